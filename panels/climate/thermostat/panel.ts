@@ -1,0 +1,223 @@
+/** The air-conditioner thermostat: networked and infrared variants on one page body. */
+import { elementsById, setText, show } from "../../../runtime/dom.ts";
+import type { DeviceId, Host } from "../../../runtime/host.ts";
+import { handleDirectionPacket } from "../../../runtime/language.ts";
+import { hideLoader } from "../../../runtime/page.ts";
+import { copyRecord } from "../../../runtime/record.ts";
+import { fromTenths, readingText, toTenths, unitSign } from "../../../runtime/values.ts";
+import { displayedSetPoint } from "../slider/rules.ts";
+import { createSetPointSlider } from "../slider/slider.ts";
+import {
+  ACTIVE_ICON,
+  FAN_CODE,
+  FAN_ICONS,
+  INACTIVE_ICON,
+  MODE_CODE,
+  MODE_ICONS,
+  ROUNDING,
+  fanIcon,
+  modeIcon,
+  type FanIcon,
+  type ModeIcon,
+  type Variant,
+} from "./rules.ts";
+
+export interface ThermostatRecord {
+  deviceID?: DeviceId;
+  DevicePower: number;
+  DeviceMode: number;
+  DevieFan: number;
+  DeviceTempUnit: number;
+  SetPointTemp: number;
+  RoomTemp?: number;
+}
+
+export const IDS = [
+  "app",
+  "roomTemp",
+  "tempdiv",
+  "roomUnit",
+  "power",
+  "setPoint",
+  "setPointUnit",
+  "marks",
+  "thumb",
+  "level1",
+  "level2",
+  ...MODE_ICONS,
+  ...FAN_ICONS,
+  "auto",
+  "low",
+  "med",
+  "high",
+  "powerOverlay",
+  "acOff",
+  "powerOff",
+  "roomTempOffLtr",
+  "roomTempOffRtl",
+] as const;
+
+export function createThermostat(doc: Document, host: Host) {
+  const el = elementsById(doc, IDS);
+  const state = {
+    variant: "networked" as Variant,
+    deviceId: 0 as DeviceId,
+    power: 0,
+    mode: 0,
+    fan: 0,
+    unit: 0,
+    setPoint: 0,
+    roomTemp: 0,
+    limits: { lower: 0, upper: 40 },
+  };
+
+  const slider = createSetPointSlider(
+    { thumb: el.thumb, readout: el.setPoint, marks: el.marks, background: el.app },
+    {
+      limits: () => state.limits,
+      display: (t) => displayedSetPoint(t, ROUNDING[state.variant]),
+      canStart: () => state.power === 1,
+      onRelease: send,
+      // A gesture the browser took away was never confirmed: show the device's value again.
+      onCancel: () => slider.place(state.setPoint),
+    },
+  );
+
+  function send(): void {
+    host.send(
+      "ModifyThermostat",
+      state.deviceId,
+      state.mode,
+      state.power,
+      state.unit,
+      state.fan,
+      toTenths(slider.displayed ?? state.setPoint),
+      state.variant === "infrared" ? 0 : state.roomTemp,
+    );
+  }
+
+  function colourIcons(): void {
+    const mode = modeIcon(state.mode);
+    const fan = fanIcon(state.fan);
+    for (const id of MODE_ICONS) el[id].style.color = id === mode ? ACTIVE_ICON : INACTIVE_ICON;
+    for (const id of FAN_ICONS) el[id].style.color = id === fan ? ACTIVE_ICON : INACTIVE_ICON;
+  }
+
+  function roomValues(): HTMLElement[] {
+    return Array.from(doc.querySelectorAll<HTMLElement>(".roomTemp"));
+  }
+
+  function redraw(input: ThermostatRecord, variant: Variant): void {
+    const record = copyRecord(input);
+    state.power = record.DevicePower;
+    state.mode = record.DeviceMode;
+    state.unit = record.DeviceTempUnit;
+    state.fan = record.DevieFan;
+    state.setPoint = fromTenths(record.SetPointTemp);
+    if (variant === "networked") {
+      state.roomTemp = record.RoomTemp ?? 0;
+      const text = readingText(state.roomTemp);
+      roomValues().forEach((value) => setText(value, text));
+    } else {
+      for (const hidden of [el.roomTemp, el.tempdiv, el.roomTempOffLtr, el.roomTempOffRtl, ...roomValues()]) {
+        show(hidden, false);
+      }
+    }
+    const off = state.power === 0;
+    show(el.powerOverlay, off);
+    el.level1.style.pointerEvents = off ? "none" : "";
+    el.level2.style.pointerEvents = off ? "none" : "";
+    if (!off) colourIcons();
+    const sign = unitSign(state.unit);
+    if (variant === "networked") setText(el.roomUnit, sign);
+    setText(el.setPointUnit, sign);
+    slider.place(state.setPoint);
+  }
+
+  function first(record: ThermostatRecord, variant: Variant): void {
+    const copy = copyRecord(record);
+    state.variant = variant;
+    state.deviceId = copy.deviceID ?? 0;
+    slider.buildMarks();
+    slider.setOffset(0);
+    redraw(copy, variant);
+    hideLoader(doc);
+  }
+
+  function PowerClick(): void {
+    state.power = state.power === 0 ? 1 : 0;
+    send();
+  }
+
+  function IconClick(row: "mode" | "fan", code: number): void {
+    if (row === "mode") state.mode = code;
+    else state.fan = code;
+    send();
+  }
+
+  el.power.addEventListener("click", PowerClick);
+  el.powerOff.addEventListener("click", PowerClick);
+  for (const id of MODE_ICONS) el[id].addEventListener("click", () => IconClick("mode", MODE_CODE[id as ModeIcon]));
+  for (const id of FAN_ICONS) el[id].addEventListener("click", () => IconClick("fan", FAN_CODE[id as FanIcon]));
+
+  return {
+    SetMinTemp(tenths: number) {
+      state.limits = { ...state.limits, lower: fromTenths(tenths) };
+    },
+    SetMaxTemp(tenths: number) {
+      state.limits = { ...state.limits, upper: fromTenths(tenths) };
+    },
+    RangeInit(record: ThermostatRecord) {
+      first(record, "networked");
+    },
+    RangeIRInit(record: ThermostatRecord) {
+      first(record, "infrared");
+    },
+    RefreshUi(record: ThermostatRecord) {
+      redraw(record, "networked");
+    },
+    RefreshIRUi(record: ThermostatRecord) {
+      redraw(record, "infrared");
+    },
+    ReInitTemperatureGrades() {
+      slider.buildMarks();
+      slider.place(state.setPoint);
+    },
+    HandleLanguage(packet: string) {
+      const { fields, direction } = handleDirectionPacket(
+        doc,
+        packet,
+        [
+          [1, el.roomTemp],
+          [2, el.acOff],
+          [4, el.auto],
+          [5, el.low],
+          [6, el.med],
+          [7, el.high],
+        ],
+        { important: true },
+      );
+      const label = fields[3];
+      if (label !== undefined && direction) {
+        setText(direction === "ltr" ? el.roomTempOffLtr : el.roomTempOffRtl, label);
+        setText(direction === "ltr" ? el.roomTempOffRtl : el.roomTempOffLtr, "");
+      }
+    },
+    PowerClick,
+    IconClick,
+    /** For tests and the simulator: the panel's view of itself. */
+    inspect() {
+      return {
+        ...state,
+        limits: { ...state.limits },
+        offset: slider.offset,
+        dragging: slider.dragging,
+        displayed: slider.displayed,
+        marks: [...slider.marks],
+        gradientTarget: slider.gradientTarget,
+      };
+    },
+  };
+}
+
+export type Thermostat = ReturnType<typeof createThermostat>;

@@ -1,0 +1,46 @@
+/** Every folder the build reads from or writes to, named once. */
+import { dirname, join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+
+export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "..");
+export const DIST = join(ROOT, "dist");
+export const ASSET_ROOT = process.env.ASSET_ROOT ? resolve(process.env.ASSET_ROOT) : join(DIST, "assets");
+export const MANIFEST = join(ASSET_ROOT, "manifest.json");
+
+export const SOURCES = {
+  frames: join(ROOT, "runtime", "frames"),
+  runtimeCss: join(ROOT, "runtime", "css"),
+  panels: join(ROOT, "panels"),
+  images: join(ROOT, "assets", "images"),
+  svg: join(ROOT, "assets", "svg"),
+  layout: join(ROOT, "assets", "layout"),
+  data: join(ROOT, "assets", "data"),
+  modules: join(ROOT, "node_modules"),
+};
+
+/** Folders of the asset root, relative to it. */
+export const OUT = {
+  layout: "layout",
+  thirdparty: "layout/thirdparty",
+  css: "css",
+  js: "js",
+  images: "images",
+  brandlogo: "images/brandlogo",
+  svg: "svg",
+  fonts: "fonts",
+} as const;
+
+/** Font files of the two font-face sheets and the icon sheet: asset name -> npm source. */
+export const FONT_FILES: Record<string, string> = {
+  "Vazirmatn-Regular.woff2": "vazirmatn/fonts/webfonts/Vazirmatn-Regular.woff2",
+  "Vazirmatn-Bold.woff2": "vazirmatn/fonts/webfonts/Vazirmatn-Bold.woff2",
+  "Inter-Medium-latin.woff2": "@fontsource/inter/files/inter-latin-500-normal.woff2",
+  "Inter-Medium-latin-ext.woff2": "@fontsource/inter/files/inter-latin-ext-500-normal.woff2",
+  "Inter-Medium-cyrillic.woff2": "@fontsource/inter/files/inter-cyrillic-500-normal.woff2",
+  "Inter-Light-latin.woff2": "@fontsource/inter/files/inter-latin-300-normal.woff2",
+  "DSEG7Classic-Regular.woff2": "dseg/fonts/DSEG7-Classic/DSEG7Classic-Regular.woff2",
+  "material.woff2": "material-icons/iconfont/material-icons.woff2",
+};
+
+/** Picture sources are drawn at their CSS size and rendered at this density. */
+export const IMAGE_DENSITY = 3;
