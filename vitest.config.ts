@@ -2,7 +2,12 @@ import { defineConfig } from "vitest/config";
 
 export default defineConfig({
   test: {
-    include: ["runtime/**/*.test.ts", "panels/**/*.test.ts", "simulator/**/*.test.ts", "tests/**/*.test.ts"],
+    include: [
+      "runtime/**/*.test.ts",
+      "panels/**/*.test.ts",
+      "simulator/**/*.test.ts",
+      "tests/**/*.test.ts",
+    ],
     testTimeout: 30_000,
     hookTimeout: 60_000,
   },

@@ -12,7 +12,14 @@ export const FRAMES = [
 export type FramePath = (typeof FRAMES)[number];
 
 export const STYLE_MARKERS = ["fontCss", "css", "css1", "css2", "css3"] as const;
-export const SCRIPT_MARKERS = ["script", "script1", "script2", "script3", "script4", "script5"] as const;
+export const SCRIPT_MARKERS = [
+  "script",
+  "script1",
+  "script2",
+  "script3",
+  "script4",
+  "script5",
+] as const;
 export type StyleMarker = (typeof STYLE_MARKERS)[number];
 export type ScriptMarker = (typeof SCRIPT_MARKERS)[number];
 export type Marker = StyleMarker | ScriptMarker | "body";

@@ -12,14 +12,20 @@ export function expose(entries: EntryPoints, win: Window = window): void {
  * Exposes entry points that build the panel on their first call, so panel code does
  * nothing at load and works whether its script stands before or after the page body.
  */
-export function exposeLazy<T extends EntryPoints>(
-  names: readonly (keyof T & string)[],
-  create: () => T,
+export function exposeLazy(
+  names: readonly string[],
+  create: () => object,
   win: Window = window,
 ): void {
-  let panel: T | null = null;
-  const get = () => (panel ??= create());
+  let panel: EntryPoints | null = null;
+  const get = () => (panel ??= create() as EntryPoints);
   const entries: EntryPoints = {};
-  for (const name of names) entries[name] = (...args: unknown[]) => get()[name](...args);
+  for (const name of names) {
+    entries[name] = (...args: unknown[]) => {
+      const fn = get()[name];
+      if (typeof fn !== "function") throw new Error(`panel has no entry point ${name}`);
+      fn(...args);
+    };
+  }
   expose(entries, win);
 }

@@ -1,7 +1,15 @@
 /** Writes the asset root (dist/assets) that the app loads, with its manifest. */
 import { build as esbuild, transform } from "esbuild";
 import { Resvg } from "@resvg/resvg-js";
-import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from "node:fs";
 import { dirname, extname, join, relative, resolve } from "node:path";
 import { FRAMES } from "../runtime/compose.ts";
 import { loadContracts } from "./panels.ts";
@@ -46,11 +54,14 @@ export async function buildAssets(): Promise<void> {
   rmSync(ASSET_ROOT, { recursive: true, force: true });
   for (const folder of Object.values(OUT)) mkdirSync(join(ASSET_ROOT, folder), { recursive: true });
 
-  for (const frame of FRAMES) copyFileSync(join(SOURCES.frames, frame.slice("layout/".length)), out(frame));
-  for (const [name, from] of Object.entries(FONT_FILES)) copyFileSync(join(SOURCES.modules, from), out(`${OUT.fonts}/${name}`));
+  for (const frame of FRAMES)
+    copyFileSync(join(SOURCES.frames, frame.slice("layout/".length)), out(frame));
+  for (const [name, from] of Object.entries(FONT_FILES))
+    copyFileSync(join(SOURCES.modules, from), out(`${OUT.fonts}/${name}`));
 
   const jobs: Promise<void>[] = [];
-  for (const file of walk(SOURCES.runtimeCss)) jobs.push(minifyCss(file, `${OUT.css}/${relative(SOURCES.runtimeCss, file)}`));
+  for (const file of walk(SOURCES.runtimeCss))
+    jobs.push(minifyCss(file, `${OUT.css}/${relative(SOURCES.runtimeCss, file)}`));
 
   // Pictures: SVG sources become the .png names pages use; the remote icons stay SVG.
   for (const file of walk(SOURCES.images)) {
@@ -58,8 +69,10 @@ export async function buildAssets(): Promise<void> {
     if (extname(file) === ".svg") renderSvg(file, `${OUT.images}/${rel.replace(/\.svg$/, ".png")}`);
     else copyFileSync(file, out(`${OUT.images}/${rel}`));
   }
-  for (const file of walk(SOURCES.svg)) copyFileSync(file, out(`${OUT.svg}/${relative(SOURCES.svg, file)}`));
-  for (const file of walk(SOURCES.layout)) copyFileSync(file, out(`${OUT.layout}/${relative(SOURCES.layout, file)}`));
+  for (const file of walk(SOURCES.svg))
+    copyFileSync(file, out(`${OUT.svg}/${relative(SOURCES.svg, file)}`));
+  for (const file of walk(SOURCES.layout))
+    copyFileSync(file, out(`${OUT.layout}/${relative(SOURCES.layout, file)}`));
   for (const file of walk(SOURCES.data)) copyFileSync(file, out(relative(SOURCES.data, file)));
 
   const contracts = await loadContracts();
@@ -100,7 +113,9 @@ export async function buildAssets(): Promise<void> {
     }),
   };
   writeFileSync(MANIFEST, `${JSON.stringify(manifest, null, 2)}\n`);
-  console.log(`asset root written to ${relative(process.cwd(), ASSET_ROOT) || "."} in ${Date.now() - started} ms (${contracts.length} panels)`);
+  console.log(
+    `asset root written to ${relative(process.cwd(), ASSET_ROOT) || "."} in ${Date.now() - started} ms (${contracts.length} panels)`,
+  );
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

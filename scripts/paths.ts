@@ -4,7 +4,9 @@ import { fileURLToPath } from "node:url";
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 export const DIST = join(ROOT, "dist");
-export const ASSET_ROOT = process.env.ASSET_ROOT ? resolve(process.env.ASSET_ROOT) : join(DIST, "assets");
+export const ASSET_ROOT = process.env.ASSET_ROOT
+  ? resolve(process.env.ASSET_ROOT)
+  : join(DIST, "assets");
 export const MANIFEST = join(ASSET_ROOT, "manifest.json");
 
 export const SOURCES = {

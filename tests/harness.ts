@@ -97,7 +97,11 @@ const RECORDING_INVOKER = `
   window.JSInvoker = new Proxy({}, { get: (_, op) => (...args) => { window.__commands.push({ op: String(op), args }); } });
 `;
 
-export async function openPanel(browser: Browser, panel: ManifestPanel, options: OpenOptions = {}): Promise<OpenedPanel> {
+export async function openPanel(
+  browser: Browser,
+  panel: ManifestPanel,
+  options: OpenOptions = {},
+): Promise<OpenedPanel> {
   const width = options.width ?? 390;
   const height = options.height ?? 844;
   const context = await browser.newContext({
@@ -122,14 +126,18 @@ export async function openPanel(browser: Browser, panel: ManifestPanel, options:
       problems.push(`request outside the asset root: ${url.href}`);
       return route.abort();
     }
-    if (url.href.split("?")[0] === pageUrl) return route.fulfill({ body: html, contentType: TYPES[".html"] });
+    if (url.href.split("?")[0] === pageUrl)
+      return route.fulfill({ body: html, contentType: TYPES[".html"] });
     const path = normalize(decodeURIComponent(url.pathname)).replace(/^\/+/, "");
     const file = join(ASSET_ROOT, path);
     if (path.startsWith("..") || !existsSync(file)) {
       problems.push(`missing asset: ${path}`);
       return route.fulfill({ status: 404, body: "" });
     }
-    return route.fulfill({ body: readFileSync(file), contentType: TYPES[extname(file)] ?? "application/octet-stream" });
+    return route.fulfill({
+      body: readFileSync(file),
+      contentType: TYPES[extname(file)] ?? "application/octet-stream",
+    });
   });
   await page.goto(pageUrl, { waitUntil: "load" });
   return {
@@ -139,11 +147,18 @@ export async function openPanel(browser: Browser, panel: ManifestPanel, options:
     consoleErrors,
     call: (name, ...args) =>
       page.evaluate(
-        ([fn, values]) => (window as unknown as Record<string, (...a: unknown[]) => void>)[fn](...values),
+        ([fn, values]) =>
+          (window as unknown as Record<string, (...a: unknown[]) => void>)[fn](...values),
         [name, args] as const,
       ),
-    commands: () => page.evaluate(() => (window as unknown as { __commands: { op: string; args: HostArg[] }[] }).__commands),
-    clearCommands: () => page.evaluate(() => void ((window as unknown as { __commands: unknown[] }).__commands.length = 0)),
+    commands: () =>
+      page.evaluate(
+        () => (window as unknown as { __commands: { op: string; args: HostArg[] }[] }).__commands,
+      ),
+    clearCommands: () =>
+      page.evaluate(
+        () => void ((window as unknown as { __commands: unknown[] }).__commands.length = 0),
+      ),
     close: () => context.close(),
   };
 }
@@ -156,7 +171,10 @@ export async function touchDrag(
   steps = 12,
 ): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: from.x, y: from.y }] });
+  await cdp.send("Input.dispatchTouchEvent", {
+    type: "touchStart",
+    touchPoints: [{ x: from.x, y: from.y }],
+  });
   for (let i = 1; i <= steps; i++) {
     const x = from.x + ((to.x - from.x) * i) / steps;
     const y = from.y + ((to.y - from.y) * i) / steps;

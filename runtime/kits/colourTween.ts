@@ -23,7 +23,13 @@ export function parseColour(text: string): Rgb | null {
 export function sameColour(a: string, b: string): boolean {
   const x = parseColour(a);
   const y = parseColour(b);
-  return !!x && !!y && Math.round(x[0]) === Math.round(y[0]) && Math.round(x[1]) === Math.round(y[1]) && Math.round(x[2]) === Math.round(y[2]);
+  return (
+    !!x &&
+    !!y &&
+    Math.round(x[0]) === Math.round(y[0]) &&
+    Math.round(x[1]) === Math.round(y[1]) &&
+    Math.round(x[2]) === Math.round(y[2])
+  );
 }
 
 export interface ColourTween {

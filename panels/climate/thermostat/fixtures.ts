@@ -15,6 +15,5 @@ export const switchedOff: ThermostatRecord = { ...coolingAt22_5, DevicePower: 0 
 
 export const noRoomReading: ThermostatRecord = { ...coolingAt22_5, RoomTemp: -1 };
 
-export const englishPacket =
-  "ltr;Room temperature;Device is off;Room;Auto;Low;Medium;High";
+export const englishPacket = "ltr;Room temperature;Device is off;Room;Auto;Low;Medium;High";
 export const persianPacket = "rtl;دمای اتاق;دستگاه خاموش است;دمای اتاق;خودکار;کم;متوسط;زیاد";

@@ -119,7 +119,13 @@ export function createThermostat(doc: Document, host: Host) {
       const text = readingText(state.roomTemp);
       roomValues().forEach((value) => setText(value, text));
     } else {
-      for (const hidden of [el.roomTemp, el.tempdiv, el.roomTempOffLtr, el.roomTempOffRtl, ...roomValues()]) {
+      for (const hidden of [
+        el.roomTemp,
+        el.tempdiv,
+        el.roomTempOffLtr,
+        el.roomTempOffRtl,
+        ...roomValues(),
+      ]) {
         show(hidden, false);
       }
     }
@@ -157,8 +163,10 @@ export function createThermostat(doc: Document, host: Host) {
 
   el.power.addEventListener("click", PowerClick);
   el.powerOff.addEventListener("click", PowerClick);
-  for (const id of MODE_ICONS) el[id].addEventListener("click", () => IconClick("mode", MODE_CODE[id as ModeIcon]));
-  for (const id of FAN_ICONS) el[id].addEventListener("click", () => IconClick("fan", FAN_CODE[id as FanIcon]));
+  for (const id of MODE_ICONS)
+    el[id].addEventListener("click", () => IconClick("mode", MODE_CODE[id as ModeIcon]));
+  for (const id of FAN_ICONS)
+    el[id].addEventListener("click", () => IconClick("fan", FAN_CODE[id as FanIcon]));
 
   return {
     SetMinTemp(tenths: number) {
