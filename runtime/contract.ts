@@ -9,6 +9,8 @@ export interface PanelVariant {
   first: string;
   /** Refresh entry points of this variant. */
   refresh: string[];
+  /** Page body of this variant when it differs from the panel's. */
+  body?: string;
 }
 
 /** A third-party appliance model (16-character identifier) shown by this panel. */
