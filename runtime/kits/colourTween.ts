@@ -83,9 +83,14 @@ export function createColourTween(
         ],
         { duration: durationMs, easing: "ease-out" },
       );
-      animation.onfinish = () => {
-        animation = null;
-      };
+      const mine = animation;
+      // A replaced tween rejects its promise; that is the expected way for it to end.
+      mine.finished.then(
+        () => {
+          if (animation === mine) animation = null;
+        },
+        () => undefined,
+      );
     },
     stop() {
       animation?.cancel();
