@@ -31,11 +31,15 @@ export interface HostOps {
   ChangeMood: Untyped;
   SaveMood: Untyped;
   // Switching
-  ChangeSwitchState: Untyped;
-  TriggerDelayOff: Untyped;
-  ChangeSocketState: Untyped;
-  CurtainAction: Untyped;
-  OpenCurtainByPercent: Untyped;
+  /** Level 0 off, 100 on; channel 255 of a relay module is all its channels. */
+  ChangeSwitchState(deviceId: DeviceId, channel: number, level: number): void;
+  /** Delay as "mm:ss". */
+  TriggerDelayOff(deviceId: DeviceId, delay: string): void;
+  ChangeSocketState(deviceId: DeviceId, outlet: number, level: number): void;
+  /** Action 0 open, 1 stop, 2 close. */
+  CurtainAction(deviceId: DeviceId, action: number): void;
+  /** Position 0 (open) to 100 (closed). */
+  OpenCurtainByPercent(deviceId: DeviceId, percent: number): void;
   // Electric oven
   TiggerDeviceSwitch: Untyped;
   TiggerDeviceState: Untyped;
