@@ -1,0 +1,148 @@
+// @vitest-environment happy-dom
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  ITEM_PX,
+  RollPicker,
+  columnValues,
+  presetIndexes,
+  type RollPickerOptions,
+} from "./rollPicker.ts";
+
+const HOURS = { min: 0, max: 24 };
+const MINUTES = { min: 0, max: 59, unit: " M" };
+const SECONDS = { min: 0, max: 59, unit: " S" };
+
+function picker(extra: Partial<RollPickerOptions> = {}) {
+  const onConfirm = vi.fn();
+  const onCancel = vi.fn();
+  const p = RollPicker({
+    doc: document,
+    title: "Timer",
+    confirmText: "Confirm",
+    cancelText: "Cancel",
+    columns: [HOURS],
+    onConfirm,
+    onCancel,
+    ...extra,
+  });
+  return { p, onConfirm, onCancel };
+}
+
+const $$ = (sel: string) => Array.from(document.querySelectorAll<HTMLElement>(sel));
+const wheels = () => $$(".rp-wheel");
+const press = (el: Element, key: string) =>
+  el.dispatchEvent(new KeyboardEvent("keydown", { key, bubbles: true }));
+
+describe("roll picker rules", () => {
+  it.each([
+    [{ min: 0, max: 24 }, 25, 0, 24],
+    [{ min: 0, max: 55, step: 5 }, 12, 0, 55],
+    [{ min: 1, max: 9, step: 0 }, 9, 1, 9], // a zero step still ends
+  ])("column %j has %s values from %s to %s", (column, count, first, last) => {
+    const values = columnValues(column);
+    expect([values.length, values[0], values.at(-1)]).toEqual([count, first, last]);
+  });
+
+  it.each([
+    ["05", undefined, [5]],
+    ["00:00", undefined, [0]], // the heater's field starts as a clock text
+    ["", "07", [7]],
+    ["abc", undefined, [0]],
+    ["31", undefined, [24]], // beyond the range: nearest end
+  ])("one column: %j (preset %j) opens at %j", (text, fallback, expected) =>
+    expect(presetIndexes([HOURS], ":", text, fallback)).toEqual(expected),
+  );
+
+  it("reads each column's part and rounds to the column's step", () => {
+    expect(presetIndexes([MINUTES, SECONDS], ":", "03:45", undefined)).toEqual([3, 45]);
+    expect(presetIndexes([{ min: 0, max: 55, step: 5 }], ":", "12", undefined)).toEqual([2]);
+  });
+});
+
+describe("roll picker", () => {
+  beforeEach(() => {
+    document.body.innerHTML = "";
+  });
+
+  it("opens on the bound field's value, confirms the padded text into the field, then closes", () => {
+    document.body.innerHTML = `<input id="timerinput" value="05">`;
+    const field = document.getElementById("timerinput") as HTMLInputElement;
+    const { p, onConfirm, onCancel } = picker({ field });
+    p.open();
+    expect(p.isOpen).toBe(true);
+    expect($$(".rp-item")).toHaveLength(25);
+    expect($$(".rp-item.is-selected").map((i) => i.textContent)).toEqual(["05"]);
+    expect(wheels()[0].scrollTop).toBe(5 * ITEM_PX);
+    press(wheels()[0], "ArrowDown");
+    press(wheels()[0], "ArrowDown");
+    press(wheels()[0], "ArrowUp");
+    expect($$(".rp-item.is-selected").map((i) => i.textContent)).toEqual(["06"]);
+    $$(".rp-confirm")[0].click();
+    expect(onConfirm).toHaveBeenCalledWith("06");
+    expect(field.value).toBe("06");
+    expect(onCancel).not.toHaveBeenCalled();
+    expect(p.isOpen).toBe(false);
+    expect($$(".rp-overlay")).toHaveLength(0);
+  });
+
+  it("cancel (button, tap behind, Escape) sends nothing and leaves the field", () => {
+    document.body.innerHTML = `<span id="delay">02:30</span>`;
+    const field = document.getElementById("delay")!;
+    const { p, onConfirm, onCancel } = picker({ field, columns: [MINUTES, SECONDS] });
+    p.open();
+    press(wheels()[1], "ArrowDown");
+    $$(".rp-cancel")[0].click();
+    p.open();
+    $$(".rp-overlay")[0].click();
+    p.open();
+    press(wheels()[0], "Escape");
+    expect(onCancel).toHaveBeenCalledTimes(3);
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(field.textContent).toBe("02:30");
+    expect(p.isOpen).toBe(false);
+  });
+
+  it("joins columns with the separator and shows each column's unit; keys stop at the ends", () => {
+    const { p, onConfirm } = picker({
+      columns: [MINUTES, SECONDS],
+      preset: "00:59",
+      separator: ":",
+    });
+    p.open();
+    expect($$(".rp-unit").map((u) => u.textContent)).toEqual([" M", " S"]);
+    press(wheels()[0], "ArrowUp");
+    press(wheels()[1], "ArrowDown");
+    press(wheels()[0], "Enter");
+    expect(onConfirm).toHaveBeenCalledWith("00:59");
+  });
+
+  it("takes the chosen row from where the wheel was scrolled", () => {
+    const { p, onConfirm } = picker({ columns: [{ min: 0, max: 55, step: 5 }] });
+    p.open();
+    const wheel = wheels()[0];
+    wheel.scrollTop = 3 * ITEM_PX + 10; // a finger let go just past the row
+    wheel.dispatchEvent(new Event("scroll"));
+    expect($$(".rp-item.is-selected").map((i) => i.textContent)).toEqual(["15"]);
+    $$(".rp-confirm")[0].click();
+    expect(onConfirm).toHaveBeenCalledWith("15");
+  });
+
+  it("never leaves two pickers, whichever instance opens, and writes host texts as text", () => {
+    const a = picker({ title: "<b>Timer</b>" });
+    const b = picker({ confirmText: "<i>OK</i>" });
+    a.p.open();
+    a.p.open();
+    expect($$(".rp-overlay")).toHaveLength(1);
+    b.p.open();
+    expect($$(".rp-overlay")).toHaveLength(1);
+    expect(a.p.isOpen).toBe(false);
+    expect(document.querySelector(".rp-confirm")!.textContent).toBe("<i>OK</i>");
+    a.p.open();
+    expect(document.querySelector(".rp-title")!.textContent).toBe("<b>Timer</b>");
+    expect(document.querySelectorAll("b, i")).toHaveLength(0);
+    a.p.close();
+    a.p.close();
+    b.p.destroy();
+    expect($$(".rp-overlay")).toHaveLength(0);
+  });
+});
