@@ -18,7 +18,10 @@ export interface DeviceContext {
   call(entry: string, ...args: unknown[]): void;
   /** Calls a panel entry point at once (startup order, console). */
   callNow(entry: string, ...args: unknown[]): void;
-  /** Repeating work of the device (countdowns, motors); cleared when the panel reloads. */
+  /**
+   * Repeating work of the device (countdowns, motors); stops when `tick` returns false and
+   * is cleared when the panel reloads.
+   */
   every(ms: number, tick: () => boolean | void): void;
   /** A line for the simulator's log. */
   log(text: string): void;
@@ -63,6 +66,21 @@ export interface DeviceModel<S> {
   packets: Record<Language, string>;
   /** Number of packet fields the panel reads (checked against every packet). */
   packetFields: number;
+  /**
+   * Arguments for an entry point from the current state, to prefill the simulator's console.
+   * Without it (or when it returns undefined) the console uses the startup call of the same
+   * name, then the packet for `HandleLanguage`, then `state.record` for refreshes.
+   */
+  argsFor?(state: S, entry: string, options: StartOptions): unknown[] | undefined;
+  /** The control a person drags (slider, knob, slide bar), for the benchmark's scripted drag. */
+  drag?: DragControl;
+}
+
+/** A dragged control: the element under the touch and the horizontal and vertical travel in px. */
+export interface DragControl {
+  selector: string;
+  dx: number;
+  dy?: number;
 }
 
 export function defineDevice<S>(model: DeviceModel<S>): DeviceModel<S> {
