@@ -25,11 +25,16 @@ export interface HostOps {
   TriggerDeviceFan: Untyped;
   TriggerDeviceHeater: Untyped;
   // Lighting
-  ChangeDimmerState: Untyped;
-  UpdateDimmerEventValue: Untyped;
-  SingleItemChange: Untyped;
-  ChangeMood: Untyped;
-  SaveMood: Untyped;
+  /** Channel 1; level 0 to 100 (0 is off). */
+  ChangeDimmerState(deviceId: DeviceId, channel: number, level: number): void;
+  /** False while the user turns the knob, true once the turn has been sent. */
+  UpdateDimmerEventValue(ended: boolean): void;
+  /** Channel levels 0 to 255. */
+  SingleItemChange(red: number, green: number, blue: number, cold: number, warm: number): void;
+  /** Mood code 0 to 9. */
+  ChangeMood(mood: number): void;
+  /** The mood message as one JSON text. */
+  SaveMood(mood: string): void;
   // Switching
   /** Level 0 off, 100 on; channel 255 of a relay module is all its channels. */
   ChangeSwitchState(deviceId: DeviceId, channel: number, level: number): void;
