@@ -2,6 +2,7 @@
 import { fourGang, TYPE_OF_GANGS } from "../../panels/switching/switch3/fixtures.ts";
 import type { SwitchRecord } from "../../panels/switching/switch3/panel.ts";
 import type { ChannelStatusRecord } from "../../panels/switching/shared/channels.ts";
+import type { Language } from "../../runtime/compose.ts";
 import { defineDevice, type DeviceEvent } from "./types.ts";
 
 interface SwitchState {
@@ -25,6 +26,19 @@ const atTheWall = (channel: number): DeviceEvent<SwitchState> => ({
   },
 });
 
+// The whole packet is the direction word.
+const PACKETS: Record<Language, string> = {
+  fa: "rtl",
+  ar: "rtl",
+  de: "ltr",
+  en: "ltr",
+  es: "ltr",
+  fr: "ltr",
+  lt: "ltr",
+  ru: "ltr",
+  zh: "ltr",
+};
+
 export default defineDevice<SwitchState>({
   panel: "switch3",
   settings: [{ id: "answerMs", title: "Answer delay (ms)", kind: "number", value: 300 }],
@@ -35,8 +49,10 @@ export default defineDevice<SwitchState>({
       status: { totalChannels: gangs, ChannelsStatus: Array.from({ length: gangs }, () => 0) },
     };
   },
-  startup: (state) => [
+  // The host's order: the record, the language, then the status at once.
+  startup: (state, { language }) => [
     { entry: "Init", args: [state.record] },
+    { entry: "HandleLanguage", args: [PACKETS[language]] },
     { entry: "ChangeStatus", args: [state.status] },
   ],
   argsFor: (state, entry) => (entry === "ChangeStatus" ? [state.status] : undefined),
@@ -52,17 +68,6 @@ export default defineDevice<SwitchState>({
     },
   },
   events: [1, 2, 3, 4].map(atTheWall),
-  // The whole packet is the direction word.
   packetFields: 1,
-  packets: {
-    fa: "rtl",
-    ar: "rtl",
-    de: "ltr",
-    en: "ltr",
-    es: "ltr",
-    fr: "ltr",
-    lt: "ltr",
-    ru: "ltr",
-    zh: "ltr",
-  },
+  packets: PACKETS,
 });
