@@ -1,0 +1,243 @@
+/**
+ * Runs one simulated device against one panel page: the host's calling order at start-up,
+ * the device's answers to commands after its answer delay, device events and console calls.
+ * Plain TypeScript like the models, so the simulator page and the benchmark share it.
+ */
+import type { Language } from "../../runtime/compose.ts";
+import type { PanelContract } from "../../runtime/contract.ts";
+import type { HostArg, HostOp } from "../../runtime/host.ts";
+import {
+  DEFAULT_ANSWER_MS,
+  type DeviceContext,
+  type DeviceModel,
+  type HostCall,
+  type StartOptions,
+} from "./types.ts";
+
+/** The part of a manifest entry the runner reads. */
+export type RunnerPanel = Pick<PanelContract, "id" | "entryPoints" | "variants" | "thirdParty">;
+
+export type LogKind = "command" | "call" | "device" | "error" | "info";
+
+export interface LogLine {
+  kind: LogKind;
+  /** Milliseconds since the runner started. */
+  at: number;
+  text: string;
+  /** Operation or entry point, for command and call lines. */
+  name?: string;
+  args?: unknown[];
+}
+
+export interface RunnerHooks {
+  /** Calls an entry point of the panel page; throws what the entry point throws. */
+  callPanel(entry: string, args: unknown[]): void;
+  log(line: LogLine): void;
+  now?(): number;
+}
+
+/** Settings as the model declares them, overridden by what a person entered. */
+export function settingValues(
+  model: Pick<DeviceModel<unknown>, "settings">,
+  overrides: Record<string, number | string> = {},
+): Record<string, number | string> {
+  const values: Record<string, number | string> = {};
+  for (const setting of model.settings) {
+    const given = overrides[setting.id];
+    values[setting.id] =
+      given === undefined ? setting.value : setting.kind === "number" ? Number(given) : given;
+  }
+  return values;
+}
+
+export function answerDelay(settings: Record<string, number | string>): number {
+  const ms = Number(settings.answerMs);
+  return Number.isFinite(ms) && ms >= 0 ? ms : DEFAULT_ANSWER_MS;
+}
+
+/**
+ * The host's calls after the page has loaded: the model's own start-up (limits, first call),
+ * then `HandleLanguage` and, for third-party appliances, `SetLogo`, unless the model's order
+ * already has them (panels that take their packet before their data).
+ */
+export function startupCalls<S>(
+  model: DeviceModel<S>,
+  panel: RunnerPanel,
+  state: S,
+  options: StartOptions,
+): HostCall[] {
+  const calls = model.startup(state, options);
+  const has = (entry: string) => calls.some((call) => call.entry === entry);
+  const packet = model.packets[options.language];
+  if (
+    panel.entryPoints.includes("HandleLanguage") &&
+    packet !== undefined &&
+    !has("HandleLanguage")
+  )
+    calls.push({ entry: "HandleLanguage", args: [packet] });
+  if (panel.thirdParty && options.model && !has("SetLogo"))
+    calls.push({ entry: "SetLogo", args: [options.model] });
+  return calls;
+}
+
+/** A private copy of host data, as the host passes literals: the panel never holds device state. */
+function copyArgs(args: unknown[]): unknown[] {
+  return args.map((arg) => (arg === undefined ? arg : JSON.parse(JSON.stringify(arg))));
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+export interface DeviceRunner<S> {
+  readonly state: S;
+  readonly options: StartOptions;
+  /** Runs the start-up calls in order; stops at the first that throws. */
+  start(): void;
+  /** A command from the panel's `JSInvoker`. */
+  command(op: string, args: HostArg[]): void;
+  raise(eventId: string): void;
+  /** A console call; errors are logged, never thrown. */
+  callEntry(entry: string, args: unknown[]): boolean;
+  /** Console prefill for an entry point. */
+  argsFor(entry: string): unknown[];
+  /** Clears the device's timers (reload, page change). */
+  stop(): void;
+}
+
+export function createRunner<S>(
+  model: DeviceModel<S>,
+  panel: RunnerPanel,
+  start: {
+    variant: string;
+    language: Language;
+    model?: string;
+    settings?: Record<string, number | string>;
+  },
+  hooks: RunnerHooks,
+): DeviceRunner<S> {
+  const clock = hooks.now ?? (() => Date.now());
+  const began = clock();
+  const options: StartOptions = {
+    variant: start.variant,
+    language: start.language,
+    model: start.model,
+    settings: settingValues(model, start.settings),
+  };
+  const delay = answerDelay(options.settings);
+  const timeouts = new Set<ReturnType<typeof setTimeout>>();
+  const intervals = new Set<ReturnType<typeof setInterval>>();
+  let stopped = false;
+
+  const log = (line: Omit<LogLine, "at">) => hooks.log({ ...line, at: clock() - began });
+
+  function callPanel(entry: string, args: unknown[]): boolean {
+    if (stopped) return false;
+    const copies = copyArgs(args);
+    log({ kind: "call", name: entry, args: copies, text: entry });
+    try {
+      hooks.callPanel(entry, copies);
+      return true;
+    } catch (error) {
+      log({ kind: "error", name: entry, text: `${entry} threw: ${errorText(error)}` });
+      return false;
+    }
+  }
+
+  const ctx: DeviceContext = {
+    call(entry, ...args) {
+      // The answer carries the state at the time of the answer, as a device would report it.
+      const timer = setTimeout(() => {
+        timeouts.delete(timer);
+        callPanel(entry, args);
+      }, delay);
+      timeouts.add(timer);
+    },
+    callNow(entry, ...args) {
+      callPanel(entry, args);
+    },
+    every(ms, tick) {
+      const timer = setInterval(() => {
+        let more: boolean | void;
+        try {
+          more = tick();
+        } catch (error) {
+          more = false;
+          log({ kind: "error", text: `device timer failed: ${errorText(error)}` });
+        }
+        if (more === false || stopped) {
+          clearInterval(timer);
+          intervals.delete(timer);
+        }
+      }, ms);
+      intervals.add(timer);
+    },
+    log(text) {
+      log({ kind: "device", text });
+    },
+  };
+
+  const state = model.create(options);
+
+  return {
+    state,
+    options,
+    start() {
+      for (const call of startupCalls(model, panel, state, options))
+        if (!callPanel(call.entry, call.args)) return;
+    },
+    command(op, args) {
+      if (stopped) return;
+      log({ kind: "command", name: op, args: copyArgs(args), text: op });
+      const answer = model.commands[op as HostOp];
+      if (!answer) {
+        log({ kind: "error", name: op, text: `the simulated device does not know ${op}` });
+        return;
+      }
+      try {
+        answer(state, args, ctx);
+      } catch (error) {
+        log({ kind: "error", name: op, text: `the device failed on ${op}: ${errorText(error)}` });
+      }
+    },
+    raise(eventId) {
+      const event = model.events.find((e) => e.id === eventId);
+      if (!event) {
+        log({ kind: "error", text: `no device event ${eventId}` });
+        return;
+      }
+      log({ kind: "info", text: `event: ${event.title}` });
+      try {
+        event.run(state, ctx);
+      } catch (error) {
+        log({ kind: "error", text: `event ${event.title} failed: ${errorText(error)}` });
+      }
+    },
+    callEntry(entry, args) {
+      if (!panel.entryPoints.includes(entry)) {
+        log({ kind: "error", name: entry, text: `the panel has no entry point ${entry}` });
+        return false;
+      }
+      return callPanel(entry, args);
+    },
+    argsFor(entry) {
+      const own = model.argsFor?.(state, entry, options);
+      if (own) return own;
+      const startup = startupCalls(model, panel, state, options).find((c) => c.entry === entry);
+      if (startup) return startup.args;
+      if (entry === "HandleLanguage") return [model.packets[options.language]];
+      const record = (state as { record?: unknown } | null)?.record;
+      const variant = panel.variants.find((v) => v.id === options.variant);
+      if (record !== undefined && (variant?.refresh.includes(entry) || /^Refresh/i.test(entry)))
+        return [record];
+      return [];
+    },
+    stop() {
+      stopped = true;
+      timeouts.forEach(clearTimeout);
+      intervals.forEach(clearInterval);
+      timeouts.clear();
+      intervals.clear();
+    },
+  };
+}

@@ -1,0 +1,264 @@
+/**
+ * The host simulator's server: the gallery and panel view, the asset root, and pages composed
+ * the way the host composes them. Listens on 127.0.0.1 only and serves nothing outside the
+ * asset root and the simulator's own files.
+ *
+ *   npm start [-- --rebuild]      PORT=8090 by default; REBUILD=1 forces a fresh build
+ */
+import { build as esbuild } from "esbuild";
+import { existsSync, readdirSync, readFileSync, realpathSync, statSync } from "node:fs";
+import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
+import { extname, join, resolve, sep } from "node:path";
+import { composePanel, LANGUAGES, type Language } from "../runtime/compose.ts";
+import type { PanelContract } from "../runtime/contract.ts";
+import { ASSET_ROOT, ROOT } from "../scripts/paths.ts";
+
+export const DEFAULT_PORT = 8090;
+const HOST = "127.0.0.1";
+const UI_DIR = join(ROOT, "simulator", "ui");
+/** The composed page lives in the asset root's URL space, so its base is the asset root. */
+export const COMPOSED_PATH = "/assets/composed.html";
+
+const TYPES: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json; charset=utf-8",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".svg": "image/svg+xml",
+  ".woff2": "font/woff2",
+  ".ttf": "font/ttf",
+  ".gif": "image/gif",
+  ".txt": "text/plain; charset=utf-8",
+};
+
+type ManifestPanel = Omit<PanelContract, "sources">;
+
+function readManifest(root: string): { panels: ManifestPanel[] } {
+  return JSON.parse(readFileSync(join(root, "manifest.json"), "utf8")) as {
+    panels: ManifestPanel[];
+  };
+}
+
+/** Every page body the host may open for a panel: its own, its variants' and its models'. */
+export function bodiesOf(panel: ManifestPanel): Set<string> {
+  const bodies = new Set([panel.body]);
+  for (const variant of panel.variants) if (variant.body) bodies.add(variant.body);
+  if (panel.thirdParty) {
+    bodies.add(panel.thirdParty.defaultBody);
+    for (const model of panel.thirdParty.models) if (model.body) bodies.add(model.body);
+  }
+  return bodies;
+}
+
+/**
+ * Maps a URL path below the asset root to a file inside it, or null. Refuses `..`, absolute
+ * and backslash paths, NUL bytes, anything that is not a regular file, and symbolic links
+ * that lead out of the root.
+ */
+export function resolveAsset(root: string, urlPath: string): string | null {
+  let rel: string;
+  try {
+    rel = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  if (rel.includes("\0") || rel.includes("\\")) return null;
+  const parts = rel.split("/").filter((part) => part !== "" && part !== ".");
+  if (parts.length === 0 || parts.some((part) => part === "..")) return null;
+  const base = resolve(root);
+  const file = resolve(base, ...parts);
+  if (!file.startsWith(base + sep)) return null;
+  try {
+    const real = realpathSync(file);
+    const realBase = realpathSync(base);
+    if (!real.startsWith(realBase + sep) || !statSync(real).isFile()) return null;
+    return real;
+  } catch {
+    return null;
+  }
+}
+
+/** The composed page for `?panel=&lang=&body=`, or an error text for a 404. */
+export function composedPage(
+  root: string,
+  query: URLSearchParams,
+): { html: string } | { error: string } {
+  const panel = readManifest(root).panels.find((p) => p.id === query.get("panel"));
+  if (!panel) return { error: "no such panel in the manifest" };
+  const language = (query.get("lang") ?? "en") as Language;
+  if (!LANGUAGES.includes(language)) return { error: "unknown language" };
+  const body = query.get("body") ?? panel.body;
+  if (!bodiesOf(panel).has(body)) return { error: "not a page body of this panel" };
+  const read = (path: string) => {
+    const file = resolveAsset(root, path);
+    if (!file) throw new Error(`missing asset ${path}`);
+    return readFileSync(file, "utf8");
+  };
+  try {
+    return { html: composePanel(read, panel, language, body) };
+  } catch (error) {
+    return { error: (error as Error).message };
+  }
+}
+
+const INDEX_HTML = `<!DOCTYPE html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width,initial-scale=1">
+<title>Panel simulator</title>
+<link rel="icon" href="data:,">
+<link rel="stylesheet" href="/sim/app.css">
+</head>
+<body>
+<div id="sim"></div>
+<script src="/sim/app.js"></script>
+</body>
+</html>
+`;
+
+/** Bundles the simulator page; the device models run in it, next to the panel frame. */
+async function bundleUi(): Promise<string> {
+  const result = await esbuild({
+    entryPoints: [join(UI_DIR, "app.ts")],
+    bundle: true,
+    write: false,
+    format: "iife",
+    target: "chrome100",
+    sourcemap: "inline",
+    logLevel: "silent",
+  });
+  return result.outputFiles[0]?.text ?? "";
+}
+
+function newestMtime(dir: string): number {
+  if (!existsSync(dir)) return 0;
+  let newest = 0;
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    if (entry.name === "node_modules" || entry.name.startsWith(".")) continue;
+    const path = join(dir, entry.name);
+    newest = Math.max(newest, entry.isDirectory() ? newestMtime(path) : statSync(path).mtimeMs);
+  }
+  return newest;
+}
+
+/** The asset root needs a build when it is missing or older than the sources it is made of. */
+export function needsBuild(root: string = ASSET_ROOT): boolean {
+  const manifest = join(root, "manifest.json");
+  if (!existsSync(manifest)) return true;
+  const built = statSync(manifest).mtimeMs;
+  return ["runtime", "panels", "assets", "scripts"].some(
+    (dir) => newestMtime(join(ROOT, dir)) > built,
+  );
+}
+
+export interface ServerOptions {
+  port?: number;
+  /** "auto": build when missing or stale (the default); true: always; false: never. */
+  build?: boolean | "auto";
+  /** Asset root to serve; the build writes ASSET_ROOT. */
+  root?: string;
+}
+
+export interface RunningServer {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+function send(
+  res: ServerResponse,
+  status: number,
+  body: string | Buffer,
+  type = TYPES[".txt"],
+): void {
+  res.writeHead(status, {
+    "Content-Type": type,
+    "Cache-Control": "no-store",
+    "X-Content-Type-Options": "nosniff",
+  });
+  res.end(res.req.method === "HEAD" ? undefined : body);
+}
+
+export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const root = resolve(options.root ?? ASSET_ROOT);
+  const build = options.build ?? "auto";
+  if (build === true || (build === "auto" && needsBuild(root))) {
+    const { buildAssets } = await import("../scripts/build.ts");
+    await buildAssets();
+  }
+  let appJs = await bundleUi().catch((error: Error) => {
+    console.error(`simulator page failed to bundle:\n${error.message}`);
+    return `document.body.textContent = ${JSON.stringify(`The simulator page failed to bundle: ${error.message}`)};`;
+  });
+  const appCss = readFileSync(join(UI_DIR, "app.css"), "utf8");
+
+  function handle(req: IncomingMessage, res: ServerResponse): void {
+    if (req.method !== "GET" && req.method !== "HEAD") return send(res, 405, "method not allowed");
+    const url = new URL(req.url ?? "/", "http://localhost");
+    const path = url.pathname;
+    if (path === "/" || path === "/index.html") return send(res, 200, INDEX_HTML, TYPES[".html"]);
+    if (path === "/sim/app.js") return send(res, 200, appJs, TYPES[".js"]);
+    if (path === "/sim/app.css") return send(res, 200, appCss, TYPES[".css"]);
+    if (path === COMPOSED_PATH) {
+      const page = composedPage(root, url.searchParams);
+      return "html" in page
+        ? send(res, 200, page.html, TYPES[".html"])
+        : send(res, 404, page.error);
+    }
+    if (path.startsWith("/assets/")) {
+      const file = resolveAsset(root, path.slice("/assets/".length));
+      if (!file) return send(res, 404, "not found");
+      return send(res, 200, readFileSync(file), TYPES[extname(file)] ?? "application/octet-stream");
+    }
+    return send(res, 404, "not found");
+  }
+
+  const server = createServer((req, res) => {
+    try {
+      handle(req, res);
+    } catch (error) {
+      console.error(error);
+      if (!res.headersSent) send(res, 500, "server error");
+      else res.end();
+    }
+  });
+  await new Promise<void>((done, fail) => {
+    server.once("error", fail);
+    server.listen(options.port ?? DEFAULT_PORT, HOST, () => done());
+  });
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://${HOST}:${port}/`,
+    port,
+    close: () =>
+      new Promise<void>((done) => {
+        appJs = "";
+        server.closeAllConnections();
+        server.close(() => done());
+      }),
+  };
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const rebuild = process.argv.includes("--rebuild") || process.env.REBUILD === "1";
+  const port = process.env.PORT ? Number(process.env.PORT) : DEFAULT_PORT;
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    console.error(`PORT must be a port number, not ${process.env.PORT}`);
+    process.exit(1);
+  }
+  const running = await startServer({ port, build: rebuild ? true : "auto" }).catch(
+    (error: NodeJS.ErrnoException) => {
+      console.error(
+        error.code === "EADDRINUSE"
+          ? `port ${port} is taken; start with PORT=<another port> npm start`
+          : error,
+      );
+      process.exit(1);
+    },
+  );
+  console.log(`host simulator: ${running.url}  (asset root ${ASSET_ROOT}; Ctrl+C stops)`);
+}

@@ -1,0 +1,62 @@
+/** The simulator page: the gallery, or a panel view when the address names a panel. */
+import { LANGUAGES, type Language } from "../../runtime/compose.ts";
+import { renderGallery, type Choice } from "./gallery.ts";
+import { h, loadManifest, phoneOf } from "./html.ts";
+import { renderView } from "./view.ts";
+
+const STORE = { language: "sim.language", phone: "sim.phone" } as const;
+
+function remembered(key: string): string | null {
+  try {
+    return localStorage.getItem(key);
+  } catch {
+    return null;
+  }
+}
+
+function remember(choice: Choice): void {
+  try {
+    localStorage.setItem(STORE.language, choice.language);
+    localStorage.setItem(STORE.phone, choice.phone.id);
+  } catch {
+    // private windows may refuse storage; the choice then lasts for this page only
+  }
+}
+
+async function main(): Promise<void> {
+  const root = document.getElementById("sim") as HTMLElement;
+  const params = new URLSearchParams(location.search);
+  const asked = params.get("lang") ?? remembered(STORE.language) ?? "en";
+  const choice: Choice = {
+    language: (LANGUAGES as readonly string[]).includes(asked) ? (asked as Language) : "en",
+    phone: phoneOf(params.get("phone") ?? remembered(STORE.phone)),
+  };
+  remember(choice);
+  let panels;
+  try {
+    panels = await loadManifest();
+  } catch (error) {
+    root.replaceChildren(
+      h("p", { class: "empty" }, `${(error as Error).message}. Run npm run build.`),
+    );
+    return;
+  }
+  const panel = params.get("panel");
+  if (panel) {
+    renderView(root, panels, {
+      ...choice,
+      panel,
+      variant: params.get("variant") ?? "",
+      model: params.get("model") ?? undefined,
+    });
+    return;
+  }
+  const show = (next: Choice) => {
+    remember(next);
+    history.replaceState(null, "", `/?lang=${next.language}&phone=${next.phone.id}`);
+    renderGallery(root, panels, next, show);
+  };
+  renderGallery(root, panels, choice, show);
+}
+
+void main();

@@ -1,0 +1,138 @@
+/** The gallery: every panel of the manifest by subsystem, with its variants. */
+import { LANGUAGES, type Language } from "../../runtime/compose.ts";
+import { DEVICES } from "../devices/index.ts";
+import {
+  h,
+  LANGUAGE_NAMES,
+  PHONES,
+  select,
+  subsystemTitle,
+  SUBSYSTEM_TITLES,
+  type ManifestPanel,
+  type Phone,
+} from "./html.ts";
+
+export interface Choice {
+  language: Language;
+  phone: Phone;
+}
+
+export function viewUrl(panel: string, variant: string, choice: Choice): string {
+  const query = new URLSearchParams({
+    panel,
+    variant,
+    lang: choice.language,
+    phone: choice.phone.id,
+  });
+  return `/?${query}`;
+}
+
+function groupOrder(a: string, b: string): number {
+  const known = Object.keys(SUBSYSTEM_TITLES);
+  const rank = (id: string) => (known.includes(id) ? known.indexOf(id) : known.length);
+  return rank(a) - rank(b) || a.localeCompare(b);
+}
+
+export function renderGallery(
+  root: HTMLElement,
+  panels: ManifestPanel[],
+  choice: Choice,
+  onChoice: (choice: Choice) => void,
+): void {
+  const groups = new Map<string, ManifestPanel[]>();
+  for (const panel of panels)
+    groups.set(panel.subsystem, [...(groups.get(panel.subsystem) ?? []), panel]);
+
+  const bar = h(
+    "header",
+    { class: "bar" },
+    h("h1", {}, "Panel simulator"),
+    h("span", { class: "muted" }, `${panels.length} panels`),
+    h("span", { class: "grow" }),
+    select(
+      "Language",
+      LANGUAGES.map((l) => ({ value: l, title: `${LANGUAGE_NAMES[l]} (${l})` })),
+      choice.language,
+      (value) => onChoice({ ...choice, language: value as Language }),
+      "galleryLanguage",
+    ),
+    select(
+      "Phone",
+      PHONES.map((p) => ({ value: p.id, title: p.title })),
+      choice.phone.id,
+      (value) => onChoice({ ...choice, phone: PHONES.find((p) => p.id === value) ?? choice.phone }),
+      "galleryPhone",
+    ),
+  );
+
+  const sections = [...groups.keys()]
+    .sort(groupOrder)
+    .map((subsystem) =>
+      h(
+        "section",
+        { class: "group", "data-subsystem": subsystem },
+        h("h2", {}, subsystemTitle(subsystem)),
+        h(
+          "div",
+          { class: "cards" },
+          ...(groups.get(subsystem) ?? []).map((panel) => card(panel, choice)),
+        ),
+      ),
+    );
+
+  root.replaceChildren(
+    bar,
+    h(
+      "main",
+      { class: "gallery" },
+      h(
+        "p",
+        { class: "intro" },
+        "Open a panel in one of its variants. The panel page is composed from the asset root as the host composes it, " +
+          "and a simulated device answers its commands. On a desktop, mouse drags in the phone frame reach the panel as touches.",
+      ),
+      panels.length === 0
+        ? h("p", { class: "empty" }, "The manifest lists no panels yet: run npm run build.")
+        : null,
+      ...sections,
+    ),
+  );
+}
+
+function card(panel: ManifestPanel, choice: Choice): HTMLElement {
+  const device = DEVICES[panel.id];
+  const models = panel.thirdParty?.models.length ?? 0;
+  return h(
+    "article",
+    { class: "card", "data-panel": panel.id },
+    h("h3", {}, panel.title),
+    h(
+      "p",
+      { class: "muted" },
+      h("code", {}, panel.id),
+      " · ",
+      h("code", {}, panel.body),
+      models ? ` · ${models} models` : null,
+    ),
+    h(
+      "p",
+      { class: device ? "badge ok" : "badge none" },
+      device ? "simulated device" : "no simulated device yet",
+    ),
+    h(
+      "div",
+      { class: "variants" },
+      ...(panel.variants.length ? panel.variants : [{ id: "", title: "Open" }]).map((variant) =>
+        h(
+          "a",
+          {
+            class: "button",
+            href: viewUrl(panel.id, variant.id, choice),
+            "data-variant": variant.id,
+          },
+          variant.title,
+        ),
+      ),
+    ),
+  );
+}

@@ -1,0 +1,496 @@
+/**
+ * The panel view: the composed page in a phone-sized frame, driven in the host's calling
+ * order by the panel's simulated device, with the command log, the entry-point console,
+ * device events and settings beside it.
+ */
+import { LANGUAGES, type Language } from "../../runtime/compose.ts";
+import type { HostArg } from "../../runtime/host.ts";
+import { DEVICES } from "../devices/index.ts";
+import { createRunner, type DeviceRunner, type LogLine } from "../devices/runner.ts";
+import type { DeviceModel } from "../devices/types.ts";
+import { viewUrl } from "./gallery.ts";
+import {
+  h,
+  LANGUAGE_NAMES,
+  PHONES,
+  select,
+  subsystemTitle,
+  type ManifestPanel,
+  type Phone,
+} from "./html.ts";
+import { bridgeMouseToTouch } from "./touch.ts";
+
+export interface ViewChoice {
+  panel: string;
+  variant: string;
+  language: Language;
+  phone: Phone;
+  /** Third-party model identifier; "" opens the panel without one. */
+  model?: string;
+}
+
+const COMPOSED = "/assets/composed.html";
+const LOG_LIMIT = 2000;
+const ARGS_SHOWN = 600;
+
+type PanelWindow = Window & typeof globalThis;
+const globalOf = (win: Window, name: string) => (win as unknown as Record<string, unknown>)[name];
+
+/** A panel without a simulated device yet: nothing is called at start, the console still works. */
+function bareModel(panel: string): DeviceModel<Record<string, never>> {
+  return {
+    panel,
+    settings: [],
+    create: () => ({}),
+    startup: () => [],
+    commands: {},
+    events: [],
+    packets: {} as DeviceModel<unknown>["packets"],
+    packetFields: 0,
+  };
+}
+
+function argText(args: unknown[] | undefined): string {
+  if (!args) return "";
+  const text = `(${args.map((a) => (a === undefined ? "undefined" : JSON.stringify(a))).join(", ")})`;
+  return text;
+}
+
+function clockText(date: Date): string {
+  const pad = (n: number, size = 2) => String(n).padStart(size, "0");
+  return `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`;
+}
+
+const WHO: Record<LogLine["kind"], string> = {
+  command: "panel → device",
+  call: "host → panel",
+  device: "device",
+  error: "error",
+  info: "note",
+};
+
+export function renderView(root: HTMLElement, panels: ManifestPanel[], initial: ViewChoice): void {
+  const panel = panels.find((p) => p.id === initial.panel);
+  if (!panel) {
+    root.replaceChildren(
+      h(
+        "main",
+        { class: "gallery" },
+        h("p", { class: "empty" }, `The manifest has no panel "${initial.panel}". `),
+        h("a", { class: "button", href: "/" }, "Back to the gallery"),
+      ),
+    );
+    return;
+  }
+  const hasDevice = Boolean(DEVICES[panel.id]);
+  const model = DEVICES[panel.id] ?? bareModel(panel.id);
+  const choice: ViewChoice = {
+    ...initial,
+    variant: panel.variants.some((v) => v.id === initial.variant)
+      ? initial.variant
+      : (panel.variants[0]?.id ?? ""),
+    model:
+      initial.model !== undefined &&
+      (initial.model === "" || panel.thirdParty?.models.some((m) => m.id === initial.model))
+        ? initial.model
+        : panel.thirdParty?.models[0]?.id,
+  };
+  const settings: Record<string, number | string> = {};
+  let runner: DeviceRunner<unknown> | null = null;
+  let generation = 0;
+
+  // --- log -------------------------------------------------------------------------------
+  const logList = h("ol", { id: "log", class: "log", "aria-live": "polite" });
+  function addLine(line: LogLine): void {
+    const args = argText(line.args);
+    const item = h(
+      "li",
+      { class: `log-line kind-${line.kind}`, "data-kind": line.kind, "data-name": line.name },
+      h("time", { title: `${line.at} ms after load` }, clockText(new Date())),
+      h("span", { class: "who" }, WHO[line.kind]),
+      h("span", { class: "what" }, line.text),
+      args
+        ? h(
+            "code",
+            { class: "args", title: args.length > ARGS_SHOWN ? args : undefined },
+            args.length > ARGS_SHOWN ? `${args.slice(0, ARGS_SHOWN)}…` : args,
+          )
+        : null,
+    );
+    const atBottom = logList.scrollHeight - logList.scrollTop - logList.clientHeight < 40;
+    logList.append(item);
+    while (logList.childElementCount > LOG_LIMIT) logList.firstElementChild?.remove();
+    if (atBottom) logList.scrollTop = logList.scrollHeight;
+    scheduleState();
+  }
+  const note = (text: string, kind: LogLine["kind"] = "info") => addLine({ kind, at: 0, text });
+
+  // --- device state ----------------------------------------------------------------------
+  const statePre = h("pre", { id: "state", class: "state" });
+  let statePending = false;
+  function scheduleState(): void {
+    if (statePending) return;
+    statePending = true;
+    requestAnimationFrame(() => {
+      statePending = false;
+      statePre.textContent = runner ? JSON.stringify(runner.state, null, 2) : "";
+      if (!argsEdited) prefill();
+    });
+  }
+
+  // --- the panel frame -------------------------------------------------------------------
+  const frame = h("iframe", { id: "panelFrame", class: "panel-frame", title: panel.title });
+  const touchNote = h("p", { class: "muted small", id: "touchNote" });
+  const injected = new WeakSet<Window>();
+
+  function bodyFor(): string {
+    const variant = panel!.variants.find((v) => v.id === choice.variant);
+    const chosen = panel!.thirdParty?.models.find((m) => m.id === choice.model);
+    return (
+      chosen?.body ??
+      variant?.body ??
+      (chosen ? panel!.thirdParty?.defaultBody : undefined) ??
+      panel!.body
+    );
+  }
+
+  /** The host object and error reporting, put into the page before any entry point runs. */
+  function inject(win: PanelWindow, gen: number): void {
+    if (injected.has(win)) return;
+    injected.add(win);
+    win.JSInvoker = new Proxy(
+      {},
+      {
+        get: (_target, op) =>
+          typeof op === "string" && op !== "then" && op !== "toJSON"
+            ? (...args: HostArg[]) => {
+                if (gen === generation) runner?.command(op, args);
+              }
+            : undefined,
+      },
+    );
+    win.addEventListener("error", (event) =>
+      note(
+        `panel page error: ${event.message}${event.filename ? ` (${event.filename.split("/").pop()}:${event.lineno})` : ""}`,
+        "error",
+      ),
+    );
+    win.addEventListener("unhandledrejection", (event) =>
+      note(`panel page: unhandled rejection: ${String(event.reason)}`, "error"),
+    );
+    const pageConsole = win.console;
+    for (const level of ["error", "warn"] as const) {
+      const original = pageConsole[level].bind(pageConsole);
+      pageConsole[level] = (...values: unknown[]) => {
+        note(
+          `panel console.${level}: ${values.map(String).join(" ")}`,
+          level === "error" ? "error" : "info",
+        );
+        original(...values);
+      };
+    }
+    const bridged = bridgeMouseToTouch(win as unknown as Parameters<typeof bridgeMouseToTouch>[0]);
+    touchNote.textContent = bridged
+      ? "Mouse drags in the frame reach the panel as touches; taps are clicks."
+      : "This browser cannot create touch events: use Chromium to drag sliders with the mouse.";
+  }
+
+  function load(): void {
+    generation++;
+    const gen = generation;
+    runner?.stop();
+    const variant = panel!.variants.find((v) => v.id === choice.variant);
+    note(
+      `loading ${panel!.title}${variant ? ` · ${variant.title}` : ""} · ${LANGUAGE_NAMES[choice.language]} · ${choice.phone.title}${choice.model ? ` · model ${choice.model}` : ""}`,
+    );
+    if (!hasDevice)
+      note("no simulated device for this panel yet: nothing is called at start; use the console");
+    runner = createRunner(
+      model,
+      panel!,
+      {
+        variant: choice.variant,
+        language: choice.language,
+        model: choice.model || undefined,
+        settings,
+      },
+      {
+        callPanel(entry, args) {
+          const win = frame.contentWindow as PanelWindow | null;
+          const fn = win && globalOf(win, entry);
+          if (!win || typeof fn !== "function")
+            throw new Error(`the page defines no global ${entry}`);
+          // Literal arguments made in the page's own realm, as the host's are.
+          const values = win.JSON.parse(JSON.stringify(args)) as unknown[];
+          (fn as (...a: unknown[]) => void).apply(win, values);
+        },
+        log: (line) => {
+          if (gen === generation) addLine(line);
+        },
+      },
+    );
+    renderDevicePane();
+    prefill();
+    frame.style.width = `${choice.phone.width}px`;
+    frame.style.height = `${choice.phone.height}px`;
+    const query = new URLSearchParams({ panel: panel!.id, lang: choice.language, body: bodyFor() });
+    const url = `${COMPOSED}?${query}`;
+    let started = false;
+    frame.onload = () => {
+      if (gen !== generation) return;
+      const win = frame.contentWindow as PanelWindow | null;
+      if (!win) return;
+      inject(win, gen);
+      if (started) {
+        note(`the page navigated to ${win.location.pathname}`);
+        return;
+      }
+      started = true;
+      runner?.start();
+      prefill();
+    };
+    // Put the host object in as soon as the new document exists, before its load event.
+    const watch = () => {
+      if (gen !== generation || started) return;
+      const doc = frame.contentDocument;
+      if (doc && doc.URL.endsWith(url) && frame.contentWindow)
+        inject(frame.contentWindow as PanelWindow, gen);
+      else requestAnimationFrame(watch);
+    };
+    frame.src = url;
+    requestAnimationFrame(watch);
+    history.replaceState(null, "", viewQuery());
+  }
+
+  function viewQuery(): string {
+    const url = viewUrl(panel!.id, choice.variant, choice);
+    return choice.model !== undefined && panel!.thirdParty
+      ? `${url}&model=${encodeURIComponent(choice.model)}`
+      : url;
+  }
+
+  // --- console ---------------------------------------------------------------------------
+  const entryInput = h("input", {
+    id: "entry",
+    list: "entryPoints",
+    autocomplete: "off",
+    spellcheck: "false",
+    value:
+      panel.variants.find((v) => v.id === choice.variant)?.refresh[0] ?? panel.entryPoints[0] ?? "",
+  });
+  const entryList = h(
+    "datalist",
+    { id: "entryPoints" },
+    ...panel.entryPoints.map((e) => h("option", { value: e })),
+  );
+  const argsBox = h("textarea", { id: "args", rows: 10, spellcheck: "false" });
+  // Follows the device's state until the person edits the arguments.
+  let argsEdited = false;
+  function prefill(): void {
+    const entry = entryInput.value.trim();
+    argsBox.value = JSON.stringify(runner?.argsFor(entry) ?? [], null, 2);
+    argsEdited = false;
+  }
+  entryInput.addEventListener("change", prefill);
+  argsBox.addEventListener("input", () => (argsEdited = true));
+  function callFromConsole(): void {
+    const entry = entryInput.value.trim();
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(argsBox.value.trim() === "" ? "[]" : argsBox.value);
+    } catch (error) {
+      note(
+        `the arguments of ${entry || "the call"} are not valid JSON: ${(error as Error).message}`,
+        "error",
+      );
+      return;
+    }
+    // One record or value stands for a one-argument call.
+    const args = Array.isArray(parsed) ? parsed : [parsed];
+    if (!entry) {
+      note("name the entry point to call", "error");
+      return;
+    }
+    runner?.callEntry(entry, args);
+  }
+  const consolePane = h(
+    "section",
+    { class: "pane", id: "console" },
+    h("h2", {}, "Console"),
+    h(
+      "p",
+      { class: "muted small" },
+      "Call any entry point as the host would. Arguments are a JSON array, prefilled from the device's current state.",
+    ),
+    h("label", { class: "field wide" }, h("span", {}, "Entry point"), entryInput, entryList),
+    argsBox,
+    h(
+      "div",
+      { class: "actions" },
+      h(
+        "button",
+        { id: "call", class: "button primary", type: "button", onclick: callFromConsole },
+        "Call",
+      ),
+      h(
+        "button",
+        { id: "prefill", class: "button", type: "button", onclick: prefill },
+        "Current state",
+      ),
+    ),
+  );
+
+  // --- device: events and settings -------------------------------------------------------
+  const devicePane = h("section", { class: "pane", id: "device" });
+  function renderDevicePane(): void {
+    const settingFields = model.settings.map((setting) => {
+      const current = settings[setting.id] ?? setting.value;
+      const onChange = (value: string) =>
+        (settings[setting.id] = setting.kind === "number" ? Number(value) : value);
+      if (setting.kind === "select")
+        return select(
+          setting.title,
+          setting.options ?? [],
+          String(current),
+          onChange,
+          `setting-${setting.id}`,
+        );
+      return h(
+        "label",
+        { class: "field" },
+        h("span", {}, setting.title),
+        h("input", {
+          id: `setting-${setting.id}`,
+          type: setting.kind === "number" ? "number" : "text",
+          value: String(current),
+          onchange: (e) => onChange((e.target as HTMLInputElement).value),
+        }),
+      );
+    });
+    devicePane.replaceChildren(
+      h("h2", {}, hasDevice ? "Simulated device" : "No simulated device yet"),
+      model.events.length
+        ? h(
+            "div",
+            { class: "events" },
+            ...model.events.map((event) =>
+              h(
+                "button",
+                {
+                  class: "button",
+                  type: "button",
+                  "data-event": event.id,
+                  onclick: () => runner?.raise(event.id),
+                },
+                event.title,
+              ),
+            ),
+          )
+        : h("p", { class: "muted small" }, "This device has no events."),
+      settingFields.length
+        ? h(
+            "div",
+            { class: "settings" },
+            ...settingFields,
+            h(
+              "button",
+              { class: "button", type: "button", id: "applySettings", onclick: load },
+              "Apply and reload",
+            ),
+          )
+        : "",
+      h("details", { class: "state-box" }, h("summary", {}, "Device state"), statePre),
+    );
+  }
+
+  // --- header ----------------------------------------------------------------------------
+  const change = (patch: Partial<ViewChoice>) => {
+    Object.assign(choice, patch);
+    load();
+  };
+  const header = h(
+    "header",
+    { class: "bar" },
+    h(
+      "a",
+      {
+        class: "button",
+        href: `/?lang=${choice.language}&phone=${choice.phone.id}`,
+        id: "toGallery",
+      },
+      "← Gallery",
+    ),
+    h("h1", {}, panel.title),
+    h("span", { class: "muted" }, `${subsystemTitle(panel.subsystem)} · ${panel.id}`),
+    h("span", { class: "grow" }),
+    panel.variants.length > 1
+      ? select(
+          "Variant",
+          panel.variants.map((v) => ({ value: v.id, title: v.title })),
+          choice.variant,
+          (variant) => change({ variant }),
+          "variant",
+        )
+      : null,
+    panel.thirdParty
+      ? select(
+          "Model",
+          [
+            { value: "", title: "none (no SetLogo)" },
+            ...panel.thirdParty.models.map((m) => ({ value: m.id, title: `${m.brand} ${m.name}` })),
+          ],
+          choice.model ?? "",
+          (value) => change({ model: value }),
+          "model",
+        )
+      : null,
+    select(
+      "Language",
+      LANGUAGES.map((l) => ({ value: l, title: `${LANGUAGE_NAMES[l]} (${l})` })),
+      choice.language,
+      (value) => change({ language: value as Language }),
+      "language",
+    ),
+    select(
+      "Phone",
+      PHONES.map((p) => ({ value: p.id, title: p.title })),
+      choice.phone.id,
+      (value) => change({ phone: PHONES.find((p) => p.id === value) ?? choice.phone }),
+      "phone",
+    ),
+    h("button", { class: "button primary", type: "button", id: "reload", onclick: load }, "Reload"),
+  );
+
+  const logPane = h(
+    "section",
+    { class: "pane log-pane" },
+    h(
+      "div",
+      { class: "pane-head" },
+      h("h2", {}, "Log"),
+      h(
+        "button",
+        {
+          class: "button small",
+          type: "button",
+          id: "clearLog",
+          onclick: () => logList.replaceChildren(),
+        },
+        "Clear",
+      ),
+    ),
+    logList,
+  );
+
+  root.replaceChildren(
+    header,
+    h(
+      "main",
+      { class: "view" },
+      h("div", { class: "phone-col" }, h("div", { class: "phone" }, frame), touchNote),
+      h("div", { class: "side" }, devicePane, consolePane),
+      logPane,
+    ),
+  );
+  load();
+}
