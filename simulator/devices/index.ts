@@ -2,12 +2,14 @@
 import type { DeviceModel } from "./types.ts";
 import ac from "./ac.ts";
 import dimmer from "./dimmer.ts";
+import dimmer from "./dimmer.ts";
 import socket from "./socket.ts";
 import switch3 from "./switch3.ts";
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each model has its own state type
 export const DEVICES: Record<string, DeviceModel<any>> = {
   ac,
+  dimmer,
   dimmer,
   switch3,
   socket,

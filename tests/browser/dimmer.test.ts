@@ -1,0 +1,67 @@
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { hallDimmer } from "../../panels/lighting/dimmer/fixtures.ts";
+import { launchBrowser, openPanel, panelById, touchDrag, type OpenedPanel } from "../harness.ts";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** A point on the knob at a level's angle (140° + 2.6° per percent), 40 % of the width out. */
+async function pointAt(opened: OpenedPanel, level: number): Promise<{ x: number; y: number }> {
+  const box = await opened.page.locator("#knob svg").boundingBox();
+  if (!box) throw new Error("no knob");
+  const angle = ((140 + level * 2.6) * Math.PI) / 180;
+  const r = box.width * 0.4;
+  return {
+    x: box.x + box.width / 2 + r * Math.cos(angle),
+    y: box.y + box.height / 2 + r * Math.sin(angle),
+  };
+}
+
+describe("dimmer in the browser", () => {
+  it("with minimum 20, a touch drag that ends at 7 sends 20; the bottom gap takes the nearer end", async () => {
+    const opened = await openPanel(browser, panelById("dimmer"), { language: "en", width: 360 });
+    const { page } = opened;
+    await opened.call("SetMinimumValue", 20);
+    await opened.call("Init", hallDimmer);
+    await opened.call("ChangeValueFromDevice", 60);
+    await opened.call("HandleLanguage", "Turn off");
+    const box = (await page.locator("#knob svg").boundingBox())!;
+    const picture = (await page.locator("#dimmerpicture").boundingBox())!;
+    expect(box.width).toBeCloseTo(picture.width, 0);
+    expect(picture.height).toBeCloseTo(picture.width, 0);
+    expect(picture.width).toBeCloseTo(360 * 0.9, 0);
+
+    await touchDrag(page, await pointAt(opened, 45), await pointAt(opened, 7), 8);
+    const commands = await opened.commands();
+    expect(commands.slice(-2)).toEqual([
+      { op: "ChangeDimmerState", args: ["dimmer-1", 1, 20] },
+      { op: "UpdateDimmerEventValue", args: [true] },
+    ]);
+    expect(commands.slice(0, -2).length).toBeGreaterThan(1);
+    expect(commands.slice(0, -2).every((c) => c.args[0] === false)).toBe(true);
+
+    await opened.clearCommands();
+    const gapRight = { x: box.x + box.width / 2 + 20, y: box.y + box.height - 10 };
+    await touchDrag(page, gapRight, { x: gapRight.x, y: gapRight.y - 1 }, 1);
+    expect((await opened.commands()).at(-2)).toEqual({
+      op: "ChangeDimmerState",
+      args: ["dimmer-1", 1, 100],
+    });
+
+    await opened.clearCommands();
+    await page.locator("#TextBox").tap();
+    expect(await opened.commands()).toEqual([
+      { op: "ChangeDimmerState", args: ["dimmer-1", 1, 0] },
+    ]);
+    expect(await page.locator("#power").textContent()).toBe("Turn off");
+    expect(opened.problems).toEqual([]);
+    expect(opened.consoleErrors).toEqual([]);
+    await opened.close();
+  });
+});
