@@ -18,12 +18,14 @@ export interface HostOps {
     setPointTenths: number,
     roomTempTenths: number,
   ): void;
-  TriggerDeviceSwitch: Untyped;
-  TriggerDeviceTemp: Untyped;
-  TriggerDeviceTimer: Untyped;
-  TriggerDeviceLock: Untyped;
-  TriggerDeviceFan: Untyped;
-  TriggerDeviceHeater: Untyped;
+  TriggerDeviceSwitch(): void;
+  /** Whole degrees as text, e.g. "23". */
+  TriggerDeviceTemp(setPoint: string): void;
+  /** Hours as the timer wheel's two-digit text, e.g. "05". */
+  TriggerDeviceTimer(hours: string): void;
+  TriggerDeviceLock(): void;
+  TriggerDeviceFan(): void;
+  TriggerDeviceHeater(): void;
   // Lighting
   /** Channel 1; level 0 to 100 (0 is off). */
   ChangeDimmerState(deviceId: DeviceId, channel: number, level: number): void;

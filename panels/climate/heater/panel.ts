@@ -1,0 +1,207 @@
+/** The third-party panel heater: whole-degree slider, four function icons, timer and fault. */
+import { elementsById, setText, show } from "../../../runtime/dom.ts";
+import type { DeviceId, Host } from "../../../runtime/host.ts";
+import { FaultBadge } from "../../../runtime/kits/faultBadge.ts";
+import { RollPicker } from "../../../runtime/kits/rollPicker.ts";
+import { handleDirectionPacket } from "../../../runtime/language.ts";
+import { hideLoader, setLogo } from "../../../runtime/page.ts";
+import { copyRecord } from "../../../runtime/record.ts";
+import { fromTenths } from "../../../runtime/values.ts";
+import { createSetPointSlider } from "../slider/slider.ts";
+import {
+  DEFAULT_LIMITS,
+  TIMER_HOURS,
+  TOGGLE_COMMAND,
+  TOGGLE_ICONS,
+  UNIT_SIGN,
+  displayedSetPoint,
+  iconColour,
+  isOn,
+  setPointFrom,
+  setPointText,
+  shownFault,
+  timerText,
+  type Flag,
+} from "./rules.ts";
+
+export interface HeaterRecord {
+  deviceID?: DeviceId;
+  DeviceState: Flag;
+  CurrentTemp: number;
+  SetTempPoint: number;
+  ChildLock: Flag;
+  FanSwitch: Flag;
+  HeatSwitch: Flag;
+  WorkingTime: number;
+  FaultCode: number;
+}
+
+export const IDS = [
+  "app",
+  "brandlogo",
+  "roomTemp",
+  "roomUnit",
+  "power",
+  "setPoint",
+  "setPointUnit",
+  "marks",
+  "thumb",
+  "level2",
+  "childlockico",
+  "timerico",
+  "fanico",
+  "flameico",
+  "powerOverlay",
+  "acOff",
+  "powerOff",
+  "roomTempOffLtr",
+  "roomTempOffRtl",
+  "timerinput",
+  "faultcode",
+  "faultbtn",
+  "faultcodetitle",
+  "faultcodevalue",
+] as const;
+
+/** The class `ExpandFault` gives the fault button; no rule of the page reacts to it. */
+export const EXPANDED_FAULT_CLASS = "cta active";
+
+export function createHeater(doc: Document, host: Host) {
+  const el = elementsById(doc, IDS);
+  const state = {
+    deviceId: 0 as DeviceId,
+    on: false,
+    setPoint: 0,
+    limits: { ...DEFAULT_LIMITS },
+  };
+  const wheelTexts = { title: "Timer", confirm: "Confirm", cancel: "Cancel", unit: "" };
+  let picker: RollPicker | null = null;
+
+  const slider = createSetPointSlider(
+    { thumb: el.thumb, readout: el.setPoint, marks: el.marks, background: el.app },
+    {
+      limits: () => state.limits,
+      display: displayedSetPoint,
+      text: setPointText,
+      // The overlay keeps touches away while the heater is off.
+      canStart: () => true,
+      onRelease: () =>
+        host.send("TriggerDeviceTemp", setPointText(slider.displayed ?? state.setPoint)),
+      // A gesture the browser took away was never confirmed: show the device's value again.
+      onCancel: () => slider.place(state.setPoint),
+    },
+  );
+  const fault = FaultBadge(el.faultcode, { button: el.faultbtn, value: el.faultcodevalue });
+
+  function RefreshUi(input: HeaterRecord): void {
+    const record = copyRecord(input);
+    fault.show(null);
+    const room = String(record.CurrentTemp);
+    doc.querySelectorAll(".roomTemp").forEach((value) => setText(value, room));
+    state.on = isOn(record.DeviceState);
+    show(el.powerOverlay, !state.on);
+    if (!state.on) return;
+    el.childlockico.style.color = iconColour(isOn(record.ChildLock));
+    el.fanico.style.color = iconColour(isOn(record.FanSwitch));
+    el.flameico.style.color = iconColour(isOn(record.HeatSwitch));
+    el.timerico.style.color = iconColour(record.WorkingTime > 0);
+    (el.timerinput as HTMLInputElement).value = timerText(record.WorkingTime);
+    setText(el.roomUnit, UNIT_SIGN);
+    setText(el.setPointUnit, UNIT_SIGN);
+    fault.show(shownFault(state.on, record.FaultCode));
+    state.setPoint = setPointFrom(record.SetTempPoint);
+    slider.place(state.setPoint);
+  }
+
+  function PowerClick(): void {
+    host.send("TriggerDeviceSwitch");
+  }
+
+  function TimeSetting(): void {
+    picker?.destroy();
+    picker = RollPicker({
+      doc,
+      title: wheelTexts.title,
+      confirmText: wheelTexts.confirm,
+      cancelText: wheelTexts.cancel,
+      columns: [{ ...TIMER_HOURS, unit: wheelTexts.unit }],
+      field: el.timerinput,
+      preset: "00",
+      onConfirm: (hours) => host.send("TriggerDeviceTimer", hours),
+    });
+    picker.open();
+  }
+
+  el.power.addEventListener("click", PowerClick);
+  el.powerOff.addEventListener("click", PowerClick);
+  el.timerico.addEventListener("click", TimeSetting);
+  for (const id of TOGGLE_ICONS)
+    el[id].addEventListener("click", () => host.send(TOGGLE_COMMAND[id]));
+
+  return {
+    SetMinTemp(tenths: number) {
+      state.limits = { ...state.limits, lower: fromTenths(tenths) };
+    },
+    SetMaxTemp(tenths: number) {
+      state.limits = { ...state.limits, upper: fromTenths(tenths) };
+    },
+    RangeInit(record: HeaterRecord) {
+      const copy = copyRecord(record);
+      state.deviceId = copy.deviceID ?? 0;
+      slider.buildMarks();
+      slider.setOffset(0);
+      RefreshUi(copy);
+      hideLoader(doc);
+    },
+    RefreshUi,
+    ReInitTemperatureGrades() {
+      slider.buildMarks();
+      slider.place(state.setPoint);
+    },
+    HandleLanguage(packet: string) {
+      const { fields, direction } = handleDirectionPacket(
+        doc,
+        packet,
+        [
+          [2, el.roomTemp],
+          [3, el.acOff],
+          [8, el.faultcodetitle],
+        ],
+        { important: true },
+      );
+      const [, title, , , label, confirm, cancel, unit] = fields;
+      if (title !== undefined) wheelTexts.title = title;
+      if (confirm !== undefined) wheelTexts.confirm = confirm;
+      if (cancel !== undefined) wheelTexts.cancel = cancel;
+      if (unit !== undefined) wheelTexts.unit = ` - ${unit}`;
+      if (label !== undefined && direction) {
+        setText(direction === "ltr" ? el.roomTempOffLtr : el.roomTempOffRtl, label);
+        setText(direction === "ltr" ? el.roomTempOffRtl : el.roomTempOffLtr, "");
+      }
+    },
+    SetLogo(modelId: string | null) {
+      setLogo(doc, modelId);
+    },
+    ExpandFault() {
+      el.faultbtn.className = EXPANDED_FAULT_CLASS;
+    },
+    PowerClick,
+    TimeSetting,
+    /** For tests and the simulator: the panel's view of itself. */
+    inspect() {
+      return {
+        ...state,
+        limits: { ...state.limits },
+        offset: slider.offset,
+        displayed: slider.displayed,
+        marks: [...slider.marks],
+        gradientTarget: slider.gradientTarget,
+        wheelTexts: { ...wheelTexts },
+        pickerOpen: picker?.isOpen ?? false,
+        fault: fault.code,
+      };
+    },
+  };
+}
+
+export type Heater = ReturnType<typeof createHeater>;
