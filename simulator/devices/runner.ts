@@ -113,6 +113,8 @@ export function createRunner<S>(
     language: Language;
     model?: string;
     settings?: Record<string, number | string>;
+    /** The device's state from before a reload: a real device keeps it while the page changes. */
+    state?: S;
   },
   hooks: RunnerHooks,
 ): DeviceRunner<S> {
@@ -177,7 +179,7 @@ export function createRunner<S>(
     },
   };
 
-  const state = model.create(options);
+  const state = start.state ?? model.create(options);
 
   return {
     state,

@@ -98,6 +98,8 @@ export function renderView(root: HTMLElement, panels: ManifestPanel[], initial: 
   const settings: Record<string, number | string> = {};
   let runner: DeviceRunner<unknown> | null = null;
   let generation = 0;
+  let deviceKey = "";
+  let resetDevice = false;
 
   // --- log -------------------------------------------------------------------------------
   const logList = h("ol", { id: "log", class: "log", "aria-live": "polite" });
@@ -141,7 +143,8 @@ export function renderView(root: HTMLElement, panels: ManifestPanel[], initial: 
   // --- the panel frame -------------------------------------------------------------------
   const frame = h("iframe", { id: "panelFrame", class: "panel-frame", title: panel.title });
   const touchNote = h("p", { class: "muted small", id: "touchNote" });
-  const injected = new WeakSet<Window>();
+  // By document: the frame's window object stays the same across its navigations.
+  const injected = new WeakSet<Document>();
 
   function bodyFor(): string {
     const variant = panel!.variants.find((v) => v.id === choice.variant);
@@ -156,8 +159,8 @@ export function renderView(root: HTMLElement, panels: ManifestPanel[], initial: 
 
   /** The host object and error reporting, put into the page before any entry point runs. */
   function inject(win: PanelWindow, gen: number): void {
-    if (injected.has(win)) return;
-    injected.add(win);
+    if (injected.has(win.document)) return;
+    injected.add(win.document);
     win.JSInvoker = new Proxy(
       {},
       {
@@ -199,6 +202,11 @@ export function renderView(root: HTMLElement, panels: ManifestPanel[], initial: 
     generation++;
     const gen = generation;
     runner?.stop();
+    // The device keeps its state over reloads and language changes, not over a new variant or model.
+    const key = `${choice.variant}|${choice.model ?? ""}`;
+    const kept = runner && key === deviceKey && !resetDevice ? runner.state : undefined;
+    deviceKey = key;
+    resetDevice = false;
     const variant = panel!.variants.find((v) => v.id === choice.variant);
     note(
       `loading ${panel!.title}${variant ? ` · ${variant.title}` : ""} · ${LANGUAGE_NAMES[choice.language]} · ${choice.phone.title}${choice.model ? ` · model ${choice.model}` : ""}`,
@@ -213,6 +221,7 @@ export function renderView(root: HTMLElement, panels: ManifestPanel[], initial: 
         language: choice.language,
         model: choice.model || undefined,
         settings,
+        state: kept,
       },
       {
         callPanel(entry, args) {
@@ -250,10 +259,11 @@ export function renderView(root: HTMLElement, panels: ManifestPanel[], initial: 
       prefill();
     };
     // Put the host object in as soon as the new document exists, before its load event.
+    const previous = frame.contentDocument;
     const watch = () => {
       if (gen !== generation || started) return;
       const doc = frame.contentDocument;
-      if (doc && doc.URL.endsWith(url) && frame.contentWindow)
+      if (doc && doc !== previous && doc.URL.endsWith(url) && frame.contentWindow)
         inject(frame.contentWindow as PanelWindow, gen);
       else requestAnimationFrame(watch);
     };
@@ -291,7 +301,9 @@ export function renderView(root: HTMLElement, panels: ManifestPanel[], initial: 
     argsBox.value = JSON.stringify(runner?.argsFor(entry) ?? [], null, 2);
     argsEdited = false;
   }
-  entryInput.addEventListener("change", prefill);
+  entryInput.addEventListener("input", () => {
+    if (panel.entryPoints.includes(entryInput.value.trim())) prefill();
+  });
   argsBox.addEventListener("input", () => (argsEdited = true));
   function callFromConsole(): void {
     const entry = entryInput.value.trim();
@@ -399,6 +411,24 @@ export function renderView(root: HTMLElement, panels: ManifestPanel[], initial: 
             ),
           )
         : "",
+      h(
+        "div",
+        { class: "actions" },
+        h(
+          "button",
+          {
+            class: "button",
+            type: "button",
+            id: "resetDevice",
+            title: "A fresh device state, then reload",
+            onclick: () => {
+              resetDevice = true;
+              load();
+            },
+          },
+          "Reset device",
+        ),
+      ),
       h("details", { class: "state-box" }, h("summary", {}, "Device state"), statePre),
     );
   }

@@ -1,0 +1,168 @@
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { DEVICES } from "../../simulator/devices/index.ts";
+import { startServer, type RunningServer } from "../../simulator/server.ts";
+import { launchBrowser, touchDrag } from "../harness.ts";
+
+let server: RunningServer;
+let browser: Browser;
+beforeAll(async () => {
+  server = await startServer({ port: 0, build: false });
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+interface Line {
+  kind: string;
+  name: string;
+  text: string;
+  args: string;
+}
+
+const logLines = (page: Page): Promise<Line[]> =>
+  page.locator("#log .log-line").evaluateAll((items) =>
+    items.map((li) => ({
+      kind: li.getAttribute("data-kind") ?? "",
+      name: li.getAttribute("data-name") ?? "",
+      text: li.querySelector(".what")?.textContent ?? "",
+      args: li.querySelector(".args")?.textContent ?? "",
+    })),
+  );
+
+/** Lines after the last "loading" note, that is, of the page shown now. */
+async function currentLines(page: Page): Promise<Line[]> {
+  const lines = await logLines(page);
+  const start = lines.map((l) => l.text.startsWith("loading ")).lastIndexOf(true);
+  return lines.slice(start + 1);
+}
+
+const names = async (page: Page, kind?: string) =>
+  (await currentLines(page)).filter((l) => !kind || l.kind === kind).map((l) => l.name);
+
+async function open(hasTouch: boolean): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: { width: 1440, height: 1000 }, hasTouch });
+  const page = await context.newPage();
+  return { context, page };
+}
+
+const panelFrame = (page: Page) => page.frameLocator("#panelFrame");
+
+async function thumbCentre(page: Page): Promise<{ x: number; y: number }> {
+  const box = await panelFrame(page).locator("#thumb").boundingBox();
+  if (!box) throw new Error("no thumb");
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+describe("host simulator", () => {
+  it("gallery → thermostat in English, then Persian: drag, command, refresh, off overlay", async () => {
+    const { context, page } = await open(true);
+    const pageErrors: string[] = [];
+    page.on("pageerror", (error) => pageErrors.push(String(error)));
+    await page.goto(server.url);
+    await page.selectOption("#galleryLanguage", "en");
+    await expect
+      .poll(() =>
+        page.locator('.group[data-subsystem="climate"] [data-panel="ac"] h3').textContent(),
+      )
+      .toBe("Thermostat");
+    await page.click('[data-panel="ac"] [data-variant="networked"]');
+
+    await expect
+      .poll(() => names(page, "call"))
+      .toEqual(["SetMinTemp", "SetMaxTemp", "RangeInit", "HandleLanguage"]);
+    await expect.poll(() => panelFrame(page).locator(".loader").isHidden()).toBe(true);
+    expect(await panelFrame(page).locator("#roomTemp").textContent()).toBe("Room temperature");
+
+    const start = await thumbCentre(page);
+    await touchDrag(page, start, { x: start.x + 90, y: start.y }, 18);
+    await expect.poll(() => names(page)).toContain("RefreshUi");
+    const lines = await currentLines(page);
+    const command = lines.findIndex((l) => l.kind === "command" && l.name === "ModifyThermostat");
+    const refresh = lines.findIndex((l) => l.kind === "call" && l.name === "RefreshUi");
+    expect(command).toBeGreaterThan(-1);
+    expect(refresh).toBeGreaterThan(command);
+    const sent = Number(JSON.parse(`[${lines[command].args.slice(1, -1)}]`)[5]);
+    expect(sent).toBeGreaterThan(225);
+    expect(lines[refresh].args).toContain(`"SetPointTemp":${sent}`);
+    expect(await panelFrame(page).locator("#setPoint").textContent()).toBe((sent / 10).toFixed(1));
+
+    await page.selectOption("#language", "fa");
+    await expect.poll(() => names(page, "call")).toContain("HandleLanguage");
+    const persian = (await currentLines(page)).find((l) => l.name === "HandleLanguage");
+    expect(persian?.args).toContain(DEVICES.ac.packets.fa);
+    expect(page.url()).toContain("lang=fa");
+    const frame = panelFrame(page);
+    await expect.poll(() => frame.locator("#acOff").textContent()).toBe("دستگاه خاموش است");
+    expect(
+      await frame.locator('link[href="css/fontStyle.css"]').count(),
+      "Persian takes the right-to-left font sheet",
+    ).toBe(1);
+    // the device keeps its state across the reload
+    expect(await frame.locator("#setPoint").textContent()).toBe((sent / 10).toFixed(1));
+
+    // off from the panel: the overlay waits for the device's answer
+    await page.fill("#setting-answerMs", "700");
+    await page.click("#applySettings");
+    await expect.poll(() => names(page, "call")).toContain("HandleLanguage");
+    await frame.locator("#power").tap();
+    expect(await frame.locator("#powerOverlay").isVisible()).toBe(false);
+    await expect
+      .poll(() => frame.locator("#powerOverlay").isVisible(), { timeout: 5_000 })
+      .toBe(true);
+    const off = await currentLines(page);
+    const offCommand = off.findIndex((l) => l.name === "ModifyThermostat");
+    expect(off[offCommand].args).toMatch(/^\("ac-1", \d, 0,/);
+    expect(off.findIndex((l) => l.name === "RefreshUi")).toBeGreaterThan(offCommand);
+    expect(await frame.locator("#roomTempOffRtl").textContent()).toBe("دمای اتاق");
+
+    expect((await currentLines(page)).filter((l) => l.kind === "error")).toEqual([]);
+    expect(pageErrors).toEqual([]);
+    await context.close();
+  });
+
+  it("bad input shows a clear message and everything keeps working", async () => {
+    const { context, page } = await open(false);
+    await page.goto(`${server.url}?panel=ac&variant=networked&lang=en`);
+    await expect.poll(() => names(page, "call")).toContain("HandleLanguage");
+    const errors = async () =>
+      (await currentLines(page)).filter((l) => l.kind === "error").map((l) => l.text);
+    const call = async (entry: string, args: string) => {
+      await page.fill("#entry", entry);
+      await page.fill("#args", args);
+      await page.click("#call");
+    };
+
+    await call("RefreshUi", '[{"DevicePower": 1,');
+    await call("NoSuchEntry", "[]");
+    await call("RefreshUi", "[null]");
+    await panelFrame(page)
+      .locator("body")
+      .evaluate(() =>
+        (
+          window as unknown as { JSInvoker: Record<string, (v: number) => void> }
+        ).JSInvoker.ChangeDimmerState(50),
+      );
+    await expect.poll(errors).toHaveLength(4);
+    const [json, unknown, thrown, command] = await errors();
+    expect(json).toMatch(/^the arguments of RefreshUi are not valid JSON: /);
+    expect(unknown).toBe("the panel has no entry point NoSuchEntry");
+    expect(thrown).toMatch(/^RefreshUi threw: /);
+    expect(command).toBe("the simulated device does not know ChangeDimmerState");
+
+    // a mouse drag on a desktop reaches the panel as a touch, and the device still answers
+    const start = await thumbCentre(page);
+    await page.mouse.move(start.x, start.y);
+    await page.mouse.down();
+    for (let x = 10; x <= 80; x += 10) await page.mouse.move(start.x - x, start.y);
+    await page.mouse.up();
+    await expect.poll(() => names(page)).toContain("ModifyThermostat");
+    const sent = (await currentLines(page)).find((l) => l.name === "ModifyThermostat");
+    expect(Number(sent?.args.split(", ")[5])).toBeLessThan(225);
+    await expect.poll(() => names(page, "call")).toContain("RefreshUi");
+    expect((await fetch(server.url)).status).toBe(200);
+    await context.close();
+  });
+});
