@@ -1,6 +1,7 @@
 /** Every simulated device, by the manifest id of its panel. Add one line per panel. */
 import type { DeviceModel } from "./types.ts";
 import ac from "./ac.ts";
+import ac_floor_heating from "./ac_floor_heating.ts";
 import dpheater from "./dpheater.ts";
 import dimmer from "./dimmer.ts";
 import dimmer from "./dimmer.ts";
@@ -10,6 +11,7 @@ import switch3 from "./switch3.ts";
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each model has its own state type
 export const DEVICES: Record<string, DeviceModel<any>> = {
   ac,
+  ac_floor_heating,
   dpheater,
   dimmer,
   dimmer,

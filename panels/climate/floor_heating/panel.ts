@@ -1,0 +1,160 @@
+/** The floor-heating thermostat: the thermostat's slider without mode and fan rows, plus a valve. */
+import { elementsById, setText, show } from "../../../runtime/dom.ts";
+import type { DeviceId, Host } from "../../../runtime/host.ts";
+import { handleDirectionPacket } from "../../../runtime/language.ts";
+import { hideLoader } from "../../../runtime/page.ts";
+import { copyRecord } from "../../../runtime/record.ts";
+import { fromTenths, readingText, toTenths, unitSign } from "../../../runtime/values.ts";
+import { displayedSetPoint } from "../slider/rules.ts";
+import { createSetPointSlider } from "../slider/slider.ts";
+import { valveColour } from "./rules.ts";
+
+export interface FloorHeatingRecord {
+  deviceID?: DeviceId;
+  DevicePower: number;
+  DeviceMode: number;
+  DevieFan: number;
+  DeviceTempUnit: number;
+  SetPointTemp: number;
+  RoomTemp: number;
+  Valve: string;
+}
+
+export const IDS = [
+  "app",
+  "roomTemp",
+  "roomUnit",
+  "power",
+  "setPoint",
+  "setPointUnit",
+  "marks",
+  "thumb",
+  "valve",
+  "powerOverlay",
+  "acOff",
+  "powerOff",
+  "roomTempOffLtr",
+  "roomTempOffRtl",
+] as const;
+
+export function createFloorHeating(doc: Document, host: Host) {
+  const el = elementsById(doc, IDS);
+  const state = {
+    deviceId: 0 as DeviceId,
+    power: 0,
+    // Not shown; kept only to send back unchanged.
+    mode: 0,
+    fan: 0,
+    unit: 0,
+    setPoint: 0,
+    roomTemp: 0,
+    limits: { lower: 0, upper: 40 },
+  };
+
+  const slider = createSetPointSlider(
+    { thumb: el.thumb, readout: el.setPoint, marks: el.marks, background: el.app },
+    {
+      limits: () => state.limits,
+      display: (t) => displayedSetPoint(t, "half"),
+      canStart: () => state.power === 1,
+      onRelease: send,
+      // A gesture the browser took away was never confirmed: show the device's value again.
+      onCancel: () => slider.place(state.setPoint),
+    },
+  );
+
+  function send(): void {
+    host.send(
+      "ModifyThermostat",
+      state.deviceId,
+      state.mode,
+      state.power,
+      state.unit,
+      state.fan,
+      toTenths(slider.displayed ?? state.setPoint),
+      state.roomTemp,
+    );
+  }
+
+  function RefreshUi(input: FloorHeatingRecord): void {
+    const record = copyRecord(input);
+    state.power = record.DevicePower;
+    state.mode = record.DeviceMode;
+    state.unit = record.DeviceTempUnit;
+    state.fan = record.DevieFan;
+    state.setPoint = fromTenths(record.SetPointTemp);
+    state.roomTemp = record.RoomTemp;
+    el.valve.style.color = valveColour(record.Valve);
+    const room = readingText(state.roomTemp);
+    doc.querySelectorAll(".roomTemp").forEach((value) => setText(value, room));
+    const off = state.power === 0;
+    show(el.powerOverlay, off);
+    // Off: unit signs and slider stay as they were, under the overlay.
+    if (off) return;
+    const sign = unitSign(state.unit);
+    setText(el.roomUnit, sign);
+    setText(el.setPointUnit, sign);
+    slider.place(state.setPoint);
+  }
+
+  function PowerClick(): void {
+    state.power = state.power === 0 ? 1 : 0;
+    send();
+  }
+
+  el.power.addEventListener("click", PowerClick);
+  el.powerOff.addEventListener("click", PowerClick);
+
+  return {
+    SetMinTemp(tenths: number) {
+      state.limits = { ...state.limits, lower: fromTenths(tenths) };
+    },
+    SetMaxTemp(tenths: number) {
+      state.limits = { ...state.limits, upper: fromTenths(tenths) };
+    },
+    RangeInit(record: FloorHeatingRecord) {
+      const copy = copyRecord(record);
+      state.deviceId = copy.deviceID ?? 0;
+      slider.buildMarks();
+      slider.setOffset(0);
+      RefreshUi(copy);
+      hideLoader(doc);
+    },
+    RefreshUi,
+    ReInitTemperatureGrades() {
+      slider.buildMarks();
+      slider.place(state.setPoint);
+    },
+    HandleLanguage(packet: string) {
+      const { fields, direction } = handleDirectionPacket(
+        doc,
+        packet,
+        [
+          [1, el.roomTemp],
+          [2, el.acOff],
+        ],
+        { important: true },
+      );
+      const label = fields[3];
+      if (label !== undefined && direction) {
+        setText(direction === "ltr" ? el.roomTempOffLtr : el.roomTempOffRtl, label);
+        setText(direction === "ltr" ? el.roomTempOffRtl : el.roomTempOffLtr, "");
+      }
+    },
+    PowerClick,
+    /** For tests and the simulator: the panel's view of itself. */
+    inspect() {
+      return {
+        ...state,
+        limits: { ...state.limits },
+        offset: slider.offset,
+        dragging: slider.dragging,
+        displayed: slider.displayed,
+        marks: [...slider.marks],
+        gradientTarget: slider.gradientTarget,
+      };
+    },
+  };
+}
+
+export type FloorHeating = ReturnType<typeof createFloorHeating>;

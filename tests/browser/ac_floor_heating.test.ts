@@ -1,0 +1,63 @@
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import {
+  englishPacket,
+  persianPacket,
+  valveTrue,
+  warmingAt24,
+} from "../../panels/climate/floor_heating/fixtures.ts";
+import { centreOf, launchBrowser, openPanel, panelById, touchDrag } from "../harness.ts";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe("floor heating in the browser", () => {
+  it.each([
+    ["en", 390],
+    ["fa", 360],
+  ] as const)(
+    "%s at %s px: a real drag sends the half-degree set point with mode and fan unchanged",
+    async (language, width) => {
+      const opened = await openPanel(browser, panelById("ac_floor_heating"), { language, width });
+      const { page } = opened;
+      await opened.call("SetMinTemp", 50);
+      await opened.call("SetMaxTemp", 350);
+      await opened.call("RangeInit", warmingAt24);
+      await opened.call("HandleLanguage", language === "fa" ? persianPacket : englishPacket);
+      await expect.poll(() => page.locator(".loader").isHidden()).toBe(true);
+      const valveColour = () => page.locator("#valve").evaluate((e) => getComputedStyle(e).color);
+      await expect.poll(valveColour).toBe("rgb(255, 87, 34)");
+      const start = await centreOf(page, "#thumb");
+      await touchDrag(page, start, { x: start.x + 80, y: start.y }, 16);
+      const [command] = await opened.commands();
+      const [id, mode, power, unit, fan, setPoint, room] = command.args;
+      expect([command.op, id, mode, power, unit, fan, room]).toEqual([
+        "ModifyThermostat",
+        "fh-1",
+        1,
+        1,
+        0,
+        3,
+        215,
+      ]);
+      expect(Number(setPoint) % 5).toBe(0);
+      expect(Number(setPoint)).toBeGreaterThan(240);
+      // the valve sits centred below the thumb's resting place
+      const valve = await centreOf(page, "#valve");
+      expect(Math.abs(valve.x - width / 2)).toBeLessThan(1.5);
+      await opened.call("RefreshUi", valveTrue);
+      await expect.poll(valveColour).toBe("rgb(165, 165, 165)");
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+        width,
+      );
+      expect(opened.problems).toEqual([]);
+      expect(opened.consoleErrors).toEqual([]);
+      await opened.close();
+    },
+  );
+});
