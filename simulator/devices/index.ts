@@ -4,7 +4,6 @@ import ac from "./ac.ts";
 import ac_floor_heating from "./ac_floor_heating.ts";
 import dpheater from "./dpheater.ts";
 import dimmer from "./dimmer.ts";
-import dimmer from "./dimmer.ts";
 import socket from "./socket.ts";
 import switch3 from "./switch3.ts";
 
@@ -13,7 +12,6 @@ export const DEVICES: Record<string, DeviceModel<any>> = {
   ac,
   ac_floor_heating,
   dpheater,
-  dimmer,
   dimmer,
   switch3,
   socket,
