@@ -4,6 +4,7 @@ import ac from "./ac.ts";
 import ac_floor_heating from "./ac_floor_heating.ts";
 import dpheater from "./dpheater.ts";
 import dimmer from "./dimmer.ts";
+import rgb from "./rgb.ts";
 import socket from "./socket.ts";
 import switch3 from "./switch3.ts";
 
@@ -13,6 +14,7 @@ export const DEVICES: Record<string, DeviceModel<any>> = {
   ac_floor_heating,
   dpheater,
   dimmer,
+  rgb,
   switch3,
   socket,
 };
