@@ -103,4 +103,24 @@ describe("panel heater in the browser", () => {
     expect(opened.consoleErrors).toEqual([]);
     await opened.close();
   });
+
+  it("timer wheel: the mouse drags it and the arrow keys step it", async () => {
+    const opened = await openHeater("en");
+    const { page } = opened;
+    await page.locator("#timerico").click();
+    await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+    const wheel = page.locator(".rp-wheel");
+    const centre = await centreOf(page, ".rp-wheel");
+    await page.mouse.move(centre.x, centre.y);
+    await page.mouse.down();
+    for (let i = 1; i <= 8; i++) await page.mouse.move(centre.x, centre.y - 11 * i);
+    await page.mouse.up();
+    await expect.poll(() => wheel.evaluate((w) => w.scrollTop), { timeout: 5000 }).toBe(5 * 44);
+    await page.keyboard.press("ArrowDown");
+    await expect.poll(() => page.locator(".rp-item.is-selected").textContent()).toBe("06");
+    await page.keyboard.press("Enter");
+    expect(await opened.commands()).toEqual([{ op: "TriggerDeviceTimer", args: ["06"] }]);
+    expect(await page.locator("#timerinput").inputValue()).toBe("06");
+    await opened.close();
+  });
 });
