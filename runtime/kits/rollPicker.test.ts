@@ -96,7 +96,10 @@ describe("roll picker", () => {
     $$(".rp-overlay")[0].click();
     p.open();
     press(wheels()[0], "Escape");
-    expect(onCancel).toHaveBeenCalledTimes(3);
+    p.open();
+    press($$(".rp-cancel")[0], "Enter"); // Enter on Cancel is no confirm
+    $$(".rp-cancel")[0].click();
+    expect(onCancel).toHaveBeenCalledTimes(4);
     expect(onConfirm).not.toHaveBeenCalled();
     expect(field.textContent).toBe("02:30");
     expect(p.isOpen).toBe(false);

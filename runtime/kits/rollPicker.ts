@@ -275,7 +275,9 @@ export function RollPicker(opts: RollPickerOptions): RollPicker {
     });
     overlay.addEventListener("keydown", (event: KeyboardEvent) => {
       if (event.key === "Escape") cancel();
-      else if (event.key === "Enter") confirm();
+      // Enter on a button is that button's own click.
+      else if (event.key === "Enter" && !(event.target as Element | null)?.closest?.("button"))
+        confirm();
     });
     return overlay;
   }

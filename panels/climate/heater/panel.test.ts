@@ -72,6 +72,12 @@ describe("panel heater", () => {
     expect(t.$("setPoint").textContent).toBe("15");
     // 15 degrees over the 10-33 range
     expect(t.panel.inspect().offset).toBeCloseTo((5 * 240) / 23);
+    // starting off, new marks place the thumb on "no set point" too
+    const off = setup();
+    off.panel.RangeInit(heaterOff);
+    off.panel.SetMinTemp(100);
+    off.panel.ReInitTemperatureGrades();
+    expect(off.$("setPoint").textContent).toBe("15");
   });
 
   it("shows a fault in hex only while on, hiding it on every refresh first", () => {

@@ -71,7 +71,8 @@ export function createHeater(doc: Document, host: Host) {
   const state = {
     deviceId: 0 as DeviceId,
     on: false,
-    setPoint: 0,
+    // Nothing received yet reads as "no set point".
+    setPoint: setPointFrom(0),
     limits: { ...DEFAULT_LIMITS },
   };
   const wheelTexts = { title: "Timer", confirm: "Confirm", cancel: "Cancel", unit: "" };
