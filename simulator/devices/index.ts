@@ -1,6 +1,8 @@
 /** Every simulated device, by the manifest id of its panel. Add one line per panel. */
 import type { DeviceModel } from "./types.ts";
 import ac from "./ac.ts";
+import curtain from "./curtain.ts";
+import curtain_switch from "./curtain_switch.ts";
 import ac_floor_heating from "./ac_floor_heating.ts";
 import dpheater from "./dpheater.ts";
 import dimmer from "./dimmer.ts";
@@ -17,4 +19,6 @@ export const DEVICES: Record<string, DeviceModel<any>> = {
   rgb,
   switch3,
   socket,
+  curtain,
+  curtain_switch,
 };

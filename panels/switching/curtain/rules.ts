@@ -1,0 +1,44 @@
+/** Curtain positions: 0 fully open (halves apart), 100 fully closed (halves meeting). */
+
+export const POSITION_OPEN = 0;
+export const POSITION_CLOSED = 100;
+
+/** `CurtainAction` codes. */
+export const ACTION = { open: 0, stop: 1, close: 2 } as const;
+
+/** The panel's own animation moves 1 % per step. */
+export const STEP_MS = 100;
+/** Lets a step of an earlier animation that is already due see the flag off and end first. */
+export const START_PAUSE_MS = 100;
+
+/** Seconds the halves take to glide to a new offset. */
+export const GLIDE_S = { initial: 0.1, step: 0.1, drag: 2, ended: 0.5 } as const;
+
+/** Each half keeps this strip visible at the window's edge when fully open. */
+export const EDGE_STRIP_PX = 20;
+
+export type Direction = -1 | 1;
+export const OPENING: Direction = -1;
+export const CLOSING: Direction = 1;
+
+export function shiftPerPercent(halfWidthPx: number): number {
+  return (halfWidthPx - EDGE_STRIP_PX) / 100;
+}
+
+/** The sliders' range and step: out-of-range values sit at the limit, fractions round. */
+export function clampPosition(position: number): number {
+  return Math.min(POSITION_CLOSED, Math.max(POSITION_OPEN, Math.round(position)));
+}
+
+/** Horizontal offsets of the halves in px: the left moves left, the right moves right. */
+export function halfOffsets(position: number, shiftPx: number): { left: number; right: number } {
+  return {
+    left: (position - POSITION_CLOSED) * shiftPx,
+    right: (POSITION_CLOSED - position) * shiftPx,
+  };
+}
+
+/** After a step: the animation goes on while the counter has not passed its end. */
+export function stepContinues(counter: number, direction: Direction): boolean {
+  return direction === OPENING ? counter >= POSITION_OPEN : counter <= POSITION_CLOSED;
+}
