@@ -7,6 +7,7 @@ import ac_floor_heating from "./ac_floor_heating.ts";
 import dpheater from "./dpheater.ts";
 import dimmer from "./dimmer.ts";
 import rgb from "./rgb.ts";
+import rgbcwmoodedit from "./rgbcwmoodedit.ts";
 import socket from "./socket.ts";
 import switch3 from "./switch3.ts";
 
@@ -17,6 +18,7 @@ export const DEVICES: Record<string, DeviceModel<any>> = {
   dpheater,
   dimmer,
   rgb,
+  rgbcwmoodedit,
   switch3,
   socket,
   curtain,

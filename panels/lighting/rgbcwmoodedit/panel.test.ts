@@ -1,0 +1,149 @@
+// @vitest-environment happy-dom
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { beforeEach, describe, expect, it } from "vitest";
+import { recordingHost } from "../../../runtime/host.ts";
+import { englishPacket, sunset } from "./fixtures.ts";
+import { createMoodEditor } from "./panel.ts";
+
+const BODY = readFileSync(join(__dirname, "rgbcwmoodsetting.html"), "utf8");
+const WHITE = { R: 255, G: 255, B: 255, C: 255, W: 255 };
+
+function setup() {
+  document.head.innerHTML = "";
+  document.body.innerHTML = BODY;
+  const host = recordingHost();
+  const panel = createMoodEditor(document, host);
+  panel.InitRGB();
+  const $ = (id: string) => document.getElementById(id)!;
+  const slide = (id: string, value: number) => {
+    const input = $(id) as HTMLInputElement;
+    input.value = String(value);
+    input.dispatchEvent(new Event("input"));
+    input.dispatchEvent(new Event("change"));
+  };
+  const shownSteps = () =>
+    Array.from({ length: 10 }, (_, i) => $(`coloritem${i + 1}`).style.display !== "none").filter(
+      Boolean,
+    ).length;
+  const saved = () => {
+    host.clear();
+    $("savemood").click();
+    const [call] = host.calls;
+    expect(call.op).toBe("SaveMood");
+    return String(call.args[0]);
+  };
+  return { host, panel, $, slide, shownSteps, saved };
+}
+
+describe("mood editor", () => {
+  let t: ReturnType<typeof setup>;
+  beforeEach(() => {
+    t = setup();
+  });
+
+  it("saved right after InitRGB: ten white steps, one in use, direct, time 0 though the slider shows 50", () => {
+    expect((t.$("sliderf") as HTMLInputElement).value).toBe("50");
+    expect(t.shownSteps()).toBe(1);
+    expect((document.querySelector(".loader") as HTMLElement).style.display).toBe("none");
+    const message = t.saved();
+    expect(message).toBe(
+      JSON.stringify({
+        items: Array(10).fill(WHITE),
+        currenttotal: 1,
+        transitionType: 0,
+        transitionTime: 0,
+      }),
+    );
+    expect(message).not.toMatch(/\s/);
+    expect(message.startsWith('{"items":[{"R":255,"G":255,"B":255,"C":255,"W":255}')).toBe(true);
+  });
+
+  it("loads a stored mood: paints its steps, shows only them, sets speed and switch, leaves the wheel", () => {
+    t.panel.DrawAvalible(sunset);
+    expect(t.shownSteps()).toBe(3);
+    expect(t.$("bcoloritem2").style.backgroundColor).toBe("rgb(230, 40, 90)");
+    expect((t.$("sliderf") as HTMLInputElement).value).toBe("40");
+    expect((t.$("isGradient") as HTMLInputElement).checked).toBe(true);
+    expect(t.$("warmvalue").textContent).toBe("0");
+    expect(t.host.calls).toEqual([]);
+    const message = JSON.parse(t.saved());
+    expect(message.items[2]).toEqual({ R: 60, G: 0, B: 140, C: 0, W: 0 });
+    expect(message.items[3]).toEqual(WHITE);
+    expect([message.currenttotal, message.transitionType, message.transitionTime]).toEqual([
+      3, 1, 40,
+    ]);
+  });
+
+  it.each([
+    [0, 1],
+    [10, 10],
+  ])("a stored count of %s shows %s step(s)", (count, shown) => {
+    const list = Array.from({ length: 10 }, () => sunset.FunctionSettingColorList[0]);
+    t.panel.DrawAvalible({
+      ...sunset,
+      _FunctionSettingTotalColor: count,
+      FunctionSettingColorList: list,
+    });
+    expect(t.shownSteps()).toBe(shown);
+  });
+
+  it("a stored time above 100 is saved unchanged until the speed slider moves; other types stay too", () => {
+    t.panel.DrawAvalible({ ...sunset, _FunctionSettingInterval: 250, FunctionSettingModeType: 7 });
+    expect((t.$("sliderf") as HTMLInputElement).value).toBe("100");
+    expect((t.$("isGradient") as HTMLInputElement).checked).toBe(false);
+    expect(JSON.parse(t.saved())).toMatchObject({ transitionTime: 250, transitionType: 7 });
+    t.slide("sliderf", 30);
+    const gradient = t.$("isGradient") as HTMLInputElement;
+    gradient.checked = true;
+    gradient.dispatchEvent(new Event("change"));
+    expect(JSON.parse(t.saved())).toMatchObject({ transitionTime: 30, transitionType: 1 });
+    gradient.checked = false;
+    gradient.dispatchEvent(new Event("change"));
+    expect(JSON.parse(t.saved()).transitionType).toBe(0);
+  });
+
+  it("a step tap previews the step; slider releases store levels in the current step", () => {
+    t.panel.DrawAvalible(sunset);
+    (document.querySelector('[data-step="1"]') as HTMLElement).click();
+    expect(t.host.calls.map((c) => [c.op, ...c.args])).toEqual([
+      ["SingleItemChange", 230, 40, 90, 0, 26],
+    ]);
+    expect(t.$("warmvalue").textContent).toBe("10");
+    expect((t.$("sliderw") as HTMLInputElement).value).toBe("10");
+    t.slide("sliderw", 50);
+    t.slide("sliderc", 90);
+    expect(t.host.calls.at(-1)?.args).toEqual([230, 40, 90, 229, 127]);
+    expect(t.$("coldvalue").textContent).toBe("90");
+    expect(JSON.parse(t.saved()).items[1]).toEqual({ R: 230, G: 40, B: 90, C: 229, W: 127 });
+  });
+
+  it("add and remove stop at 10 and 1, make the last step current, and keep removed steps' values", () => {
+    t.panel.DrawAvalible(sunset);
+    t.panel.RemoveItem();
+    t.panel.RemoveItem();
+    t.panel.RemoveItem();
+    expect([t.panel.program.count, t.panel.program.current, t.shownSteps()]).toEqual([1, 0, 1]);
+    t.panel.AddItem();
+    expect(t.panel.program.current).toBe(1);
+    expect(JSON.parse(t.saved()).items[1]).toEqual({ R: 230, G: 40, B: 90, C: 0, W: 26 });
+    for (let i = 0; i < 12; i++) t.$("additem").click();
+    expect([t.panel.program.count, t.panel.program.current, t.shownSteps()]).toEqual([10, 9, 10]);
+    t.panel.SectionSelected(3);
+    t.panel.AddItem();
+    expect(t.panel.program.current).toBe(9);
+    expect(t.host.calls.filter((c) => c.op === "SingleItemChange")).toHaveLength(1);
+  });
+
+  it("places the step captions as text with an ordinary font rule; hides missing channels", () => {
+    t.panel.HandleLanguage(englishPacket.replace("Step 10", "<b>10</b>"));
+    expect(t.$("moodstate1").textContent).toBe("Step 1");
+    expect(t.$("moodstate10").textContent).toBe("<b>10</b>");
+    expect(document.head.querySelector("style")?.textContent).toBe(
+      "*{font-family:MyEnglishFont,sans-serif}",
+    );
+    t.panel.HideExtra({ DeviceModeRGBStatus: 0, DeviceModeColdLightStatus: true });
+    expect(t.$("picker").style.opacity).toBe("0");
+    expect(t.$("coldlightsection").style.opacity).toBe("");
+  });
+});

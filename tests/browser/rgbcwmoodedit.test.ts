@@ -1,0 +1,96 @@
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { englishPacket } from "../../panels/lighting/rgbcwmoodedit/fixtures.ts";
+import moodHost, { forgetSavedMood } from "../../simulator/devices/rgbcwmoodedit.ts";
+import type { DeviceContext, StartOptions } from "../../simulator/devices/types.ts";
+import { launchBrowser, openPanel, panelById, touchDrag, type OpenedPanel } from "../harness.ts";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const options: StartOptions = {
+  variant: "rgbcw",
+  language: "en",
+  settings: { stored: "none", channels: "all" },
+};
+const log: string[] = [];
+const ctx: DeviceContext = {
+  call: () => undefined,
+  callNow: () => undefined,
+  every: () => undefined,
+  log: (text) => log.push(text),
+};
+
+/** Opens the editor and makes the host's start-up calls from the simulated host's state. */
+async function openEditor(): Promise<OpenedPanel> {
+  const opened = await openPanel(browser, panelById("rgbcwmoodedit"), { width: 390 });
+  const state = moodHost.create(options);
+  for (const call of moodHost.startup(state, options)) await opened.call(call.entry, ...call.args);
+  await opened.call("HandleLanguage", englishPacket);
+  return opened;
+}
+
+async function save(opened: OpenedPanel): Promise<string> {
+  await opened.clearCommands();
+  await opened.page.locator("#savemood").tap();
+  const [command] = await opened.commands();
+  expect(command.op).toBe("SaveMood");
+  return String(command.args[0]);
+}
+
+describe("mood editor in the browser", () => {
+  it("edits a second step by touch, saves it, and the saved mood reloads with its steps", async () => {
+    forgetSavedMood();
+    const first = await openEditor();
+    const { page } = first;
+    await expect.poll(() => page.locator(".loader").isHidden()).toBe(true);
+    expect(await page.locator("#coloritem2").isHidden()).toBe(true);
+    await page.locator("#additem").tap();
+    await expect.poll(() => page.locator("#coloritem2").isVisible()).toBe(true);
+    expect(await first.commands()).toEqual([]);
+
+    const wheel = (await page.locator("#picker .IroWheel").boundingBox())!;
+    expect(wheel.width).toBeCloseTo(390 / 2, -1);
+    await page.touchscreen.tap(wheel.x + wheel.width - 10, wheel.y + wheel.height / 2);
+    const [preview] = await first.commands();
+    expect(preview.op).toBe("SingleItemChange");
+    const [r, g, b] = preview.args as number[];
+    expect(r).toBeGreaterThan(200);
+    const painted = await page.locator("#bcoloritem2").evaluate((e) => e.style.backgroundColor);
+    expect(painted).toBe(`rgb(${r}, ${g}, ${b})`);
+
+    const track = (await page.locator("#sliderw").boundingBox())!;
+    const y = track.y + track.height / 2;
+    await touchDrag(page, { x: track.x + 12, y }, { x: track.x + track.width / 2, y }, 10);
+    expect(await page.locator("#warmvalue").textContent()).toBe("50");
+    expect((await first.commands()).at(-1)).toEqual({
+      op: "SingleItemChange",
+      args: [r, g, b, 0, 127],
+    });
+
+    const message = await save(first);
+    const parsed = JSON.parse(message);
+    expect(parsed.currenttotal).toBe(2);
+    expect(parsed.items[1]).toEqual({ R: r, G: g, B: b, C: 255, W: 127 });
+    moodHost.commands.SaveMood!(moodHost.create(options), [message], ctx);
+    expect(first.problems).toEqual([]);
+    expect(first.consoleErrors).toEqual([]);
+    await first.close();
+
+    const second = await openEditor();
+    await expect.poll(() => second.page.locator("#coloritem2").isVisible()).toBe(true);
+    expect(await second.page.locator("#coloritem3").isHidden()).toBe(true);
+    expect(await second.page.locator("#bcoloritem2").evaluate((e) => e.style.backgroundColor)).toBe(
+      painted,
+    );
+    expect(await save(second)).toBe(message);
+    expect(second.consoleErrors).toEqual([]);
+    await second.close();
+    forgetSavedMood();
+  });
+});
