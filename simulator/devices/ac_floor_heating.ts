@@ -71,6 +71,7 @@ export default defineDevice<FloorState>({
       run: (s, ctx) => report(s, ctx, { DevicePower: 0 }),
     },
   ],
+  drag: { selector: "#thumb", dx: 200 },
   packetFields: 4,
   packets: {
     fa: "rtl;دمای اتاق;گرمایش از کف خاموش است;دمای اتاق",

@@ -119,6 +119,7 @@ export default defineDevice<HeaterState>({
       },
     },
   ],
+  drag: { selector: "#thumb", dx: 200 },
   packetFields: 9,
   packets: {
     fa: "rtl;زمان‌سنج;دمای اتاق;بخاری خاموش است;اتاق;تأیید;لغو;ساعت;خطا",
