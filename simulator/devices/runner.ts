@@ -17,6 +17,25 @@ import {
 /** The part of a manifest entry the runner reads. */
 export type RunnerPanel = Pick<PanelContract, "id" | "entryPoints" | "variants" | "thirdParty">;
 
+/**
+ * The page body the host opens: a model's own, else the variant's, else (for a model
+ * without one) the category's default, else the panel's.
+ */
+export function pageBodyFor(
+  panel: Pick<PanelContract, "body" | "variants" | "thirdParty">,
+  variantId: string,
+  modelId?: string,
+): string {
+  const variant = panel.variants.find((v) => v.id === variantId);
+  const model = panel.thirdParty?.models.find((m) => m.id === modelId);
+  return (
+    model?.body ??
+    variant?.body ??
+    (model ? panel.thirdParty?.defaultBody : undefined) ??
+    panel.body
+  );
+}
+
 export type LogKind = "command" | "call" | "device" | "error" | "info";
 
 export interface LogLine {

@@ -6,7 +6,7 @@
 import { LANGUAGES, type Language } from "../../runtime/compose.ts";
 import type { HostArg } from "../../runtime/host.ts";
 import { DEVICES } from "../devices/index.ts";
-import { createRunner, type DeviceRunner, type LogLine } from "../devices/runner.ts";
+import { createRunner, pageBodyFor, type DeviceRunner, type LogLine } from "../devices/runner.ts";
 import type { DeviceModel } from "../devices/types.ts";
 import { viewUrl } from "./gallery.ts";
 import {
@@ -146,17 +146,6 @@ export function renderView(root: HTMLElement, panels: ManifestPanel[], initial: 
   // By document: the frame's window object stays the same across its navigations.
   const injected = new WeakSet<Document>();
 
-  function bodyFor(): string {
-    const variant = panel!.variants.find((v) => v.id === choice.variant);
-    const chosen = panel!.thirdParty?.models.find((m) => m.id === choice.model);
-    return (
-      chosen?.body ??
-      variant?.body ??
-      (chosen ? panel!.thirdParty?.defaultBody : undefined) ??
-      panel!.body
-    );
-  }
-
   /** The host object and error reporting, put into the page before any entry point runs. */
   function inject(win: PanelWindow, gen: number): void {
     if (injected.has(win.document)) return;
@@ -242,7 +231,11 @@ export function renderView(root: HTMLElement, panels: ManifestPanel[], initial: 
     prefill();
     frame.style.width = `${choice.phone.width}px`;
     frame.style.height = `${choice.phone.height}px`;
-    const query = new URLSearchParams({ panel: panel!.id, lang: choice.language, body: bodyFor() });
+    const query = new URLSearchParams({
+      panel: panel!.id,
+      lang: choice.language,
+      body: pageBodyFor(panel!, choice.variant, choice.model),
+    });
     const url = `${COMPOSED}?${query}`;
     let started = false;
     frame.onload = () => {
