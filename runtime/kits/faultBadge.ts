@@ -3,6 +3,12 @@
  * widens while it is touched (or pressed with the mouse) to show the fault's title and
  * code. The page body holds the markup; the badge only shows, hides and opens it. The
  * open state lives on the badge's root, so a panel may replace the button's classes.
+ * Pages list `css/faultbadge.css` and hold:
+ *
+ *   <div id="faultcode" class="fault-badge" style="display:none"><button id="faultbtn" type="button">
+ *     <i class="material-icons fb-icon">warning</i>
+ *     <span class="fb-text"><span id="faultcodetitle" class="fb-title"></span><span id="faultcodevalue" class="fb-code"></span></span>
+ *   </button></div>
  */
 import { faultCodeText } from "../values.ts";
 
