@@ -3,7 +3,9 @@
  * the way the host composes them. Listens on 127.0.0.1 only and serves nothing outside the
  * asset root and the simulator's own files.
  *
- *   npm start [-- --rebuild]      PORT=8090 by default; REBUILD=1 forces a fresh build
+ *   npm start [-- --rebuild | --no-build]    PORT=8090 by default; REBUILD=1 forces a build
+ *
+ * Without a flag the asset root is built when it is missing or older than its sources.
  */
 import { build as esbuild } from "esbuild";
 import { existsSync, readdirSync, readFileSync, realpathSync, statSync } from "node:fs";
@@ -245,20 +247,19 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const rebuild = process.argv.includes("--rebuild") || process.env.REBUILD === "1";
+  const build = rebuild ? true : process.argv.includes("--no-build") ? false : "auto";
   const port = process.env.PORT ? Number(process.env.PORT) : DEFAULT_PORT;
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     console.error(`PORT must be a port number, not ${process.env.PORT}`);
     process.exit(1);
   }
-  const running = await startServer({ port, build: rebuild ? true : "auto" }).catch(
-    (error: NodeJS.ErrnoException) => {
-      console.error(
-        error.code === "EADDRINUSE"
-          ? `port ${port} is taken; start with PORT=<another port> npm start`
-          : error,
-      );
-      process.exit(1);
-    },
-  );
+  const running = await startServer({ port, build }).catch((error: NodeJS.ErrnoException) => {
+    console.error(
+      error.code === "EADDRINUSE"
+        ? `port ${port} is taken; start with PORT=<another port> npm start`
+        : `the simulator did not start: ${error.stack ?? error.message}`,
+    );
+    process.exit(1);
+  });
   console.log(`host simulator: ${running.url}  (asset root ${ASSET_ROOT}; Ctrl+C stops)`);
 }

@@ -61,6 +61,9 @@ function clockText(date: Date): string {
   return `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`;
 }
 
+/** Keeps a right-to-left name from reordering the figures around it in the log. */
+const isolate = (text: string) => `\u2068${text}\u2069`;
+
 const WHO: Record<LogLine["kind"], string> = {
   command: "panel → device",
   call: "host → panel",
@@ -198,7 +201,7 @@ export function renderView(root: HTMLElement, panels: ManifestPanel[], initial: 
     resetDevice = false;
     const variant = panel!.variants.find((v) => v.id === choice.variant);
     note(
-      `loading ${panel!.title}${variant ? ` · ${variant.title}` : ""} · ${LANGUAGE_NAMES[choice.language]} · ${choice.phone.title}${choice.model ? ` · model ${choice.model}` : ""}`,
+      `loading ${panel!.title}${variant ? ` · ${variant.title}` : ""} · ${isolate(LANGUAGE_NAMES[choice.language])} · ${choice.phone.title}${choice.model ? ` · model ${choice.model}` : ""}`,
     );
     if (!hasDevice)
       note("no simulated device for this panel yet: nothing is called at start; use the console");
