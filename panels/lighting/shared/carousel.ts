@@ -10,8 +10,8 @@ export interface Carousel {
   readonly api: EmblaCarouselType;
 }
 
-/** Speed of a scroll: about half a second for a move of a few slides. */
-const SCROLL_DURATION = 30;
+/** Embla's scroll speed (not ms): a move of five slides settles in about 500 ms. */
+const SCROLL_DURATION = 20;
 
 export function createCarousel(viewport: HTMLElement): Carousel {
   const api = EmblaCarousel(viewport, {
