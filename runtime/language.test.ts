@@ -59,6 +59,8 @@ describe("language packets", () => {
     setLogo(document, "AB12CD34EF56GH78");
     expect(logo.getAttribute("src")).toBe("images/brandlogo/l_v_AB12CD34EF56GH78.png");
     expect(logo.style.display).toBe("");
+    setLogo(document, "../../../secret");
+    expect(logo.getAttribute("src")).toBe("images/brandlogo/l_v_..%2F..%2F..%2Fsecret.png");
     hideLoader(document);
     expect((document.querySelector(".loader") as HTMLElement).style.display).toBe("none");
   });

@@ -7,8 +7,9 @@ export function hideLoader(doc: Document): void {
 
 export const BRAND_LOGO_DIR = "images/brandlogo/";
 
+/** Identifiers are letters and digits; anything else is escaped so it can never leave the folder. */
 export function brandLogoPath(modelId: string): string {
-  return `${BRAND_LOGO_DIR}l_v_${modelId}.png`;
+  return `${BRAND_LOGO_DIR}l_v_${encodeURIComponent(modelId)}.png`;
 }
 
 /** Shows the model's brand logo; an absent or null identifier changes nothing. */
