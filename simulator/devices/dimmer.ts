@@ -50,8 +50,9 @@ export default defineDevice<DimmerState>({
       if (state.level > 0) state.lastOn = state.level;
       ctx.call("ChangeValueFromDevice", state.level);
     },
+    // Only the end of a turn is worth a log line; false comes at every step of a drag.
     UpdateDimmerEventValue(_state, [ended], ctx) {
-      ctx.log(ended ? "turn ended" : "knob moving");
+      if (ended === true) ctx.log("turn ended");
     },
   },
   events: [
