@@ -3,6 +3,7 @@ import type { DeviceModel } from "./types.ts";
 import ac from "./ac.ts";
 import curtain from "./curtain.ts";
 import curtain_switch from "./curtain_switch.ts";
+import relay from "./relay.ts";
 import ac_floor_heating from "./ac_floor_heating.ts";
 import dpheater from "./dpheater.ts";
 import dimmer from "./dimmer.ts";
@@ -23,4 +24,5 @@ export const DEVICES: Record<string, DeviceModel<any>> = {
   socket,
   curtain,
   curtain_switch,
+  relay,
 };
