@@ -110,7 +110,16 @@ export function renderView(root: HTMLElement, panels: ManifestPanel[], initial: 
     const args = argText(line.args);
     const item = h(
       "li",
-      { class: `log-line kind-${line.kind}`, "data-kind": line.kind, "data-name": line.name },
+      {
+        class: `log-line kind-${line.kind}`,
+        "data-kind": line.kind,
+        "data-name": line.name,
+        title: line.kind === "call" ? "Click to put this call into the console" : undefined,
+        onclick:
+          line.kind === "call" && line.name
+            ? () => toConsole(line.name as string, line.args ?? [])
+            : undefined,
+      },
       h("time", { title: `${line.at} ms after load` }, clockText(new Date())),
       h("span", { class: "who" }, WHO[line.kind]),
       h("span", { class: "what" }, line.text),
@@ -297,6 +306,17 @@ export function renderView(root: HTMLElement, panels: ManifestPanel[], initial: 
     argsBox.value = JSON.stringify(runner?.argsFor(entry) ?? [], null, 2);
     argsEdited = false;
   }
+  function toConsole(entry: string, args: unknown[]): void {
+    entryInput.value = entry;
+    argsBox.value = JSON.stringify(args, null, 2);
+    argsEdited = true;
+  }
+  argsBox.addEventListener("keydown", (event) => {
+    if (event.key === "Enter" && (event.ctrlKey || event.metaKey)) {
+      event.preventDefault();
+      callFromConsole();
+    }
+  });
   entryInput.addEventListener("input", () => {
     if (panel.entryPoints.includes(entryInput.value.trim())) prefill();
   });
@@ -328,7 +348,8 @@ export function renderView(root: HTMLElement, panels: ManifestPanel[], initial: 
     h(
       "p",
       { class: "muted small" },
-      "Call any entry point as the host would. Arguments are a JSON array, prefilled from the device's current state.",
+      "Call any entry point as the host would. Arguments are a JSON array, prefilled from the device's current state " +
+        "(Ctrl+Enter calls; a click on a host call in the log copies it here).",
     ),
     h("label", { class: "field wide" }, h("span", {}, "Entry point"), entryInput, entryList),
     argsBox,
@@ -494,6 +515,24 @@ export function renderView(root: HTMLElement, panels: ManifestPanel[], initial: 
       "div",
       { class: "pane-head" },
       h("h2", {}, "Log"),
+      h(
+        "div",
+        { class: "filters" },
+        ...(["call", "command", "device", "error", "info"] as const).map((kind) =>
+          h(
+            "label",
+            { class: "filter" },
+            h("input", {
+              type: "checkbox",
+              checked: true,
+              "data-filter": kind,
+              onchange: (e) =>
+                logList.classList.toggle(`hide-${kind}`, !(e.target as HTMLInputElement).checked),
+            }),
+            WHO[kind],
+          ),
+        ),
+      ),
       h(
         "button",
         {
