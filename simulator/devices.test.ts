@@ -3,7 +3,7 @@ import { LANGUAGES } from "../runtime/compose.ts";
 import type { PanelContract } from "../runtime/contract.ts";
 import { loadContracts } from "../scripts/panels.ts";
 import { DEVICES } from "./devices/index.ts";
-import { createRunner, startupCalls, type LogLine } from "./devices/runner.ts";
+import { createRunner, pageBodyFor, startupCalls, type LogLine } from "./devices/runner.ts";
 import { defineDevice, type DeviceModel } from "./devices/types.ts";
 
 let contracts: Map<string, PanelContract>;
@@ -36,6 +36,38 @@ describe.each(Object.entries(DEVICES))("simulated device %s", (id, model) => {
     if (model.packetFields === 0) return expect(packet ?? "").toBe("");
     expect(typeof packet).toBe("string");
     expect(packet.split(";")).toHaveLength(model.packetFields);
+  });
+});
+
+describe("page body to open", () => {
+  const panel = {
+    body: "layout/panel.html",
+    variants: [
+      { id: "plain", title: "", first: "Init", refresh: [] },
+      { id: "own", title: "", first: "Init", refresh: [], body: "layout/variant.html" },
+    ],
+    thirdParty: {
+      category: "oven",
+      defaultBody: "layout/thirdparty/oven/default.html",
+      models: [
+        {
+          id: "WITHBODY00000001",
+          brand: "",
+          name: "",
+          body: "layout/thirdparty/oven/v_WITHBODY00000001.html",
+        },
+        { id: "NOBODY0000000002", brand: "", name: "" },
+      ],
+    },
+  };
+  it.each([
+    ["plain", undefined, "layout/panel.html"],
+    ["own", undefined, "layout/variant.html"],
+    ["own", "WITHBODY00000001", "layout/thirdparty/oven/v_WITHBODY00000001.html"],
+    ["own", "NOBODY0000000002", "layout/thirdparty/oven/default.html"],
+    ["plain", "UNKNOWN000000003", "layout/panel.html"], // not a model of this panel
+  ])("variant %s, model %s: %s", (variant, model, body) => {
+    expect(pageBodyFor(panel, variant, model)).toBe(body);
   });
 });
 

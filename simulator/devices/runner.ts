@@ -18,22 +18,17 @@ import {
 export type RunnerPanel = Pick<PanelContract, "id" | "entryPoints" | "variants" | "thirdParty">;
 
 /**
- * The page body the host opens: a model's own, else the variant's, else (for a model
- * without one) the category's default, else the panel's.
+ * The page body the host opens: for a third-party model its own, else the category's
+ * default; otherwise the variant's, else the panel's.
  */
 export function pageBodyFor(
   panel: Pick<PanelContract, "body" | "variants" | "thirdParty">,
   variantId: string,
   modelId?: string,
 ): string {
-  const variant = panel.variants.find((v) => v.id === variantId);
   const model = panel.thirdParty?.models.find((m) => m.id === modelId);
-  return (
-    model?.body ??
-    variant?.body ??
-    (model ? panel.thirdParty?.defaultBody : undefined) ??
-    panel.body
-  );
+  if (model && panel.thirdParty) return model.body ?? panel.thirdParty.defaultBody;
+  return panel.variants.find((v) => v.id === variantId)?.body ?? panel.body;
 }
 
 export type LogKind = "command" | "call" | "device" | "error" | "info";
