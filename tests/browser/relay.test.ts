@@ -38,6 +38,14 @@ describe("relay module in the browser", () => {
       { op: "ChangeSwitchState", args: ["relay-3", 1, 0] },
       { op: "ChangeSwitchState", args: ["relay-3", 255, 0] },
     ]);
+    // input 1 at the right, 3 at the left; a hidden input keeps its place
+    await opened.call("UpdateInput", { TotalInput: 3, InputStatus: [1, 0, 0] });
+    const left = async (id: string) => (await page.locator(byId(id)).boundingBox())!.x;
+    const before = await left("3Ginput1");
+    await opened.call("UpdateInput", { TotalInput: 3, InputStatus: [1, 5, 0] });
+    expect(await page.locator(byId("3Ginput2")).isHidden()).toBe(true);
+    expect(await left("3Ginput1")).toBe(before);
+    expect(before).toBeGreaterThan(await left("3Ginput3"));
     const bar = (await page.locator(byId("3GR1")).boundingBox())!;
     expect(bar.width).toBeCloseTo(360 * 0.85, 0);
     expect(bar.height).toBeGreaterThanOrEqual(48);

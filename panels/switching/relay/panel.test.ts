@@ -142,10 +142,10 @@ describe("relay panel", () => {
     ctx.panel.UpdateInput({ TotalInput: 3, InputStatus: [1, 0, 7] });
     expect(img(1).getAttribute("src")).toBe("images/input1trigger.png");
     expect(img(2).getAttribute("src")).toBe("images/input2release.png");
-    expect(img(3).style.display).toBe("none");
+    expect(img(3).style.visibility).toBe("hidden");
     ctx.panel.UpdateInput({ TotalInput: 3, InputStatus: [0, 1, 1] });
     expect(img(3).getAttribute("src")).toBe("images/input3trigger.png");
-    expect(img(3).style.display).toBe("none");
+    expect(img(3).style.visibility).toBe("hidden");
     expect(img(1).getAttribute("src")).toBe("images/input1release.png");
     ctx.panel.UpdateInput({ TotalInput: 5, InputStatus: [1, 1, 1, 1, 1] });
     expect(img(1).getAttribute("src")).toBe("images/input1release.png");

@@ -171,7 +171,8 @@ export function createRelay(doc: Document, host: Host) {
         const picture = el[inputId(size, k)] as HTMLImageElement;
         const src = inputPicture(k, record.InputStatus[k - 1]);
         // Hidden is for good: later reports change the picture but never show it again.
-        if (src === null) show(picture, false);
+        // The hidden picture keeps its place, so the others stay under their inputs.
+        if (src === null) picture.style.visibility = "hidden";
         else picture.src = src;
       }
     },
