@@ -195,12 +195,31 @@ export function createRunner<S>(
 
   const state = start.state ?? model.create(options);
 
+  function prefillFor(entry: string): unknown[] {
+    const own = model.argsFor?.(state, entry, options);
+    if (own) return own;
+    const startup = startupCalls(model, panel, state, options).find((c) => c.entry === entry);
+    if (startup) return startup.args;
+    if (entry === "HandleLanguage") return [model.packets[options.language]];
+    const record = (state as { record?: unknown } | null)?.record;
+    const variant = panel.variants.find((v) => v.id === options.variant);
+    if (record !== undefined && (variant?.refresh.includes(entry) || /^Refresh/i.test(entry)))
+      return [record];
+    return [];
+  }
+
   return {
     state,
     options,
     start() {
-      for (const call of startupCalls(model, panel, state, options))
-        if (!callPanel(call.entry, call.args)) return;
+      let calls: HostCall[];
+      try {
+        calls = startupCalls(model, panel, state, options);
+      } catch (error) {
+        log({ kind: "error", text: `the device's start-up failed: ${errorText(error)}` });
+        return;
+      }
+      for (const call of calls) if (!callPanel(call.entry, call.args)) return;
     },
     command(op, args) {
       if (stopped) return;
@@ -237,16 +256,12 @@ export function createRunner<S>(
       return callPanel(entry, args);
     },
     argsFor(entry) {
-      const own = model.argsFor?.(state, entry, options);
-      if (own) return own;
-      const startup = startupCalls(model, panel, state, options).find((c) => c.entry === entry);
-      if (startup) return startup.args;
-      if (entry === "HandleLanguage") return [model.packets[options.language]];
-      const record = (state as { record?: unknown } | null)?.record;
-      const variant = panel.variants.find((v) => v.id === options.variant);
-      if (record !== undefined && (variant?.refresh.includes(entry) || /^Refresh/i.test(entry)))
-        return [record];
-      return [];
+      try {
+        return prefillFor(entry);
+      } catch {
+        // a prefill is a convenience: a device that cannot give one leaves the console empty
+        return [];
+      }
     },
     stop() {
       stopped = true;

@@ -6,7 +6,13 @@
 import { LANGUAGES, type Language } from "../../runtime/compose.ts";
 import type { HostArg } from "../../runtime/host.ts";
 import { DEVICES } from "../devices/index.ts";
-import { createRunner, pageBodyFor, type DeviceRunner, type LogLine } from "../devices/runner.ts";
+import {
+  createRunner,
+  pageBodyFor,
+  type DeviceRunner,
+  type LogLine,
+  type RunnerHooks,
+} from "../devices/runner.ts";
 import type { DeviceModel } from "../devices/types.ts";
 import { viewUrl } from "./gallery.ts";
 import {
@@ -214,31 +220,34 @@ export function renderView(root: HTMLElement, panels: ManifestPanel[], initial: 
     );
     if (!hasDevice)
       note("no simulated device for this panel yet: nothing is called at start; use the console");
-    runner = createRunner(
-      model,
-      panel!,
-      {
-        variant: choice.variant,
-        language: choice.language,
-        model: choice.model || undefined,
-        settings,
-        state: kept,
+    const start = {
+      variant: choice.variant,
+      language: choice.language,
+      model: choice.model || undefined,
+      settings,
+      state: kept,
+    };
+    const hooks: RunnerHooks = {
+      callPanel(entry, args) {
+        const win = frame.contentWindow as PanelWindow | null;
+        const fn = win && globalOf(win, entry);
+        if (!win || typeof fn !== "function")
+          throw new Error(`the page defines no global ${entry}`);
+        // Literal arguments made in the page's own realm, as the host's are.
+        const values = win.JSON.parse(JSON.stringify(args)) as unknown[];
+        (fn as (...a: unknown[]) => void).apply(win, values);
       },
-      {
-        callPanel(entry, args) {
-          const win = frame.contentWindow as PanelWindow | null;
-          const fn = win && globalOf(win, entry);
-          if (!win || typeof fn !== "function")
-            throw new Error(`the page defines no global ${entry}`);
-          // Literal arguments made in the page's own realm, as the host's are.
-          const values = win.JSON.parse(JSON.stringify(args)) as unknown[];
-          (fn as (...a: unknown[]) => void).apply(win, values);
-        },
-        log: (line) => {
-          if (gen === generation) addLine(line);
-        },
+      log: (line) => {
+        if (gen === generation) addLine(line);
       },
-    );
+    };
+    try {
+      runner = createRunner(model, panel!, start, hooks);
+    } catch (error) {
+      // A broken device model must not take the page down: the panel still opens bare.
+      note(`the simulated device failed to start: ${(error as Error).message}`, "error");
+      runner = createRunner(bareModel(panel!.id), panel!, { ...start, state: undefined }, hooks);
+    }
     renderDevicePane();
     prefill();
     frame.style.width = `${choice.phone.width}px`;
@@ -423,7 +432,16 @@ export function renderView(root: HTMLElement, panels: ManifestPanel[], initial: 
             ...settingFields,
             h(
               "button",
-              { class: "button", type: "button", id: "applySettings", onclick: load },
+              {
+                class: "button",
+                type: "button",
+                id: "applySettings",
+                title: "A fresh device with these settings, then reload",
+                onclick: () => {
+                  resetDevice = true;
+                  load();
+                },
+              },
               "Apply and reload",
             ),
           )
