@@ -127,8 +127,6 @@ export function createRunner<S>(
     language: Language;
     model?: string;
     settings?: Record<string, number | string>;
-    /** The device's state from before a reload: a real device keeps it while the page changes. */
-    state?: S;
   },
   hooks: RunnerHooks,
 ): DeviceRunner<S> {
@@ -193,7 +191,7 @@ export function createRunner<S>(
     },
   };
 
-  const state = start.state ?? model.create(options);
+  const state = model.create(options);
 
   function prefillFor(entry: string): unknown[] {
     const own = model.argsFor?.(state, entry, options);

@@ -107,8 +107,6 @@ export function renderView(root: HTMLElement, panels: ManifestPanel[], initial: 
   const settings: Record<string, number | string> = {};
   let runner: DeviceRunner<unknown> | null = null;
   let generation = 0;
-  let deviceKey = "";
-  let resetDevice = false;
 
   // --- log -------------------------------------------------------------------------------
   const logList = h("ol", { id: "log", class: "log", "aria-live": "polite" });
@@ -209,11 +207,7 @@ export function renderView(root: HTMLElement, panels: ManifestPanel[], initial: 
     generation++;
     const gen = generation;
     runner?.stop();
-    // The device keeps its state over reloads and language changes, not over a new variant or model.
-    const key = `${choice.variant}|${choice.model ?? ""}`;
-    const kept = runner && key === deviceKey && !resetDevice ? runner.state : undefined;
-    deviceKey = key;
-    resetDevice = false;
+    // Every page load starts a fresh device session, with the device's timers of the last one gone.
     const variant = panel!.variants.find((v) => v.id === choice.variant);
     note(
       `loading ${panel!.title}${variant ? ` · ${variant.title}` : ""} · ${isolate(LANGUAGE_NAMES[choice.language])} · ${choice.phone.title}${choice.model ? ` · model ${choice.model}` : ""}`,
@@ -225,7 +219,6 @@ export function renderView(root: HTMLElement, panels: ManifestPanel[], initial: 
       language: choice.language,
       model: choice.model || undefined,
       settings,
-      state: kept,
     };
     const hooks: RunnerHooks = {
       callPanel(entry, args) {
@@ -246,7 +239,7 @@ export function renderView(root: HTMLElement, panels: ManifestPanel[], initial: 
     } catch (error) {
       // A broken device model must not take the page down: the panel still opens bare.
       note(`the simulated device failed to start: ${(error as Error).message}`, "error");
-      runner = createRunner(bareModel(panel!.id), panel!, { ...start, state: undefined }, hooks);
+      runner = createRunner(bareModel(panel!.id), panel!, start, hooks);
     }
     renderDevicePane();
     prefill();
@@ -437,33 +430,12 @@ export function renderView(root: HTMLElement, panels: ManifestPanel[], initial: 
                 type: "button",
                 id: "applySettings",
                 title: "A fresh device with these settings, then reload",
-                onclick: () => {
-                  resetDevice = true;
-                  load();
-                },
+                onclick: load,
               },
               "Apply and reload",
             ),
           )
         : "",
-      h(
-        "div",
-        { class: "actions" },
-        h(
-          "button",
-          {
-            class: "button",
-            type: "button",
-            id: "resetDevice",
-            title: "A fresh device state, then reload",
-            onclick: () => {
-              resetDevice = true;
-              load();
-            },
-          },
-          "Reset device",
-        ),
-      ),
       h("details", { class: "state-box" }, h("summary", {}, "Device state"), statePre),
     );
   }
@@ -523,7 +495,17 @@ export function renderView(root: HTMLElement, panels: ManifestPanel[], initial: 
       (value) => change({ phone: PHONES.find((p) => p.id === value) ?? choice.phone }),
       "phone",
     ),
-    h("button", { class: "button primary", type: "button", id: "reload", onclick: load }, "Reload"),
+    h(
+      "button",
+      {
+        class: "button primary",
+        type: "button",
+        id: "reload",
+        title: "Open the page again with a fresh device",
+        onclick: load,
+      },
+      "Reload",
+    ),
   );
 
   const logPane = h(

@@ -100,8 +100,6 @@ describe("host simulator", () => {
       await frame.locator('link[href="css/fontStyle.css"]').count(),
       "Persian takes the right-to-left font sheet",
     ).toBe(1);
-    // the device keeps its state across the reload
-    expect(await frame.locator("#setPoint").textContent()).toBe((sent / 10).toFixed(1));
 
     // off from the panel: the overlay waits for the device's answer
     await page.fill("#setting-answerMs", "700");
