@@ -19,7 +19,8 @@ interface CurtainState {
 
 /** How often the motor reports while it moves. */
 const REPORT_MS = 200;
-const FULL_TRAVEL_S = 12;
+/** As long as the panel's own animation takes for a full run, so the two agree. */
+const FULL_TRAVEL_S = 10;
 
 const PACKETS: Record<Language, string> = {
   fa: "باز کردن;توقف;بستن;rtl",
@@ -33,14 +34,15 @@ const PACKETS: Record<Language, string> = {
   zh: "打开;停止;关闭;ltr",
 };
 
+// Reports come after the device's answer delay, as the host relays them.
 function report(state: CurtainState, ctx: DeviceContext): void {
-  ctx.callNow("SetProgress", Math.round(state.position));
+  ctx.call("SetProgress", Math.round(state.position));
 }
 
 function halt(state: CurtainState, ctx: DeviceContext): void {
   state.moving = false;
   state.target = state.position;
-  ctx.callNow("setAnimationValue", "false");
+  ctx.call("setAnimationValue", "false");
   report(state, ctx);
 }
 
@@ -75,6 +77,7 @@ export function curtainDevice(panel: string, byPercent: boolean): DeviceModel<Cu
     settings: [
       { id: "start", title: "Position at start (0 open, 100 closed)", kind: "number", value: 100 },
       { id: "travelS", title: "Full travel (s)", kind: "number", value: FULL_TRAVEL_S },
+      { id: "answerMs", title: "Answer delay (ms)", kind: "number", value: 300 },
     ],
     create: ({ settings }) => {
       const start = Math.min(100, Math.max(0, Number(settings.start) || 0));
