@@ -37,6 +37,22 @@ export interface ViewChoice {
 
 const COMPOSED = "/assets/composed.html";
 const LOG_LIMIT = 2000;
+const ZOOMS = [1, 0.9, 0.8, 0.7, 0.6] as const;
+const ZOOM_KEY = "sim.zoom";
+
+function storedZoom(): number {
+  let stored: string | null = null;
+  try {
+    stored = localStorage.getItem(ZOOM_KEY);
+  } catch {
+    // no storage: full size
+  }
+  const zoom = Number(stored);
+  return (ZOOMS as readonly number[]).includes(zoom) ? zoom : 1;
+}
+
+/** Padding of the phone's bezel on both sides together. */
+const PHONE_BEZEL_PX = 24;
 const ARGS_SHOWN = 600;
 
 type PanelWindow = Window & typeof globalThis;
@@ -159,6 +175,15 @@ export function renderView(root: HTMLElement, panels: ManifestPanel[], initial: 
   // --- the panel frame -------------------------------------------------------------------
   const frame = h("iframe", { id: "panelFrame", class: "panel-frame", title: panel.title });
   const touchNote = h("p", { class: "muted small", id: "touchNote" });
+  // Zoom scales the whole phone for small screens; the panel keeps its own phone-sized viewport.
+  const phone = h("div", { class: "phone" }, frame);
+  const phoneBox = h("div", { class: "phone-box" }, phone);
+  let zoom = storedZoom();
+  function applyZoom(): void {
+    phone.style.transform = zoom === 1 ? "" : `scale(${zoom})`;
+    phoneBox.style.width = `${(choice.phone.width + PHONE_BEZEL_PX) * zoom}px`;
+    phoneBox.style.height = `${(choice.phone.height + PHONE_BEZEL_PX) * zoom}px`;
+  }
   // By document: the frame's window object stays the same across its navigations.
   const injected = new WeakSet<Document>();
 
@@ -245,6 +270,7 @@ export function renderView(root: HTMLElement, panels: ManifestPanel[], initial: 
     prefill();
     frame.style.width = `${choice.phone.width}px`;
     frame.style.height = `${choice.phone.height}px`;
+    applyZoom();
     const query = new URLSearchParams({
       panel: panel!.id,
       lang: choice.language,
@@ -495,6 +521,21 @@ export function renderView(root: HTMLElement, panels: ManifestPanel[], initial: 
       (value) => change({ phone: PHONES.find((p) => p.id === value) ?? choice.phone }),
       "phone",
     ),
+    select(
+      "Zoom",
+      ZOOMS.map((z) => ({ value: String(z), title: `${Math.round(z * 100)} %` })),
+      String(zoom),
+      (value) => {
+        zoom = Number(value);
+        applyZoom();
+        try {
+          localStorage.setItem(ZOOM_KEY, value);
+        } catch {
+          // storage refused: the zoom lasts for this page
+        }
+      },
+      "zoom",
+    ),
     h(
       "button",
       {
@@ -552,7 +593,7 @@ export function renderView(root: HTMLElement, panels: ManifestPanel[], initial: 
     h(
       "main",
       { class: "view" },
-      h("div", { class: "phone-col" }, h("div", { class: "phone" }, frame), touchNote),
+      h("div", { class: "phone-col" }, phoneBox, touchNote),
       h("div", { class: "side" }, devicePane, consolePane),
       logPane,
     ),
