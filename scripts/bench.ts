@@ -46,7 +46,7 @@ interface PanelResult {
   /** Navigation to the end of the first entry point (or to the loader hidden). */
   firstStateMs: Figures | null;
   loaderHiddenMs: Figures | null;
-  loadEventMs: Figures;
+  loadEventMs: Figures | null;
   scriptBytes: number;
   styleBytes: number;
   heapBytes: number;
@@ -328,27 +328,30 @@ async function benchPanel(
 
   const loads: PageFigures[] = [];
   const heaps: number[] = [];
-  for (let i = 0; i < LOADS; i++) {
-    const figuresOfLoad = await loadOnce(page, url);
-    if (i === 0) {
-      counting = false;
-      if (figuresOfLoad.error) errors.push(figuresOfLoad.error);
-    }
-    loads.push(figuresOfLoad);
-    await cdp.send("HeapProfiler.collectGarbage");
-    heaps.push((await cdp.send("Runtime.getHeapUsage")).usedSize);
-  }
-
-  const control = device?.drag ?? DRAG_FALLBACK[panel.id];
   let dragFigures: PanelResult["drag"];
-  if (control) {
-    try {
-      dragFigures = await drag(page, cdp, control);
-    } catch (error) {
-      errors.push(`drag: ${(error as Error).message}`);
+  try {
+    for (let i = 0; i < LOADS; i++) {
+      const figuresOfLoad = await loadOnce(page, url);
+      if (i === 0) {
+        counting = false;
+        if (figuresOfLoad.error) errors.push(figuresOfLoad.error);
+      }
+      loads.push(figuresOfLoad);
+      await cdp.send("HeapProfiler.collectGarbage");
+      heaps.push((await cdp.send("Runtime.getHeapUsage")).usedSize);
     }
+
+    const control = device?.drag ?? DRAG_FALLBACK[panel.id];
+    if (control) {
+      try {
+        dragFigures = await drag(page, cdp, control);
+      } catch (error) {
+        errors.push(`drag: ${(error as Error).message}`);
+      }
+    }
+  } finally {
+    await page.context().close();
   }
-  await page.context().close();
 
   const number = (values: (number | null)[]) => values.filter((v): v is number => v !== null);
   const firstState = number(loads.map((l) => l.firstStateMs ?? l.loaderHiddenMs));
@@ -357,7 +360,7 @@ async function benchPanel(
     variant: variant?.id ?? "",
     firstStateMs: figures(firstState),
     loaderHiddenMs: figures(number(loads.map((l) => l.loaderHiddenMs))),
-    loadEventMs: figures(loads.map((l) => l.loadEventMs)) as Figures,
+    loadEventMs: figures(loads.map((l) => l.loadEventMs)),
     scriptBytes,
     styleBytes,
     heapBytes: figures(heaps)?.median ?? 0,
@@ -396,7 +399,20 @@ try {
   const results: PanelResult[] = [];
   for (const panel of panels) {
     process.stdout.write(`${panel.id} `);
-    results.push(await benchPanel(browser, server.url, panel));
+    // One broken page must not cost the figures of the others.
+    results.push(
+      await benchPanel(browser, server.url, panel).catch((error: Error): PanelResult => ({
+        panel: panel.id,
+        variant: panel.variants[0]?.id ?? "",
+        firstStateMs: null,
+        loaderHiddenMs: null,
+        loadEventMs: null,
+        scriptBytes: 0,
+        styleBytes: 0,
+        heapBytes: 0,
+        errors: [error.message.split("\n")[0]],
+      })),
+    );
   }
   process.stdout.write("\n\n");
   mkdirSync(join(ROOT, "bench"), { recursive: true });

@@ -3,7 +3,7 @@ import { LANGUAGES, type Language } from "../../runtime/compose.ts";
 import { DEVICES } from "../devices/index.ts";
 import {
   h,
-  LANGUAGE_NAMES,
+  languageTitle,
   PHONES,
   select,
   subsystemTitle,
@@ -51,7 +51,7 @@ export function renderGallery(
     h("span", { class: "grow" }),
     select(
       "Language",
-      LANGUAGES.map((l) => ({ value: l, title: `${LANGUAGE_NAMES[l]} (${l})` })),
+      LANGUAGES.map((l) => ({ value: l, title: languageTitle(l) })),
       choice.language,
       (value) => onChoice({ ...choice, language: value as Language }),
       "galleryLanguage",

@@ -1,5 +1,5 @@
 /** A small element builder for the simulator page. Texts are always set as text. */
-import type { Language } from "../../runtime/compose.ts";
+import { RTL_LANGUAGES, type Language } from "../../runtime/compose.ts";
 import type { PanelContract } from "../../runtime/contract.ts";
 
 type Child = Node | string | null | undefined | false;
@@ -41,6 +41,12 @@ export const LANGUAGE_NAMES: Record<Language, string> = {
   ru: "Русский",
   zh: "中文",
 };
+
+/** "فارسی (fa, right to left)": the panel, not the simulator, turns right to left. */
+export function languageTitle(language: Language): string {
+  const rtl = (RTL_LANGUAGES as readonly string[]).includes(language);
+  return `${LANGUAGE_NAMES[language]} (${language}${rtl ? ", right to left" : ""})`;
+}
 
 export const PHONES = [
   { id: "360x740", title: "360 × 740", width: 360, height: 740 },

@@ -18,6 +18,7 @@ import { viewUrl } from "./gallery.ts";
 import {
   h,
   LANGUAGE_NAMES,
+  languageTitle,
   PHONES,
   select,
   subsystemTitle,
@@ -509,7 +510,7 @@ export function renderView(root: HTMLElement, panels: ManifestPanel[], initial: 
       : null,
     select(
       "Language",
-      LANGUAGES.map((l) => ({ value: l, title: `${LANGUAGE_NAMES[l]} (${l})` })),
+      LANGUAGES.map((l) => ({ value: l, title: languageTitle(l) })),
       choice.language,
       (value) => change({ language: value as Language }),
       "language",
