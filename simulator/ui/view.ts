@@ -38,6 +38,10 @@ export interface ViewChoice {
 
 const COMPOSED = "/assets/composed.html";
 const LOG_LIMIT = 2000;
+/** Longer argument lists are cut in the log and shown whole on hover. */
+const ARGS_SHOWN = 600;
+/** Padding of the phone's bezel on both sides together. */
+const PHONE_BEZEL_PX = 24;
 const ZOOMS = [1, 0.9, 0.8, 0.7, 0.6] as const;
 const ZOOM_KEY = "sim.zoom";
 
@@ -51,10 +55,6 @@ function storedZoom(): number {
   const zoom = Number(stored);
   return (ZOOMS as readonly number[]).includes(zoom) ? zoom : 1;
 }
-
-/** Padding of the phone's bezel on both sides together. */
-const PHONE_BEZEL_PX = 24;
-const ARGS_SHOWN = 600;
 
 type PanelWindow = Window & typeof globalThis;
 const globalOf = (win: Window, name: string) => (win as unknown as Record<string, unknown>)[name];
@@ -75,8 +75,7 @@ function bareModel(panel: string): DeviceModel<Record<string, never>> {
 
 function argText(args: unknown[] | undefined): string {
   if (!args) return "";
-  const text = `(${args.map((a) => (a === undefined ? "undefined" : JSON.stringify(a))).join(", ")})`;
-  return text;
+  return `(${args.map((a) => (a === undefined ? "undefined" : JSON.stringify(a))).join(", ")})`;
 }
 
 function clockText(date: Date): string {
@@ -126,7 +125,7 @@ export function renderView(root: HTMLElement, panels: ManifestPanel[], initial: 
   let generation = 0;
 
   // --- log -------------------------------------------------------------------------------
-  const logList = h("ol", { id: "log", class: "log", "aria-live": "polite" });
+  const logList = h("ol", { id: "log", class: "log", role: "log" });
   function addLine(line: LogLine): void {
     const args = argText(line.args);
     const item = h(
@@ -208,6 +207,17 @@ export function renderView(root: HTMLElement, panels: ManifestPanel[], initial: 
         `panel page error: ${event.message}${event.filename ? ` (${event.filename.split("/").pop()}:${event.lineno})` : ""}`,
         "error",
       ),
+    );
+    // Failed pictures, sheets and scripts do not bubble: only a capturing listener hears them.
+    win.addEventListener(
+      "error",
+      (event) => {
+        const target = event.target as (Element & { src?: string; href?: string }) | null;
+        if (!target || target === (win as unknown) || !("tagName" in target)) return;
+        const source = target.getAttribute("src") ?? target.getAttribute("href") ?? "";
+        note(`the page could not load ${target.tagName.toLowerCase()} ${source}`, "error");
+      },
+      true,
     );
     win.addEventListener("unhandledrejection", (event) =>
       note(`panel page: unhandled rejection: ${String(event.reason)}`, "error"),
