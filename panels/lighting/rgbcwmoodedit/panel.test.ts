@@ -76,16 +76,18 @@ describe("mood editor", () => {
   });
 
   it.each([
-    [0, 1],
-    [10, 10],
-  ])("a stored count of %s shows %s step(s)", (count, shown) => {
-    const list = Array.from({ length: 10 }, () => sunset.FunctionSettingColorList[0]);
+    [0, 10, 1, { R: 255, G: 120, B: 0, C: 0, W: 127 }],
+    [0, 0, 1, WHITE], // an empty mood's list holds no entry for the one step it shows
+    [10, 10, 10, { R: 255, G: 120, B: 0, C: 0, W: 127 }],
+  ])("a stored count of %s with %s entries shows %s step(s)", (count, entries, shown, first) => {
+    const list = Array.from({ length: entries }, () => sunset.FunctionSettingColorList[0]);
     t.panel.DrawAvalible({
       ...sunset,
       _FunctionSettingTotalColor: count,
       FunctionSettingColorList: list,
     });
     expect(t.shownSteps()).toBe(shown);
+    expect(JSON.parse(t.saved()).items[0]).toEqual(first);
   });
 
   it("a stored time above 100 is saved unchanged until the speed slider moves; other types stay too", () => {

@@ -55,7 +55,10 @@ export function loaded(program: MoodProgram, stored: StoredMood): MoodProgram {
   const count = Number(stored._FunctionSettingTotalColor) || MIN_STEPS;
   const steps = program.steps.map((step) => ({ ...step }));
   for (let i = 0; i < count; i++) {
+    // A mood stored with no steps comes with an empty list, yet shows one step: that step
+    // keeps the values it holds.
     const entry = stored.FunctionSettingColorList[i];
+    if (!entry) continue;
     steps[i] = {
       red: entry.Item1,
       green: entry.Item2,
