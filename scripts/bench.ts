@@ -27,11 +27,6 @@ const VIEWPORT = { width: 390, height: 844 };
 const LOAD_TIMEOUT_MS = 20_000;
 const OUT_FILE = join(ROOT, "bench", "results.json");
 
-/** Dragged controls of devices that do not declare their own yet. */
-const DRAG_FALLBACK: Record<string, DragControl> = {
-  ac: { selector: "#thumb", dx: 200 },
-};
-
 type ManifestPanel = Omit<PanelContract, "sources">;
 
 interface Figures {
@@ -341,7 +336,7 @@ async function benchPanel(
       heaps.push((await cdp.send("Runtime.getHeapUsage")).usedSize);
     }
 
-    const control = device?.drag ?? DRAG_FALLBACK[panel.id];
+    const control = device?.drag;
     if (control) {
       try {
         dragFigures = await drag(page, cdp, control);

@@ -79,6 +79,7 @@ export default defineDevice<AcState>({
       },
     },
   ],
+  drag: { selector: "#thumb", dx: 200 },
   packetFields: 8,
   packets: {
     fa: "rtl;دمای اتاق;دستگاه خاموش است;دمای اتاق;خودکار;کم;متوسط;زیاد",

@@ -8,6 +8,7 @@ import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Language } from "../../runtime/compose.ts";
 import { DEVICES } from "../../simulator/devices/index.ts";
+import { pageBodyFor, settingValues, startupCalls } from "../../simulator/devices/runner.ts";
 import { launchBrowser, openPanel, readManifest, type ManifestPanel } from "../harness.ts";
 
 interface Case {
@@ -22,9 +23,9 @@ function cases(): Case[] {
   const out: Case[] = [];
   for (const panel of readManifest().panels) {
     for (const variant of panel.variants) {
-      const bodies: { body: string; model?: string }[] = [{ body: variant.body ?? panel.body }];
+      const bodies: { body: string; model?: string }[] = [{ body: pageBodyFor(panel, variant.id) }];
       for (const model of panel.thirdParty?.models ?? []) {
-        bodies.push({ body: model.body ?? panel.thirdParty!.defaultBody, model: model.id });
+        bodies.push({ body: pageBodyFor(panel, variant.id, model.id), model: model.id });
       }
       for (const { body, model } of bodies) {
         for (const language of ["en", "fa"] as const)
@@ -54,7 +55,7 @@ afterAll(async () => {
 });
 
 describe("every panel of the manifest", () => {
-  it.each(
+  it.concurrent.each(
     cases().map((c) => [
       `${c.panel.id} ${c.variant} ${c.body}${c.model ? ` ${c.model}` : ""} ${c.language}`,
       c,
@@ -67,14 +68,15 @@ describe("every panel of the manifest", () => {
       variant: c.variant,
       language: c.language,
       model: c.model,
-      settings: Object.fromEntries(device.settings.map((s) => [s.id, s.value])),
+      settings: settingValues(device),
     };
     const state = device.create(options);
-    for (const call of device.startup(state, options)) await opened.call(call.entry, ...call.args);
-    if (c.panel.entryPoints.includes("HandleLanguage")) {
-      await opened.call("HandleLanguage", markedPacket(device.packets[c.language]));
+    // The simulator's own calling order, with every text of the packet wrapped in markup.
+    for (const call of startupCalls(device, c.panel, state, options)) {
+      const args =
+        call.entry === "HandleLanguage" ? [markedPacket(String(call.args[0]))] : call.args;
+      await opened.call(call.entry, ...args);
     }
-    if (c.model && c.panel.entryPoints.includes("SetLogo")) await opened.call("SetLogo", c.model);
     const { page } = opened;
     await page.waitForLoadState("networkidle");
     // every picture on the page arrived (a missing one is also a request problem)
