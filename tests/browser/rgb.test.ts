@@ -51,6 +51,18 @@ describe("colour light in the browser", () => {
     expect(r).toBeGreaterThan(200);
     expect(Math.max(g, b)).toBeLessThan(80);
     expect([cold, warm]).toEqual([127, 127]);
+
+    // Switched off, the light reports black; the wheel still picks colours, not black again.
+    await opened.call("UpdateStatus", {
+      ...skyBlue,
+      CurrentStatusRed: 0,
+      CurrentStatusGreen: 0,
+      CurrentStatusBlue: 0,
+    });
+    await opened.clearCommands();
+    await page.touchscreen.tap(wheel.x + wheel.width - 12, wheel.y + wheel.height / 2);
+    const [afterOff] = await opened.commands();
+    expect((afterOff.args as number[])[0]).toBeGreaterThan(200);
     expect(opened.problems).toEqual([]);
     expect(opened.consoleErrors).toEqual([]);
     await opened.close();
