@@ -49,9 +49,10 @@ describe("multi-gang switch in the browser", () => {
         { op: "ChangeSwitchState", args: ["sw-4", 2, 100] },
         { op: "ChangeSwitchState", args: ["sw-4", 2, 0] },
       ]);
-      expect(await page.locator(`[id="4g2light"]`).evaluate((e) => getComputedStyle(e).color)).toBe(
-        "rgb(255, 117, 34)",
-      );
+      // the lamp glides to its colour
+      await expect
+        .poll(() => page.locator(`[id="4g2light"]`).evaluate((e) => getComputedStyle(e).color))
+        .toBe("rgb(255, 117, 34)");
       expect(opened.problems).toEqual([]);
       expect(opened.consoleErrors).toEqual([]);
       await opened.close();
