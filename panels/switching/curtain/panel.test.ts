@@ -199,6 +199,14 @@ describe("curtain motor", () => {
     expect(byId("leftCurtain").style.transform).toBe(before);
     expect(slider("rightSeekbar").value).toBe("-70");
     expect(ctx.panel.inspect().animating).toBe(false);
+
+    // a drag in the pause before the first step keeps the animation from starting
+    byId("closeBtn").click();
+    vi.advanceTimersByTime(50);
+    drag("leftSeekbar", [40]);
+    vi.advanceTimersByTime(1000);
+    expect(slider("leftSeekbar").value).toBe("40");
+    expect(ctx.panel.inspect().animating).toBe(false);
   });
 });
 

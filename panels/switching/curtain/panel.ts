@@ -121,8 +121,10 @@ export function createCurtain(doc: Document, host: Host) {
     const follow = (moved: HTMLInputElement) => {
       state.glide = GLIDE_S.drag;
       state.animating = false;
-      // the finger owns the sliders now: a step already due must not move them
+      // the finger owns the sliders now: neither a step already due nor an animation
+      // about to start may move them
       clearTimeout(stepTimer);
+      clearTimeout(animationStartTimer);
       setSliders(moved === left ? Number(left.value) : -Number(right.value));
     };
     const release = () => {
