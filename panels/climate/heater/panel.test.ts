@@ -151,6 +151,14 @@ describe("panel heater", () => {
     expect(t.host.calls).toEqual([{ op: "TriggerDeviceTimer", args: ["06"] }]);
   });
 
+  it("switching off closes an open timer wheel without sending", () => {
+    t.panel.RangeInit(heatingAt23);
+    t.$("timerico").click();
+    t.panel.RefreshUi(heaterOff);
+    expect(document.querySelector(".rp-overlay")).toBeNull();
+    expect(t.host.calls).toEqual([]);
+  });
+
   it("places the language texts; the overlay label goes before the value in ltr, after it in rtl", () => {
     t.panel.RangeInit(heatingAt23);
     t.panel.HandleLanguage(englishPacket);

@@ -101,7 +101,11 @@ export function createHeater(doc: Document, host: Host) {
     doc.querySelectorAll(".roomTemp").forEach((value) => setText(value, room));
     state.on = isOn(record.DeviceState);
     show(el.powerOverlay, !state.on);
-    if (!state.on) return;
+    if (!state.on) {
+      // Only the overlay's power button acts while off; an open timer wheel would sit above it.
+      picker?.close();
+      return;
+    }
     el.childlockico.style.color = iconColour(isOn(record.ChildLock));
     el.fanico.style.color = iconColour(isOn(record.FanSwitch));
     el.flameico.style.color = iconColour(isOn(record.HeatSwitch));
