@@ -111,6 +111,14 @@ export default defineDevice<HeaterState>({
       },
     },
     {
+      id: "offAtDevice",
+      title: "Switched off at the heater",
+      run(state, ctx) {
+        state.record.DeviceState = false;
+        ctx.callNow("RefreshUi", state.record);
+      },
+    },
+    {
       id: "noSetPoint",
       title: "Device reports no set point (0)",
       run(state, ctx) {
