@@ -32,7 +32,7 @@ describe("socket in the browser", () => {
     expect(bar.height).toBeCloseTo(ring.width * 0.75, 0);
 
     const ringColour = () =>
-      page.locator("#powerRing").evaluate((e) => getComputedStyle(e).borderTopColor);
+      page.locator("#powerRing").evaluate((e) => getComputedStyle(e.querySelector("path")!).stroke);
     expect(await ringColour()).toBe("rgb(94, 94, 94)");
     expect(
       await page.locator("#socketButton").evaluate((e) => getComputedStyle(e).transition),
