@@ -104,6 +104,20 @@ describe("colour light", () => {
     expect(t.shown("moodeenabled")).toBe(false);
   });
 
+  it("a mood reported just before the user switches views is still drawn when its delay ends", () => {
+    t.panel.UpdateStatus(dancing);
+    vi.advanceTimersByTime(100);
+    t.$("moodsbutton").click();
+    vi.advanceTimersByTime(900); // the orb stays transparent only until the reported mood shows
+    expect(t.$("orb").style.opacity).toBe("1");
+    t.panel.UpdateStatus(dancing);
+    vi.advanceTimersByTime(100);
+    (document.querySelector('[data-slide="0"]') as HTMLElement).click();
+    expect(t.shown("colorpicker")).toBe(true);
+    vi.advanceTimersByTime(400); // the device still runs its mood
+    expect([t.shown("colorpicker"), t.shown("moodeselector")]).toEqual([false, true]);
+  });
+
   it("mood slides send their code; slide 0 and the moods button only switch views", () => {
     t.$("moodsbutton").click();
     expect(t.shown("moodeselector")).toBe(true);

@@ -121,20 +121,21 @@ export function createColourLight(doc: Document, host: Host) {
     });
   }
 
+  // The user's view changes leave a reported mood's pending view alone: it is the device's
+  // state and is drawn when its delay ends. Only the orb's own fade-in is theirs to stop.
   function ModeSelector(): void {
-    cancelMoodTimers();
+    clearTimeout(timers.orbFadeIn);
     showView("mood");
     orbVisible(false);
   }
 
   function ColorSelector(): void {
-    cancelMoodTimers();
+    clearTimeout(timers.orbFadeIn);
     showView("colour");
     orbVisible(false);
   }
 
   function ModeSelected(code: MoodCode): void {
-    cancelMoodTimers();
     showView("mood");
     orbVisible(false);
     fadeInOrbLater();
