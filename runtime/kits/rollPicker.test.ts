@@ -130,6 +130,25 @@ describe("roll picker", () => {
     expect(onConfirm).toHaveBeenCalledWith("15");
   });
 
+  it("a tapped row is the choice while the wheel is still scrolling to it; a finger takes over", () => {
+    const { p, onConfirm } = picker({ preset: "03" });
+    const tap = (row: string) =>
+      $$(".rp-item")
+        .find((i) => i.textContent === row)!
+        .dispatchEvent(new PointerEvent("click", { pointerType: "touch", bubbles: true }));
+    p.open();
+    wheels()[0].scrollTo = () => undefined; // the smooth scroll has not got there yet
+    tap("08");
+    $$(".rp-confirm")[0].click();
+    p.open();
+    wheels()[0].scrollTo = () => undefined;
+    tap("08");
+    wheels()[0].dispatchEvent(new PointerEvent("pointerdown", { pointerType: "touch" }));
+    wheels()[0].scrollTop = 2 * ITEM_PX;
+    $$(".rp-confirm")[0].click();
+    expect(onConfirm.mock.calls).toEqual([["08"], ["02"]]);
+  });
+
   it("never leaves two pickers, whichever instance opens, and writes host texts as text", () => {
     const a = picker({ title: "<b>Timer</b>" });
     const b = picker({ confirmText: "<i>OK</i>" });

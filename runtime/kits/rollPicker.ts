@@ -106,6 +106,8 @@ interface Wheel {
   pad: number;
   items: HTMLElement[];
   selected: number;
+  /** Row a smooth scroll is heading for; it is the choice even before the wheel gets there. */
+  target: number | null;
 }
 
 export function RollPicker(opts: RollPickerOptions): RollPicker {
@@ -130,6 +132,10 @@ export function RollPicker(opts: RollPickerOptions): RollPicker {
     return Math.min(wheel.values.length - 1, Math.max(0, i));
   }
 
+  function chosenIndex(wheel: Wheel): number {
+    return wheel.target ?? indexAt(wheel);
+  }
+
   function mark(wheel: Wheel): void {
     const i = indexAt(wheel);
     if (i === wheel.selected) return;
@@ -141,11 +147,16 @@ export function RollPicker(opts: RollPickerOptions): RollPicker {
   }
 
   function scrollToIndex(wheel: Wheel, i: number, smooth: boolean): void {
-    const top = Math.min(wheel.values.length - 1, Math.max(0, i)) * ITEM_PX;
-    if (smooth && typeof wheel.el.scrollTo === "function")
+    const index = Math.min(wheel.values.length - 1, Math.max(0, i));
+    const top = index * ITEM_PX;
+    if (smooth && typeof wheel.el.scrollTo === "function") {
+      wheel.target = index;
       wheel.el.scrollTo({ top, behavior: "smooth" });
-    else wheel.el.scrollTop = top;
-    if (!smooth) mark(wheel);
+      return;
+    }
+    wheel.target = null;
+    wheel.el.scrollTop = top;
+    mark(wheel);
   }
 
   function bindMouseDrag(wheel: Wheel): void {
@@ -198,13 +209,17 @@ export function RollPicker(opts: RollPickerOptions): RollPicker {
       return item;
     });
     el.append(make("div", "rp-spacer"), ...items, make("div", "rp-spacer"));
-    const wheel: Wheel = { el, values, pad, items, selected: preset };
+    const wheel: Wheel = { el, values, pad, items, selected: preset, target: null };
     el.addEventListener("scroll", () => mark(wheel), { passive: true });
+    // A finger, the mouse or its wheel takes over from a smooth scroll under way.
+    const takeOver = () => (wheel.target = null);
+    el.addEventListener("pointerdown", takeOver, { passive: true });
+    el.addEventListener("wheel", takeOver, { passive: true });
     el.addEventListener("keydown", (event: KeyboardEvent) => {
       const by = event.key === "ArrowDown" ? 1 : event.key === "ArrowUp" ? -1 : 0;
       if (!by) return;
       event.preventDefault();
-      scrollToIndex(wheel, indexAt(wheel) + by, false);
+      scrollToIndex(wheel, chosenIndex(wheel) + by, false);
     });
     // A tap on a row (touch) selects it; the mouse handles its own clicks.
     el.addEventListener("click", (event: MouseEvent) => {
@@ -220,7 +235,7 @@ export function RollPicker(opts: RollPickerOptions): RollPicker {
   }
 
   function chosenText(): string {
-    return wheels.map((w) => valueText(w.values[indexAt(w)], w.pad)).join(separator);
+    return wheels.map((w) => valueText(w.values[chosenIndex(w)], w.pad)).join(separator);
   }
 
   function confirm(): void {
