@@ -84,8 +84,11 @@ export function createColourLight(doc: Document, host: Host) {
     show(el.gotomode, !mood);
     show(el.moodeenabled, mood);
     show(el.moodeselector, mood);
-    // The carousel was measured while hidden.
-    if (mood) carousel?.api.reInit();
+    if (!mood) return;
+    // Built when first shown, so it measures its slides once they are laid out and the
+    // first colour state does not wait for it; later it measures again after being hidden.
+    if (carousel) carousel.api.reInit();
+    else carousel = createCarousel(el.moodeselector);
   }
 
   function orbVisible(visible: boolean): void {
@@ -172,7 +175,6 @@ export function createColourLight(doc: Document, host: Host) {
           send();
         },
       });
-      carousel ??= createCarousel(el.moodeselector);
       show(el.moodeselector, false);
       show(el.moodeenabled, false);
       clearTimeout(timers.orbSize);
