@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import curtain from "./curtain.ts";
 import curtainSwitch from "./curtain_switch.ts";
 import relay, { delaySeconds } from "./relay.ts";
+import socket from "./socket.ts";
+import switch3 from "./switch3.ts";
 import type { DeviceContext, DeviceModel } from "./types.ts";
 
 /** Runs a model against fake timers, keeping every call it makes to the panel. */
@@ -89,5 +91,23 @@ describe("simulated relay module", () => {
     vi.advanceTimersByTime(1000);
     expect(state.status.ChannelsStatus).toEqual([0, 0, 0]);
     expect(calls.at(-1)).toEqual({ entry: "ChangeStatus", args: [state.status] });
+  });
+});
+
+describe("simulated switch and socket", () => {
+  const threeGangs = () => start(switch3, "gang3");
+  const oneOutlet = () => start(socket, "socket");
+  it.each([
+    ["switch3", "ChangeSwitchState", [2, 100], [0, 100, 0], threeGangs],
+    ["switch3", "ChangeSwitchState", [4, 100], null, threeGangs], // no fourth key on three gangs
+    ["socket", "ChangeSocketState", [1, 100], [100], oneOutlet],
+    ["socket", "ChangeSocketState", [2, 100], null, oneOutlet], // one outlet only
+  ] as const)("%s: %s %j answers with %j", (_panel, op, args, answered, open) => {
+    const { calls, send } = open();
+    send(op, "id", ...args);
+    const answers = calls
+      .filter((c) => c.entry === "ChangeStatus")
+      .map((c) => (c.args[0] as { ChannelsStatus: number[] }).ChannelsStatus);
+    expect(answers).toEqual(answered === null ? [] : [answered]);
   });
 });
