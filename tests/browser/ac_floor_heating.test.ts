@@ -2,6 +2,7 @@ import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
   englishPacket,
+  floorOff,
   persianPacket,
   valveTrue,
   warmingAt24,
@@ -60,4 +61,28 @@ describe("floor heating in the browser", () => {
       await opened.close();
     },
   );
+});
+
+describe("floor heating off, in a language with long words", () => {
+  it("shrinks a caption that would run off a narrow phone and keeps a short one large", async () => {
+    const opened = await openPanel(browser, panelById("ac_floor_heating"), {
+      language: "de",
+      width: 360,
+    });
+    const { page } = opened;
+    await opened.call("RangeInit", floorOff);
+    const caption = () =>
+      page.locator("#acOff").evaluate((e) => ({
+        size: getComputedStyle(e).fontSize,
+        right: e.getBoundingClientRect().right,
+        clipped: e.scrollWidth > e.clientWidth,
+      }));
+    await opened.call("HandleLanguage", "ltr;Raumtemperatur;Fußbodenheizung ist aus;Raum");
+    const long = await caption();
+    expect([long.size, long.clipped]).toEqual(["28px", false]);
+    expect(long.right).toBeLessThanOrEqual(360 - 16);
+    await opened.call("HandleLanguage", "ltr;Raumtemperatur;Aus;Raum");
+    expect((await caption()).size).toBe("48px");
+    await opened.close();
+  });
 });

@@ -5,6 +5,7 @@ import { handleDirectionPacket } from "../../../runtime/language.ts";
 import { hideLoader } from "../../../runtime/page.ts";
 import { copyRecord } from "../../../runtime/record.ts";
 import { fromTenths, readingText, toTenths, unitSign } from "../../../runtime/values.ts";
+import { fitOffCaption } from "../overlay/fitCaption.ts";
 import { displayedSetPoint } from "../slider/rules.ts";
 import { createSetPointSlider } from "../slider/slider.ts";
 import { valveColour } from "./rules.ts";
@@ -89,6 +90,7 @@ export function createFloorHeating(doc: Document, host: Host) {
     doc.querySelectorAll(".roomTemp").forEach((value) => setText(value, room));
     const off = state.power === 0;
     show(el.powerOverlay, off);
+    if (off) fitOffCaption(el.acOff);
     // Off: unit signs and slider stay as they were, under the overlay.
     if (off) return;
     const sign = unitSign(state.unit);
@@ -135,6 +137,7 @@ export function createFloorHeating(doc: Document, host: Host) {
         ],
         { important: true },
       );
+      fitOffCaption(el.acOff);
       const label = fields[3];
       if (label !== undefined && direction) {
         setText(direction === "ltr" ? el.roomTempOffLtr : el.roomTempOffRtl, label);

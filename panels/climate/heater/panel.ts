@@ -7,6 +7,7 @@ import { handleDirectionPacket } from "../../../runtime/language.ts";
 import { hideLoader, setLogo } from "../../../runtime/page.ts";
 import { copyRecord } from "../../../runtime/record.ts";
 import { fromTenths } from "../../../runtime/values.ts";
+import { fitOffCaption } from "../overlay/fitCaption.ts";
 import { createSetPointSlider } from "../slider/slider.ts";
 import {
   DEFAULT_LIMITS,
@@ -101,6 +102,7 @@ export function createHeater(doc: Document, host: Host) {
     doc.querySelectorAll(".roomTemp").forEach((value) => setText(value, room));
     state.on = isOn(record.DeviceState);
     show(el.powerOverlay, !state.on);
+    if (!state.on) fitOffCaption(el.acOff);
     if (!state.on) {
       // Only the overlay's power button acts while off; an open timer wheel would sit above it.
       picker?.close();
@@ -174,6 +176,7 @@ export function createHeater(doc: Document, host: Host) {
         ],
         { important: true },
       );
+      fitOffCaption(el.acOff);
       const [, title, , , label, confirm, cancel, unit] = fields;
       if (title !== undefined) wheelTexts.title = title;
       if (confirm !== undefined) wheelTexts.confirm = confirm;

@@ -5,6 +5,7 @@ import { handleDirectionPacket } from "../../../runtime/language.ts";
 import { hideLoader } from "../../../runtime/page.ts";
 import { copyRecord } from "../../../runtime/record.ts";
 import { fromTenths, readingText, toTenths, unitSign } from "../../../runtime/values.ts";
+import { fitOffCaption } from "../overlay/fitCaption.ts";
 import { displayedSetPoint } from "../slider/rules.ts";
 import { createSetPointSlider } from "../slider/slider.ts";
 import {
@@ -131,6 +132,7 @@ export function createThermostat(doc: Document, host: Host) {
     }
     const off = state.power === 0;
     show(el.powerOverlay, off);
+    if (off) fitOffCaption(el.acOff);
     el.level1.style.pointerEvents = off ? "none" : "";
     el.level2.style.pointerEvents = off ? "none" : "";
     if (!off) colourIcons();
@@ -205,6 +207,7 @@ export function createThermostat(doc: Document, host: Host) {
         ],
         { important: true },
       );
+      fitOffCaption(el.acOff);
       const label = fields[3];
       if (label !== undefined && direction) {
         setText(direction === "ltr" ? el.roomTempOffLtr : el.roomTempOffRtl, label);

@@ -1,0 +1,28 @@
+/**
+ * The off overlay's caption is large; a long word or a long translation takes the smaller
+ * size instead of running off a narrow phone. It needs the overlay laid out, so the panels
+ * fit it whenever they show the overlay or give the caption a new text.
+ */
+
+/** Caption sizes in px, largest first. */
+export const OFF_CAPTION_PX = [48, 28] as const;
+/** More lines than this at a size read as a wall of text: take the next size. */
+export const OFF_CAPTION_MAX_LINES = 3;
+const LINE_HEIGHT = 1.2;
+
+export function fitOffCaption(caption: HTMLElement): void {
+  // Hidden (never laid out): nothing to measure yet.
+  if (caption.clientWidth === 0) return;
+  // A face that is still loading measures wrong: measure again once it is in.
+  const fonts = caption.ownerDocument.fonts as FontFaceSet | undefined;
+  if (fonts?.status === "loading") void fonts.ready.then(() => fitOffCaption(caption));
+  caption.style.overflowWrap = "";
+  for (const px of OFF_CAPTION_PX) {
+    caption.style.fontSize = `${px}px`;
+    const fitsWidth = caption.scrollWidth <= caption.clientWidth;
+    const fitsLines = caption.scrollHeight <= px * LINE_HEIGHT * OFF_CAPTION_MAX_LINES + 1;
+    if (fitsWidth && fitsLines) return;
+  }
+  // Too long even at the smallest size: break the word rather than cut it off.
+  caption.style.overflowWrap = "anywhere";
+}
