@@ -13,9 +13,13 @@ const LINE_HEIGHT = 1.2;
 export function fitOffCaption(caption: HTMLElement): void {
   // Hidden (never laid out): nothing to measure yet.
   if (caption.clientWidth === 0) return;
-  // A face that is still loading measures wrong: measure again once it is in.
+  fit(caption);
+  // Measuring may have started loading the language's face; measure again once it is in.
   const fonts = caption.ownerDocument.fonts as FontFaceSet | undefined;
-  if (fonts?.status === "loading") void fonts.ready.then(() => fitOffCaption(caption));
+  if (fonts?.status === "loading") void fonts.ready.then(() => fit(caption));
+}
+
+function fit(caption: HTMLElement): void {
   caption.style.overflowWrap = "";
   for (const px of OFF_CAPTION_PX) {
     caption.style.fontSize = `${px}px`;
