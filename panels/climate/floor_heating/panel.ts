@@ -7,6 +7,7 @@ import { copyRecord } from "../../../runtime/record.ts";
 import { fromTenths, readingText, toTenths, unitSign } from "../../../runtime/values.ts";
 import { fitOffCaption } from "../overlay/fitCaption.ts";
 import { displayedSetPoint } from "../slider/rules.ts";
+import { limitEntryPoints, placeRoomLabel, sliderSnapshot } from "../slider/entries.ts";
 import { createSetPointSlider } from "../slider/slider.ts";
 import { valveColour } from "./rules.ts";
 
@@ -108,12 +109,7 @@ export function createFloorHeating(doc: Document, host: Host) {
   el.powerOff.addEventListener("click", PowerClick);
 
   return {
-    SetMinTemp(tenths: number) {
-      state.limits = { ...state.limits, lower: fromTenths(tenths) };
-    },
-    SetMaxTemp(tenths: number) {
-      state.limits = { ...state.limits, upper: fromTenths(tenths) };
-    },
+    ...limitEntryPoints(state, slider),
     RangeInit(record: FloorHeatingRecord) {
       const copy = copyRecord(record);
       state.deviceId = copy.deviceID ?? 0;
@@ -123,10 +119,6 @@ export function createFloorHeating(doc: Document, host: Host) {
       hideLoader(doc);
     },
     RefreshUi,
-    ReInitTemperatureGrades() {
-      slider.buildMarks();
-      slider.place(state.setPoint);
-    },
     HandleLanguage(packet: string) {
       const { fields, direction } = handleDirectionPacket(
         doc,
@@ -138,11 +130,7 @@ export function createFloorHeating(doc: Document, host: Host) {
         { important: true },
       );
       fitOffCaption(el.acOff);
-      const label = fields[3];
-      if (label !== undefined && direction) {
-        setText(direction === "ltr" ? el.roomTempOffLtr : el.roomTempOffRtl, label);
-        setText(direction === "ltr" ? el.roomTempOffRtl : el.roomTempOffLtr, "");
-      }
+      placeRoomLabel(fields[3], direction, el.roomTempOffLtr, el.roomTempOffRtl);
     },
     PowerClick,
     /** For tests and the simulator: the panel's view of itself. */
@@ -150,11 +138,7 @@ export function createFloorHeating(doc: Document, host: Host) {
       return {
         ...state,
         limits: { ...state.limits },
-        offset: slider.offset,
-        dragging: slider.dragging,
-        displayed: slider.displayed,
-        marks: [...slider.marks],
-        gradientTarget: slider.gradientTarget,
+        ...sliderSnapshot(slider),
       };
     },
   };

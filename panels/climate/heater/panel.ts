@@ -6,8 +6,8 @@ import { RollPicker } from "../../../runtime/kits/rollPicker.ts";
 import { handleDirectionPacket } from "../../../runtime/language.ts";
 import { hideLoader, setLogo } from "../../../runtime/page.ts";
 import { copyRecord } from "../../../runtime/record.ts";
-import { fromTenths } from "../../../runtime/values.ts";
 import { fitOffCaption } from "../overlay/fitCaption.ts";
+import { limitEntryPoints, placeRoomLabel, sliderSnapshot } from "../slider/entries.ts";
 import { createSetPointSlider } from "../slider/slider.ts";
 import {
   DEFAULT_LIMITS,
@@ -146,12 +146,7 @@ export function createHeater(doc: Document, host: Host) {
     el[id].addEventListener("click", () => host.send(TOGGLE_COMMAND[id]));
 
   return {
-    SetMinTemp(tenths: number) {
-      state.limits = { ...state.limits, lower: fromTenths(tenths) };
-    },
-    SetMaxTemp(tenths: number) {
-      state.limits = { ...state.limits, upper: fromTenths(tenths) };
-    },
+    ...limitEntryPoints(state, slider),
     RangeInit(record: HeaterRecord) {
       const copy = copyRecord(record);
       state.deviceId = copy.deviceID ?? 0;
@@ -161,10 +156,6 @@ export function createHeater(doc: Document, host: Host) {
       hideLoader(doc);
     },
     RefreshUi,
-    ReInitTemperatureGrades() {
-      slider.buildMarks();
-      slider.place(state.setPoint);
-    },
     HandleLanguage(packet: string) {
       const { fields, direction } = handleDirectionPacket(
         doc,
@@ -182,10 +173,7 @@ export function createHeater(doc: Document, host: Host) {
       if (confirm !== undefined) wheelTexts.confirm = confirm;
       if (cancel !== undefined) wheelTexts.cancel = cancel;
       if (unit !== undefined) wheelTexts.unit = ` - ${unit}`;
-      if (label !== undefined && direction) {
-        setText(direction === "ltr" ? el.roomTempOffLtr : el.roomTempOffRtl, label);
-        setText(direction === "ltr" ? el.roomTempOffRtl : el.roomTempOffLtr, "");
-      }
+      placeRoomLabel(label, direction, el.roomTempOffLtr, el.roomTempOffRtl);
     },
     SetLogo(modelId: string | null) {
       setLogo(doc, modelId);
@@ -200,10 +188,7 @@ export function createHeater(doc: Document, host: Host) {
       return {
         ...state,
         limits: { ...state.limits },
-        offset: slider.offset,
-        displayed: slider.displayed,
-        marks: [...slider.marks],
-        gradientTarget: slider.gradientTarget,
+        ...sliderSnapshot(slider),
         wheelTexts: { ...wheelTexts },
         pickerOpen: picker?.isOpen ?? false,
         fault: fault.code,

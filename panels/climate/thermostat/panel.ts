@@ -7,6 +7,7 @@ import { copyRecord } from "../../../runtime/record.ts";
 import { fromTenths, readingText, toTenths, unitSign } from "../../../runtime/values.ts";
 import { fitOffCaption } from "../overlay/fitCaption.ts";
 import { displayedSetPoint } from "../slider/rules.ts";
+import { limitEntryPoints, placeRoomLabel, sliderSnapshot } from "../slider/entries.ts";
 import { createSetPointSlider } from "../slider/slider.ts";
 import {
   ACTIVE_ICON,
@@ -171,12 +172,7 @@ export function createThermostat(doc: Document, host: Host) {
     el[id].addEventListener("click", () => IconClick("fan", FAN_CODE[id as FanIcon]));
 
   return {
-    SetMinTemp(tenths: number) {
-      state.limits = { ...state.limits, lower: fromTenths(tenths) };
-    },
-    SetMaxTemp(tenths: number) {
-      state.limits = { ...state.limits, upper: fromTenths(tenths) };
-    },
+    ...limitEntryPoints(state, slider),
     RangeInit(record: ThermostatRecord) {
       first(record, "networked");
     },
@@ -188,10 +184,6 @@ export function createThermostat(doc: Document, host: Host) {
     },
     RefreshIRUi(record: ThermostatRecord) {
       redraw(record, "infrared");
-    },
-    ReInitTemperatureGrades() {
-      slider.buildMarks();
-      slider.place(state.setPoint);
     },
     HandleLanguage(packet: string) {
       const { fields, direction } = handleDirectionPacket(
@@ -208,11 +200,7 @@ export function createThermostat(doc: Document, host: Host) {
         { important: true },
       );
       fitOffCaption(el.acOff);
-      const label = fields[3];
-      if (label !== undefined && direction) {
-        setText(direction === "ltr" ? el.roomTempOffLtr : el.roomTempOffRtl, label);
-        setText(direction === "ltr" ? el.roomTempOffRtl : el.roomTempOffLtr, "");
-      }
+      placeRoomLabel(fields[3], direction, el.roomTempOffLtr, el.roomTempOffRtl);
     },
     PowerClick,
     IconClick,
@@ -221,11 +209,7 @@ export function createThermostat(doc: Document, host: Host) {
       return {
         ...state,
         limits: { ...state.limits },
-        offset: slider.offset,
-        dragging: slider.dragging,
-        displayed: slider.displayed,
-        marks: [...slider.marks],
-        gradientTarget: slider.gradientTarget,
+        ...sliderSnapshot(slider),
       };
     },
   };
