@@ -1,5 +1,5 @@
 /** Writes the asset root (dist/assets) that the app loads, with its manifest. */
-import { build as esbuild, transform } from "esbuild";
+import { build as esbuild } from "esbuild";
 import { Resvg } from "@resvg/resvg-js";
 import {
   copyFileSync,
@@ -10,7 +10,7 @@ import {
   rmSync,
   writeFileSync,
 } from "node:fs";
-import { dirname, extname, join, relative, resolve } from "node:path";
+import { basename, dirname, extname, join, relative, resolve } from "node:path";
 import { FRAMES } from "../runtime/compose.ts";
 import { loadContracts } from "./panels.ts";
 import { ASSET_ROOT, FONT_FILES, IMAGE_DENSITY, MANIFEST, OUT, SOURCES } from "./paths.ts";
@@ -30,13 +30,30 @@ function walk(dir: string): string[] {
   );
 }
 
+/** Pictures and fonts that style sheets name stay references into the asset root. */
+const ASSET_REFERENCES = [
+  "*.png",
+  "*.svg",
+  "*.jpg",
+  "*.gif",
+  "*.webp",
+  "*.woff2",
+  "*.woff",
+  "*.ttf",
+];
+
+/** One minified sheet per target; `@import`ed partials (`_name.css`) are folded in. */
 async function minifyCss(source: string, target: string): Promise<void> {
-  const { code } = await transform(readFileSync(source, "utf8"), {
-    loader: "css",
+  const result = await esbuild({
+    entryPoints: [source],
+    bundle: true,
     minify: true,
+    write: false,
     target: BROWSER_TARGET,
+    external: ASSET_REFERENCES,
+    logLevel: "warning",
   });
-  writeFileSync(out(target), code);
+  writeFileSync(out(target), result.outputFiles[0].text);
 }
 
 function renderSvg(source: string, target: string): void {
@@ -60,8 +77,11 @@ export async function buildAssets(): Promise<void> {
     copyFileSync(join(SOURCES.modules, from), out(`${OUT.fonts}/${name}`));
 
   const jobs: Promise<void>[] = [];
-  for (const file of walk(SOURCES.runtimeCss))
+  for (const file of walk(SOURCES.runtimeCss)) {
+    // Partials (_name.css) are folded into the sheets that import them.
+    if (basename(file).startsWith("_")) continue;
     jobs.push(minifyCss(file, `${OUT.css}/${relative(SOURCES.runtimeCss, file)}`));
+  }
 
   // Pictures: SVG sources become the .png names pages use; the remote icons stay SVG.
   for (const file of walk(SOURCES.images)) {
