@@ -1,5 +1,4 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import {
   englishPacket,
   floorOff,
@@ -7,24 +6,19 @@ import {
   valveTrue,
   warmingAt24,
 } from "../../panels/climate/floor_heating/fixtures.ts";
-import { centreOf, launchBrowser, openPanel, panelById, touchDrag } from "../harness.ts";
+import { centreOf, openPanel, panelById, touchDrag } from "../harness.ts";
+import { useBrowser } from "./useBrowser.ts";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
-describe("floor heating in the browser", () => {
+describe("floor heating in the browser()", () => {
   it.each([
     ["en", 390],
     ["fa", 360],
   ] as const)(
     "%s at %s px: a real drag sends the half-degree set point with mode and fan unchanged",
     async (language, width) => {
-      const opened = await openPanel(browser, panelById("ac_floor_heating"), { language, width });
+      const opened = await openPanel(browser(), panelById("ac_floor_heating"), { language, width });
       const { page } = opened;
       await opened.call("SetMinTemp", 50);
       await opened.call("SetMaxTemp", 350);
@@ -65,7 +59,7 @@ describe("floor heating in the browser", () => {
 
 describe("floor heating off, in a language with long words", () => {
   it("shrinks a caption that would run off a narrow phone and keeps a short one large", async () => {
-    const opened = await openPanel(browser, panelById("ac_floor_heating"), {
+    const opened = await openPanel(browser(), panelById("ac_floor_heating"), {
       language: "de",
       width: 360,
     });

@@ -1,27 +1,14 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import {
-  centreOf,
-  launchBrowser,
-  openPanel,
-  panelById,
-  touchDrag,
-  type OpenedPanel,
-} from "../harness.ts";
+import { describe, expect, it } from "vitest";
+import { centreOf, openPanel, panelById, touchDrag, type OpenedPanel } from "../harness.ts";
+import { useBrowser } from "./useBrowser.ts";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 async function openCurtain(
   id: "curtain" | "curtain_switch",
   position: number,
 ): Promise<OpenedPanel> {
-  const opened = await openPanel(browser, panelById(id), { language: "en", width: 390 });
+  const opened = await openPanel(browser(), panelById(id), { language: "en", width: 390 });
   await opened.call("Init", { F_DeviceUID: "cu-1" });
   await opened.call("HandleLanguage", "Open;Stop;Close;ltr");
   await opened.call("SetProgress", position);
@@ -31,7 +18,7 @@ async function openCurtain(
 const value = (opened: OpenedPanel, id: string) =>
   opened.page.locator(`#${id}`).evaluate((e) => Number((e as HTMLInputElement).value));
 
-describe("curtain in the browser", () => {
+describe("curtain in the browser()", () => {
   it.each([
     ["left", "#leftSeekbar", -60],
     ["right", "#rightSeekbar", 60],

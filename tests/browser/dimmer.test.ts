@@ -1,15 +1,9 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { hallDimmer } from "../../panels/lighting/dimmer/fixtures.ts";
-import { launchBrowser, openPanel, panelById, touchDrag, type OpenedPanel } from "../harness.ts";
+import { openPanel, panelById, touchDrag, type OpenedPanel } from "../harness.ts";
+import { useBrowser } from "./useBrowser.ts";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 /** A point on the knob at a level's angle (140° + 2.6° per percent), 40 % of the width out. */
 async function pointAt(opened: OpenedPanel, level: number): Promise<{ x: number; y: number }> {
@@ -23,9 +17,9 @@ async function pointAt(opened: OpenedPanel, level: number): Promise<{ x: number;
   };
 }
 
-describe("dimmer in the browser", () => {
+describe("dimmer in the browser()", () => {
   it("with minimum 20, a touch drag that ends at 7 sends 20; the bottom gap takes the nearer end", async () => {
-    const opened = await openPanel(browser, panelById("dimmer"), { language: "en", width: 360 });
+    const opened = await openPanel(browser(), panelById("dimmer"), { language: "en", width: 360 });
     const { page } = opened;
     await opened.call("SetMinimumValue", 20);
     await opened.call("Init", hallDimmer);

@@ -1,34 +1,21 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import {
   englishPacket,
   heatingAt23,
   persianPacket,
   withFault,
 } from "../../panels/climate/heater/fixtures.ts";
-import {
-  centreOf,
-  launchBrowser,
-  openPanel,
-  panelById,
-  touchDrag,
-  type OpenedPanel,
-} from "../harness.ts";
+import { centreOf, openPanel, panelById, touchDrag, type OpenedPanel } from "../harness.ts";
+import { useBrowser } from "./useBrowser.ts";
 
 const MODEL = "HLV20TW0PNL00001";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 async function openHeater(language: "en" | "fa", width = 390): Promise<OpenedPanel> {
   const panel = panelById("dpheater");
   const body = panel.thirdParty!.models.find((m) => m.id === MODEL)!.body;
-  const opened = await openPanel(browser, panel, { language, width, body });
+  const opened = await openPanel(browser(), panel, { language, width, body });
   await opened.call("SetMinTemp", 150);
   await opened.call("SetMaxTemp", 330);
   await opened.call("RangeInit", { ...heatingAt23, WorkingTime: 3 });
@@ -37,7 +24,7 @@ async function openHeater(language: "en" | "fa", width = 390): Promise<OpenedPan
   return opened;
 }
 
-describe("panel heater in the browser", () => {
+describe("panel heater in the browser()", () => {
   it("drags the set point with a real touch and sends whole degrees; shows the fault while held", async () => {
     const opened = await openHeater("en");
     const { page } = opened;

@@ -1,22 +1,16 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { englishPacket, threeChannel } from "../../panels/switching/relay/fixtures.ts";
-import { centreOf, launchBrowser, openPanel, panelById, touchDrag } from "../harness.ts";
+import { centreOf, openPanel, panelById, touchDrag } from "../harness.ts";
+import { useBrowser } from "./useBrowser.ts";
 
 /** Ids that start with a digit need an attribute selector. */
 const byId = (id: string) => `[id="${id}"]`;
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
-describe("relay module in the browser", () => {
+describe("relay module in the browser()", () => {
   it("bars toggle through the host, all off sends channel 255", async () => {
-    const opened = await openPanel(browser, panelById("relay"), { language: "fa", width: 360 });
+    const opened = await openPanel(browser(), panelById("relay"), { language: "fa", width: 360 });
     const { page } = opened;
     await opened.call("Init", threeChannel);
     await opened.call("HandleLanguage", "rtl;خاموشی با تأخیر;تأیید;لغو");
@@ -55,7 +49,7 @@ describe("relay module in the browser", () => {
   });
 
   it("a wheel turned by touch sets the delay; confirm sends it and keeps it for next time", async () => {
-    const opened = await openPanel(browser, panelById("relay"), { language: "en", width: 390 });
+    const opened = await openPanel(browser(), panelById("relay"), { language: "en", width: 390 });
     const { page } = opened;
     await opened.call("Init", threeChannel);
     await opened.call("HandleLanguage", englishPacket);

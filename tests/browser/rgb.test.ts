@@ -1,23 +1,17 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import {
   allChannels,
   englishPacket,
   persianPacket,
   skyBlue,
 } from "../../panels/lighting/rgb/fixtures.ts";
-import { launchBrowser, openPanel, panelById, touchDrag, type OpenedPanel } from "../harness.ts";
+import { openPanel, panelById, touchDrag, type OpenedPanel } from "../harness.ts";
+import { useBrowser } from "./useBrowser.ts";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 async function openColourLight(language: "en" | "fa", width: number): Promise<OpenedPanel> {
-  const opened = await openPanel(browser, panelById("rgb"), { language, width });
+  const opened = await openPanel(browser(), panelById("rgb"), { language, width });
   await opened.call("InitRGB");
   await opened.call("HideExtra", allChannels);
   await opened.call("UpdateStatus", { ...skyBlue, CurrentStatusWarmLight: 0 });
@@ -25,7 +19,7 @@ async function openColourLight(language: "en" | "fa", width: number): Promise<Op
   return opened;
 }
 
-describe("colour light in the browser", () => {
+describe("colour light in the browser()", () => {
   it("a touch slide of the warm slider to 50 % sends 127; a wheel touch sends its colour", async () => {
     const opened = await openColourLight("en", 390);
     const { page } = opened;

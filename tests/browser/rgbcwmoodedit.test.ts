@@ -1,17 +1,11 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { englishPacket } from "../../panels/lighting/rgbcwmoodedit/fixtures.ts";
 import moodHost, { forgetSavedMood } from "../../simulator/devices/rgbcwmoodedit.ts";
 import type { DeviceContext, StartOptions } from "../../simulator/devices/types.ts";
-import { launchBrowser, openPanel, panelById, touchDrag, type OpenedPanel } from "../harness.ts";
+import { openPanel, panelById, touchDrag, type OpenedPanel } from "../harness.ts";
+import { useBrowser } from "./useBrowser.ts";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const options: StartOptions = {
   variant: "rgbcw",
@@ -28,7 +22,7 @@ const ctx: DeviceContext = {
 
 /** Opens the editor and makes the host's start-up calls from the simulated host's state. */
 async function openEditor(): Promise<OpenedPanel> {
-  const opened = await openPanel(browser, panelById("rgbcwmoodedit"), { width: 390 });
+  const opened = await openPanel(browser(), panelById("rgbcwmoodedit"), { width: 390 });
   const state = moodHost.create(options);
   for (const call of moodHost.startup(state, options)) await opened.call(call.entry, ...call.args);
   await opened.call("HandleLanguage", englishPacket);
@@ -43,7 +37,7 @@ async function save(opened: OpenedPanel): Promise<string> {
   return String(command.args[0]);
 }
 
-describe("mood editor in the browser", () => {
+describe("mood editor in the browser()", () => {
   it("edits a second step by touch, saves it, and the saved mood reloads with its steps", async () => {
     forgetSavedMood();
     const first = await openEditor();

@@ -1,18 +1,12 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openPanel, panelById } from "../harness.ts";
+import { describe, expect, it } from "vitest";
+import { openPanel, panelById } from "../harness.ts";
+import { useBrowser } from "./useBrowser.ts";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
-describe("socket in the browser", () => {
+describe("socket in the browser()", () => {
   it("draws round parts, toggles through the host and glides between looks", async () => {
-    const opened = await openPanel(browser, panelById("socket"), { language: "en", width: 360 });
+    const opened = await openPanel(browser(), panelById("socket"), { language: "en", width: 360 });
     const { page } = opened;
     await opened.call("Init", { F_DeviceUID: "so-1" });
     await opened.call("ChangeStatus", { ChannelsStatus: [0] });

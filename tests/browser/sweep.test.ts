@@ -4,12 +4,12 @@
  * asks for nothing outside the asset root and finds every file it names, and shows
  * markup in host texts as text.
  */
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { Language } from "../../runtime/compose.ts";
 import { DEVICES } from "../../simulator/devices/index.ts";
 import { pageBodyFor, settingValues, startupCalls } from "../../simulator/devices/runner.ts";
-import { launchBrowser, openPanel, readManifest, type ManifestPanel } from "../harness.ts";
+import { openPanel, readManifest, type ManifestPanel } from "../harness.ts";
+import { useBrowser } from "./useBrowser.ts";
 
 interface Case {
   panel: ManifestPanel;
@@ -46,13 +46,7 @@ function markedPacket(packet: string): string {
     .join(";");
 }
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 describe("every panel of the manifest", () => {
   it.concurrent.each(
@@ -61,7 +55,7 @@ describe("every panel of the manifest", () => {
       c,
     ]),
   )("%s", async (_name, c) => {
-    const opened = await openPanel(browser, c.panel, { language: c.language, body: c.body });
+    const opened = await openPanel(browser(), c.panel, { language: c.language, body: c.body });
     const device = DEVICES[c.panel.id];
     expect(device, `a simulated device for ${c.panel.id}`).toBeDefined();
     const options = {

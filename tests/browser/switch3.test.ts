@@ -1,27 +1,21 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { fourGang } from "../../panels/switching/switch3/fixtures.ts";
-import { launchBrowser, openPanel, panelById } from "../harness.ts";
+import { openPanel, panelById } from "../harness.ts";
+import { useBrowser } from "./useBrowser.ts";
 
 /** Ids that start with a digit need an attribute selector. */
 const KEY2 = `[id="4g2"]`;
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
-describe("multi-gang switch in the browser", () => {
+describe("multi-gang switch in the browser()", () => {
   it.each([
     ["en", 360],
     ["fa", 430],
   ] as const)(
     "%s at %i px: taps send the opposite of the key's look, the status relights the keys",
     async (language, width) => {
-      const opened = await openPanel(browser, panelById("switch3"), { language, width });
+      const opened = await openPanel(browser(), panelById("switch3"), { language, width });
       const { page } = opened;
       await opened.call("Init", fourGang);
       await opened.call("HandleLanguage", language === "fa" ? "rtl" : "ltr");

@@ -1,29 +1,16 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import {
   coolingAt22_5,
   englishPacket,
   persianPacket,
 } from "../../panels/climate/thermostat/fixtures.ts";
-import {
-  centreOf,
-  launchBrowser,
-  openPanel,
-  panelById,
-  touchDrag,
-  type OpenedPanel,
-} from "../harness.ts";
+import { centreOf, openPanel, panelById, touchDrag, type OpenedPanel } from "../harness.ts";
+import { useBrowser } from "./useBrowser.ts";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 async function openThermostat(language: "en" | "fa", width = 390): Promise<OpenedPanel> {
-  const opened = await openPanel(browser, panelById("ac"), { language, width });
+  const opened = await openPanel(browser(), panelById("ac"), { language, width });
   await opened.call("SetMinTemp", 160);
   await opened.call("SetMaxTemp", 300);
   await opened.call("RangeInit", coolingAt22_5);
@@ -33,7 +20,7 @@ async function openThermostat(language: "en" | "fa", width = 390): Promise<Opene
 
 const text = (opened: OpenedPanel, id: string) => opened.page.locator(`#${id}`).textContent();
 
-describe("thermostat in the browser", () => {
+describe("thermostat in the browser()", () => {
   it("follows a real touch drag, sends the set point at the end and redraws on refresh", async () => {
     const opened = await openThermostat("en");
     const { page } = opened;
