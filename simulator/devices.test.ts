@@ -30,6 +30,10 @@ describe.each(Object.entries(DEVICES))("simulated device %s", (id, model) => {
       }
     }
     for (const op of Object.keys(model.commands)) expect(contract!.commands).toContain(op);
+    // a misspelt variant would hide the event everywhere
+    const variants = contract!.variants.map((v) => v.id);
+    for (const event of model.events)
+      for (const variant of event.variants ?? []) expect(variants, event.id).toContain(variant);
   });
 
   it.each(LANGUAGES)("has its %s packet with the field count the panel reads", (language) => {
@@ -174,6 +178,25 @@ describe("device runner", () => {
     ]);
     expect(runner.callEntry("RefreshUi", [{}])).toBe(true);
     expect(called.map((c) => c.entry)).toEqual(["RefreshUi"]);
+  });
+
+  it("offers and raises only the events of the variant", () => {
+    const called: string[] = [];
+    const lines: LogLine[] = [];
+    const runner = createRunner(
+      DEVICES.ac,
+      { ...panel, variants: [{ id: "infrared", title: "", first: "RangeIRInit", refresh: [] }] },
+      { variant: "infrared", language: "en" },
+      { callPanel: (entry) => called.push(entry), log: (line) => lines.push(line) },
+    );
+    expect(runner.events.map((e) => e.id)).toEqual(["offAtWall"]);
+    runner.raise("warmer");
+    expect(called).toEqual([]);
+    expect(lines.filter((l) => l.kind === "error").map((l) => l.text)).toEqual([
+      "the infrared variant has no event Room gets warmer (+0.5°)",
+    ]);
+    runner.raise("offAtWall");
+    expect(called).toEqual(["RefreshIRUi"]);
   });
 
   it("prefills the console from the current state", () => {

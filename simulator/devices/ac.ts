@@ -46,6 +46,7 @@ export default defineDevice<AcState>({
   events: [
     {
       id: "warmer",
+      variants: ["networked"],
       title: "Room gets warmer (+0.5°)",
       run(state, ctx) {
         const now = state.record.RoomTemp ?? -1;
@@ -55,6 +56,7 @@ export default defineDevice<AcState>({
     },
     {
       id: "cooler",
+      variants: ["networked"],
       title: "Room gets cooler (−0.5°)",
       run(state, ctx) {
         const now = state.record.RoomTemp ?? -1;
@@ -64,6 +66,7 @@ export default defineDevice<AcState>({
     },
     {
       id: "noReading",
+      variants: ["networked"],
       title: "No room reading (-1)",
       run(state, ctx) {
         state.record.RoomTemp = -1;

@@ -65,6 +65,7 @@ function startCountdown(state: RelayState, seconds: number, ctx: DeviceContext):
 const switchedAtModule = (channel: number): DeviceEvent<RelayState> => ({
   id: `channel${channel}`,
   title: `Channel ${channel} switched at the module`,
+  variants: channel > 2 ? ["three"] : undefined,
   run(state, ctx) {
     if (channel > state.status.totalChannels) return ctx.log(`no channel ${channel}`);
     const now = state.status.ChannelsStatus[channel - 1];
@@ -81,6 +82,7 @@ const inputEvent = (
 ): DeviceEvent<RelayState> => ({
   id: `input${input}${id}`,
   title: `Input ${input} ${title}`,
+  variants: input > 2 ? ["three"] : undefined,
   run(state, ctx) {
     if (input > state.inputs.TotalInput) return ctx.log(`no input ${input}`);
     state.inputs.InputStatus[input - 1] = value;

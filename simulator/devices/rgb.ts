@@ -75,6 +75,7 @@ export default defineDevice<ColourLightState>({
     },
     {
       id: "warmWhite",
+      variants: ["rgbcw"],
       title: "Set to warm white from another phone",
       run(state, ctx) {
         Object.assign(state.record, {

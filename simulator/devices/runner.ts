@@ -9,6 +9,7 @@ import type { HostArg, HostOp } from "../../runtime/host.ts";
 import {
   DEFAULT_ANSWER_MS,
   type DeviceContext,
+  type DeviceEvent,
   type DeviceModel,
   type HostCall,
   type StartOptions,
@@ -94,6 +95,14 @@ export function startupCalls<S>(
   return calls;
 }
 
+/** The device events that make sense for a variant: those that name it, and those that name none. */
+export function eventsFor<S>(
+  model: Pick<DeviceModel<S>, "events">,
+  variant: string,
+): DeviceEvent<S>[] {
+  return model.events.filter((event) => !event.variants || event.variants.includes(variant));
+}
+
 /** A private copy of host data, as the host passes literals: the panel never holds device state. */
 function copyArgs(args: unknown[]): unknown[] {
   return args.map((arg) => (arg === undefined ? arg : JSON.parse(JSON.stringify(arg))));
@@ -106,6 +115,8 @@ function errorText(error: unknown): string {
 export interface DeviceRunner<S> {
   readonly state: S;
   readonly options: StartOptions;
+  /** The device events of this variant, for the simulator's buttons. */
+  readonly events: DeviceEvent<S>[];
   /** Runs the start-up calls in order; stops at the first that throws. */
   start(): void;
   /** A command from the panel's `JSInvoker`. */
@@ -192,6 +203,7 @@ export function createRunner<S>(
   };
 
   const state = model.create(options);
+  const events = eventsFor(model, options.variant);
 
   function prefillFor(entry: string): unknown[] {
     const own = model.argsFor?.(state, entry, options);
@@ -209,6 +221,7 @@ export function createRunner<S>(
   return {
     state,
     options,
+    events,
     start() {
       let calls: HostCall[];
       try {
@@ -237,6 +250,10 @@ export function createRunner<S>(
       const event = model.events.find((e) => e.id === eventId);
       if (!event) {
         log({ kind: "error", text: `no device event ${eventId}` });
+        return;
+      }
+      if (!events.includes(event)) {
+        log({ kind: "error", text: `the ${options.variant} variant has no event ${event.title}` });
         return;
       }
       log({ kind: "info", text: `event: ${event.title}` });

@@ -15,6 +15,7 @@ const GANGS_OF_VARIANT: Record<string, 1 | 2 | 3 | 4> = { gang1: 1, gang2: 2, ga
 const atTheWall = (channel: number): DeviceEvent<SwitchState> => ({
   id: `wall${channel}`,
   title: `Key ${channel} pressed at the wall`,
+  variants: Object.keys(GANGS_OF_VARIANT).filter((v) => GANGS_OF_VARIANT[v] >= channel),
   run(state, ctx) {
     if (channel > state.status.totalChannels) {
       ctx.log(`this switch has no channel ${channel}`);

@@ -38,6 +38,8 @@ export interface DeviceSetting {
 export interface DeviceEvent<S> {
   id: string;
   title: string;
+  /** Variant ids the event makes sense for (a room reading only where there is one); all when absent. */
+  variants?: string[];
   run(state: S, ctx: DeviceContext): void;
 }
 

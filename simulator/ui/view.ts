@@ -435,44 +435,63 @@ export function renderView(root: HTMLElement, panels: ManifestPanel[], initial: 
         }),
       );
     });
-    devicePane.replaceChildren(
-      h("h2", {}, hasDevice ? "Simulated device" : "No simulated device yet"),
-      model.events.length
-        ? h(
-            "div",
-            { class: "events" },
-            ...model.events.map((event) =>
-              h(
-                "button",
-                {
-                  class: "button",
-                  type: "button",
-                  "data-event": event.id,
-                  onclick: () => runner?.raise(event.id),
-                },
-                event.title,
-              ),
-            ),
-          )
-        : h("p", { class: "muted small" }, "This device has no events."),
-      settingFields.length
-        ? h(
-            "div",
-            { class: "settings" },
-            ...settingFields,
+    const events = runner?.events ?? [];
+    const eventButtons = events.length
+      ? h(
+          "div",
+          { class: "events" },
+          ...events.map((event) =>
             h(
               "button",
               {
                 class: "button",
                 type: "button",
-                id: "applySettings",
-                title: "A fresh device with these settings, then reload",
-                onclick: load,
+                "data-event": event.id,
+                onclick: () => runner?.raise(event.id),
               },
-              "Apply and reload",
+              event.title,
             ),
-          )
-        : "",
+          ),
+        )
+      : h("p", { class: "muted small" }, "This device raises no events in this variant.");
+    const noDevice = h(
+      "p",
+      { class: "muted small" },
+      "Write one in ",
+      h("code", {}, `simulator/devices/${panel!.id}.ts`),
+      " and add it to ",
+      h("code", {}, "simulator/devices/index.ts"),
+      ".",
+    );
+    devicePane.replaceChildren(
+      h("h2", {}, hasDevice ? "Simulated device" : "No simulated device yet"),
+      ...(hasDevice ? [h("h3", { class: "sub" }, "Device events"), eventButtons] : [noDevice]),
+      ...(settingFields.length
+        ? [
+            h(
+              "h3",
+              { class: "sub" },
+              "Settings",
+              h("span", { class: "muted small" }, " · used from the next load"),
+            ),
+            h(
+              "div",
+              { class: "settings" },
+              ...settingFields,
+              h(
+                "button",
+                {
+                  class: "button",
+                  type: "button",
+                  id: "applySettings",
+                  title: "A fresh device with these settings, then reload",
+                  onclick: load,
+                },
+                "Apply and reload",
+              ),
+            ),
+          ]
+        : []),
       h("details", { class: "state-box" }, h("summary", {}, "Device state"), statePre),
     );
   }
