@@ -46,6 +46,22 @@ function markedPacket(packet: string): string {
     .join(";");
 }
 
+/** Wraps the texts of a record that panels show (names, labels) in markup too. */
+function markedRecord(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(markedRecord);
+  if (value && typeof value === "object") {
+    return Object.fromEntries(
+      Object.entries(value).map(([key, field]) => [
+        key,
+        typeof field === "string" && /^F_Extra\d$/.test(key)
+          ? `<b data-sweep="1">${field}</b>`
+          : markedRecord(field),
+      ]),
+    );
+  }
+  return value;
+}
+
 const browser = useBrowser();
 
 describe("every panel of the manifest", () => {
@@ -68,7 +84,9 @@ describe("every panel of the manifest", () => {
     // The simulator's own calling order, with every text of the packet wrapped in markup.
     for (const call of startupCalls(device, c.panel, state, options)) {
       const args =
-        call.entry === "HandleLanguage" ? [markedPacket(String(call.args[0]))] : call.args;
+        call.entry === "HandleLanguage"
+          ? [markedPacket(String(call.args[0]))]
+          : call.args.map(markedRecord);
       await opened.call(call.entry, ...args);
     }
     const { page } = opened;
