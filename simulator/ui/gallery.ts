@@ -108,12 +108,11 @@ function card(panel: ManifestPanel, choice: Choice): HTMLElement {
     h("h3", {}, panel.title),
     h(
       "p",
-      { class: "muted" },
+      { class: "muted small" },
       h("code", {}, panel.id),
-      " · ",
-      h("code", {}, panel.body),
-      models ? ` · ${models} models` : null,
+      models ? ` · ${models} third-party models` : null,
     ),
+    h("p", { class: "muted small path", title: panel.body }, pathCode(panel.body)),
     h(
       "p",
       { class: device ? "badge ok" : "badge none" },
@@ -135,4 +134,14 @@ function card(panel: ManifestPanel, choice: Choice): HTMLElement {
       ),
     ),
   );
+}
+
+/** A path that may break after each "/", so a long page body stays inside its card. */
+function pathCode(path: string): HTMLElement {
+  const code = h("code", {});
+  path.split("/").forEach((part, i, parts) => {
+    code.append(i < parts.length - 1 ? `${part}/` : part);
+    if (i < parts.length - 1) code.append(h("wbr"));
+  });
+  return code;
 }

@@ -121,6 +121,21 @@ describe("host simulator", () => {
     await context.close();
   });
 
+  it("gallery cards keep their texts inside, long page-body paths included", async () => {
+    const { context, page } = await open(false);
+    await page.goto(server.url);
+    await expect.poll(() => page.locator(".card").count()).toBeGreaterThan(1);
+    const overflowing = await page
+      .locator(".card")
+      .evaluateAll((cards) =>
+        cards
+          .filter((card) => card.scrollWidth > card.clientWidth)
+          .map((card) => card.getAttribute("data-panel")),
+      );
+    expect(overflowing).toEqual([]);
+    await context.close();
+  });
+
   it("bad input shows a clear message and everything keeps working", async () => {
     const { context, page } = await open(false);
     await page.goto(`${server.url}?panel=ac&variant=networked&lang=en`);
