@@ -42,10 +42,10 @@ export const LANGUAGE_NAMES: Record<Language, string> = {
   zh: "中文",
 };
 
-/** "فارسی (fa, right to left)": the panel, not the simulator, turns right to left. */
+/** "فارسی (fa, RTL)": the panel, not the simulator, turns right to left. */
 export function languageTitle(language: Language): string {
   const rtl = (RTL_LANGUAGES as readonly string[]).includes(language);
-  return `${LANGUAGE_NAMES[language]} (${language}${rtl ? ", right to left" : ""})`;
+  return `${LANGUAGE_NAMES[language]} (${language}${rtl ? ", RTL" : ""})`;
 }
 
 export const PHONES = [

@@ -25,6 +25,7 @@ import {
   type ManifestPanel,
   type Phone,
 } from "./html.ts";
+import { inlineJson, isolatedRuns, prettyJson } from "./json.ts";
 import { bridgeMouseToTouch } from "./touch.ts";
 
 export interface ViewChoice {
@@ -42,18 +43,21 @@ const LOG_LIMIT = 2000;
 const ARGS_SHOWN = 600;
 /** Padding of the phone's bezel on both sides together. */
 const PHONE_BEZEL_PX = 24;
-const ZOOMS = [1, 0.9, 0.8, 0.7, 0.6] as const;
+const ZOOMS = ["fit", "1", "0.9", "0.8", "0.7", "0.6"] as const;
+type Zoom = (typeof ZOOMS)[number];
 const ZOOM_KEY = "sim.zoom";
+/** Space the view keeps below the header: its padding and the note under the phone. */
+const VIEW_CHROME_PX = 64;
 
-function storedZoom(): number {
+/** "fit" (the default) scales a phone taller than the window down until it fits. */
+function storedZoom(): Zoom {
   let stored: string | null = null;
   try {
     stored = localStorage.getItem(ZOOM_KEY);
   } catch {
-    // no storage: full size
+    // no storage: fit
   }
-  const zoom = Number(stored);
-  return (ZOOMS as readonly number[]).includes(zoom) ? zoom : 1;
+  return ZOOMS.find((z) => z === stored) ?? "fit";
 }
 
 type PanelWindow = Window & typeof globalThis;
@@ -75,7 +79,7 @@ function bareModel(panel: string): DeviceModel<Record<string, never>> {
 
 function argText(args: unknown[] | undefined): string {
   if (!args) return "";
-  return `(${args.map((a) => (a === undefined ? "undefined" : JSON.stringify(a))).join(", ")})`;
+  return `(${args.map(inlineJson).join(", ")})`;
 }
 
 function clockText(date: Date): string {
@@ -124,6 +128,14 @@ export function renderView(root: HTMLElement, panels: ManifestPanel[], initial: 
   let runner: DeviceRunner<unknown> | null = null;
   let generation = 0;
 
+  // The console's own answer line: the log may be out of sight on a small screen.
+  const consoleStatus = h("p", { id: "consoleStatus", class: "status small", role: "status" });
+  let consoleCall = false;
+  function showStatus(text: string, error = false): void {
+    consoleStatus.textContent = text;
+    consoleStatus.classList.toggle("error", error);
+  }
+
   // --- log -------------------------------------------------------------------------------
   const logList = h("ol", { id: "log", class: "log", role: "log" });
   function addLine(line: LogLine): void {
@@ -142,15 +154,23 @@ export function renderView(root: HTMLElement, panels: ManifestPanel[], initial: 
       },
       h("time", { title: `${line.at} ms after load` }, clockText(new Date())),
       h("span", { class: "who" }, WHO[line.kind]),
-      h("span", { class: "what" }, line.text),
-      args
-        ? h(
-            "code",
-            { class: "args", title: args.length > ARGS_SHOWN ? args : undefined },
-            args.length > ARGS_SHOWN ? `${args.slice(0, ARGS_SHOWN)}…` : args,
-          )
-        : null,
+      h(
+        "span",
+        { class: "body" },
+        h("span", { class: "what" }, line.text),
+        args
+          ? h(
+              "code",
+              { class: "args", dir: "ltr", title: args.length > ARGS_SHOWN ? args : undefined },
+              isolatedRuns(
+                document,
+                args.length > ARGS_SHOWN ? `${args.slice(0, ARGS_SHOWN)}…` : args,
+              ),
+            )
+          : null,
+      ),
     );
+    if (consoleCall && line.kind === "error") showStatus(line.text, true);
     const atBottom = logList.scrollHeight - logList.scrollTop - logList.clientHeight < 40;
     logList.append(item);
     while (logList.childElementCount > LOG_LIMIT) logList.firstElementChild?.remove();
@@ -178,8 +198,15 @@ export function renderView(root: HTMLElement, panels: ManifestPanel[], initial: 
   // Zoom scales the whole phone for small screens; the panel keeps its own phone-sized viewport.
   const phone = h("div", { class: "phone" }, frame);
   const phoneBox = h("div", { class: "phone-box" }, phone);
-  let zoom = storedZoom();
+  let zoomChoice = storedZoom();
   function applyZoom(): void {
+    const bar = header.getBoundingClientRect().height;
+    document.documentElement.style.setProperty("--bar-height", `${bar}px`);
+    const tall = choice.phone.height + PHONE_BEZEL_PX;
+    const zoom =
+      zoomChoice === "fit"
+        ? Math.min(1, Math.max(0.4, (innerHeight - bar - VIEW_CHROME_PX) / tall))
+        : Number(zoomChoice);
     phone.style.transform = zoom === 1 ? "" : `scale(${zoom})`;
     phoneBox.style.width = `${(choice.phone.width + PHONE_BEZEL_PX) * zoom}px`;
     phoneBox.style.height = `${(choice.phone.height + PHONE_BEZEL_PX) * zoom}px`;
@@ -243,6 +270,7 @@ export function renderView(root: HTMLElement, panels: ManifestPanel[], initial: 
     generation++;
     const gen = generation;
     runner?.stop();
+    showStatus("");
     // Every page load starts a fresh device session, with the device's timers of the last one gone.
     const variant = panel!.variants.find((v) => v.id === choice.variant);
     note(
@@ -342,12 +370,12 @@ export function renderView(root: HTMLElement, panels: ManifestPanel[], initial: 
   let argsEdited = false;
   function prefill(): void {
     const entry = entryInput.value.trim();
-    argsBox.value = JSON.stringify(runner?.argsFor(entry) ?? [], null, 2);
+    argsBox.value = prettyJson(runner?.argsFor(entry) ?? []);
     argsEdited = false;
   }
   function toConsole(entry: string, args: unknown[]): void {
     entryInput.value = entry;
-    argsBox.value = JSON.stringify(args, null, 2);
+    argsBox.value = prettyJson(args);
     argsEdited = true;
   }
   argsBox.addEventListener("keydown", (event) => {
@@ -362,23 +390,29 @@ export function renderView(root: HTMLElement, panels: ManifestPanel[], initial: 
   argsBox.addEventListener("input", () => (argsEdited = true));
   function callFromConsole(): void {
     const entry = entryInput.value.trim();
-    let parsed: unknown;
+    showStatus("");
+    consoleCall = true;
     try {
-      parsed = JSON.parse(argsBox.value.trim() === "" ? "[]" : argsBox.value);
-    } catch (error) {
-      note(
-        `the arguments of ${entry || "the call"} are not valid JSON: ${(error as Error).message}`,
-        "error",
-      );
-      return;
+      let parsed: unknown;
+      try {
+        parsed = JSON.parse(argsBox.value.trim() === "" ? "[]" : argsBox.value);
+      } catch (error) {
+        note(
+          `the arguments of ${entry || "the call"} are not valid JSON: ${(error as Error).message}`,
+          "error",
+        );
+        return;
+      }
+      // One record or value stands for a one-argument call.
+      const args = Array.isArray(parsed) ? parsed : [parsed];
+      if (!entry) {
+        note("name the entry point to call", "error");
+        return;
+      }
+      if (runner?.callEntry(entry, args)) showStatus(`${entry} called; see the log`);
+    } finally {
+      consoleCall = false;
     }
-    // One record or value stands for a one-argument call.
-    const args = Array.isArray(parsed) ? parsed : [parsed];
-    if (!entry) {
-      note("name the entry point to call", "error");
-      return;
-    }
-    runner?.callEntry(entry, args);
   }
   const consolePane = h(
     "section",
@@ -406,6 +440,7 @@ export function renderView(root: HTMLElement, panels: ManifestPanel[], initial: 
         "Current state",
       ),
     ),
+    consoleStatus,
   );
 
   // --- device: events and settings -------------------------------------------------------
@@ -514,7 +549,7 @@ export function renderView(root: HTMLElement, panels: ManifestPanel[], initial: 
       "← Gallery",
     ),
     h("h1", {}, panel.title),
-    h("span", { class: "muted" }, `${subsystemTitle(panel.subsystem)} · ${panel.id}`),
+    h("span", { class: "muted subtitle" }, `${subsystemTitle(panel.subsystem)} · ${panel.id}`),
     h("span", { class: "grow" }),
     panel.variants.length > 1
       ? select(
@@ -553,10 +588,13 @@ export function renderView(root: HTMLElement, panels: ManifestPanel[], initial: 
     ),
     select(
       "Zoom",
-      ZOOMS.map((z) => ({ value: String(z), title: `${Math.round(z * 100)} %` })),
-      String(zoom),
+      ZOOMS.map((z) => ({
+        value: z,
+        title: z === "fit" ? "Fit" : `${Math.round(Number(z) * 100)} %`,
+      })),
+      zoomChoice,
       (value) => {
-        zoom = Number(value);
+        zoomChoice = ZOOMS.find((z) => z === value) ?? "fit";
         applyZoom();
         try {
           localStorage.setItem(ZOOM_KEY, value);
@@ -624,9 +662,12 @@ export function renderView(root: HTMLElement, panels: ManifestPanel[], initial: 
       "main",
       { class: "view" },
       h("div", { class: "phone-col" }, phoneBox, touchNote),
-      h("div", { class: "side" }, devicePane, consolePane),
+      devicePane,
+      consolePane,
       logPane,
     ),
   );
+  // The header wraps on narrow windows; the fitted phone and the sticky log follow it.
+  addEventListener("resize", applyZoom);
   load();
 }

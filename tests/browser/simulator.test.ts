@@ -86,7 +86,7 @@ describe("host simulator", () => {
     expect(refresh).toBeGreaterThan(command);
     const sent = Number(JSON.parse(`[${lines[command].args.slice(1, -1)}]`)[5]);
     expect(sent).toBeGreaterThan(225);
-    expect(lines[refresh].args).toContain(`"SetPointTemp":${sent}`);
+    expect(lines[refresh].args).toContain(`"SetPointTemp": ${sent}`);
     expect(await panelFrame(page).locator("#setPoint").textContent()).toBe((sent / 10).toFixed(1));
 
     await page.selectOption("#language", "fa");
@@ -136,21 +136,36 @@ describe("host simulator", () => {
     await context.close();
   });
 
+  it("on a small laptop the whole phone and the log are in view without scrolling", async () => {
+    const context = await browser.newContext({ viewport: { width: 1024, height: 768 } });
+    const page = await context.newPage();
+    await page.goto(`${server.url}?panel=ac&variant=networked&lang=en&phone=430x932`);
+    await expect.poll(() => names(page, "call")).toContain("HandleLanguage");
+    const phone = await page.locator(".phone").boundingBox();
+    expect(phone && phone.y + phone.height).toBeLessThanOrEqual(768);
+    const line = await page.locator("#log .log-line").last().boundingBox();
+    expect(line && line.x + line.width).toBeLessThanOrEqual(1024);
+    expect(line && line.y + line.height).toBeLessThanOrEqual(768);
+    await context.close();
+  });
+
   it("bad input shows a clear message and everything keeps working", async () => {
     const { context, page } = await open(false);
     await page.goto(`${server.url}?panel=ac&variant=networked&lang=en`);
     await expect.poll(() => names(page, "call")).toContain("HandleLanguage");
     const errors = async () =>
       (await currentLines(page)).filter((l) => l.kind === "error").map((l) => l.text);
+    // the console answers next to itself too, for when the log is out of sight
     const call = async (entry: string, args: string) => {
       await page.fill("#entry", entry);
       await page.fill("#args", args);
       await page.click("#call");
+      return page.locator("#consoleStatus").textContent();
     };
 
-    await call("RefreshUi", '[{"DevicePower": 1,');
-    await call("NoSuchEntry", "[]");
-    await call("RefreshUi", "[null]");
+    expect(await call("RefreshUi", '[{"DevicePower": 1,')).toMatch(/are not valid JSON/);
+    expect(await call("NoSuchEntry", "[]")).toBe("the panel has no entry point NoSuchEntry");
+    expect(await call("RefreshUi", "[null]")).toMatch(/^RefreshUi threw: /);
     await panelFrame(page)
       .locator("body")
       .evaluate(() =>
@@ -175,6 +190,15 @@ describe("host simulator", () => {
     const sent = (await currentLines(page)).find((l) => l.name === "ModifyThermostat");
     expect(Number(sent?.args.split(", ")[5])).toBeLessThan(225);
     await expect.poll(() => names(page, "call")).toContain("RefreshUi");
+
+    // a valid call from the prefilled state redraws the panel
+    await page.fill("#entry", "RefreshUi");
+    await page.click("#prefill");
+    const [record] = JSON.parse(await page.inputValue("#args")) as [Record<string, unknown>];
+    expect(await call("RefreshUi", JSON.stringify([{ ...record, SetPointTemp: 270 }]))).toBe(
+      "RefreshUi called; see the log",
+    );
+    expect(await panelFrame(page).locator("#setPoint").textContent()).toBe("27.0");
     expect((await fetch(server.url)).status).toBe(200);
     await context.close();
   });
