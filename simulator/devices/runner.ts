@@ -32,7 +32,7 @@ export function pageBodyFor(
   return panel.variants.find((v) => v.id === variantId)?.body ?? panel.body;
 }
 
-export type LogKind = "command" | "call" | "device" | "error" | "info";
+export type LogKind = "command" | "call" | "device" | "event" | "error" | "info";
 
 export interface LogLine {
   kind: LogKind;
@@ -256,7 +256,7 @@ export function createRunner<S>(
         log({ kind: "error", text: `the ${options.variant} variant has no event ${event.title}` });
         return;
       }
-      log({ kind: "info", text: `event: ${event.title}` });
+      log({ kind: "event", text: event.title });
       try {
         event.run(state, ctx);
       } catch (error) {

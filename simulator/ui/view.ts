@@ -94,8 +94,19 @@ const WHO: Record<LogLine["kind"], string> = {
   command: "panel → device",
   call: "host → panel",
   device: "device",
+  event: "device event",
   error: "error",
   info: "note",
+};
+
+/** Filter names, in the order of a command's round trip. */
+const SHOWN: Record<LogLine["kind"], string> = {
+  call: "host calls",
+  command: "commands",
+  event: "events",
+  device: "device",
+  error: "errors",
+  info: "notes",
 };
 
 export function renderView(root: HTMLElement, panels: ManifestPanel[], initial: ViewChoice): void {
@@ -138,12 +149,12 @@ export function renderView(root: HTMLElement, panels: ManifestPanel[], initial: 
 
   // --- log -------------------------------------------------------------------------------
   const logList = h("ol", { id: "log", class: "log", role: "log" });
-  function addLine(line: LogLine): void {
+  function addLine(line: LogLine, mark = ""): void {
     const args = argText(line.args);
     const item = h(
       "li",
       {
-        class: `log-line kind-${line.kind}`,
+        class: `log-line kind-${line.kind}${mark ? ` ${mark}` : ""}`,
         "data-kind": line.kind,
         "data-name": line.name,
         title: line.kind === "call" ? "Click to put this call into the console" : undefined,
@@ -273,8 +284,15 @@ export function renderView(root: HTMLElement, panels: ManifestPanel[], initial: 
     showStatus("");
     // Every page load starts a fresh device session, with the device's timers of the last one gone.
     const variant = panel!.variants.find((v) => v.id === choice.variant);
-    note(
-      `loading ${panel!.title}${variant ? ` · ${variant.title}` : ""} · ${isolate(LANGUAGE_NAMES[choice.language])} · ${choice.phone.title}${choice.model ? ` · model ${choice.model}` : ""}`,
+    const brand = panel!.thirdParty?.models.find((m) => m.id === choice.model);
+    // Each load starts a new section of the log.
+    addLine(
+      {
+        kind: "info",
+        at: 0,
+        text: `loading ${panel!.title}${variant ? ` · ${variant.title}` : ""} · ${isolate(LANGUAGE_NAMES[choice.language])} · ${choice.phone.title}${brand ? ` · model ${brand.brand} ${brand.name} (${brand.id})` : ""}`,
+      },
+      "load",
     );
     if (!hasDevice)
       note("no simulated device for this panel yet: nothing is called at start; use the console");
@@ -565,7 +583,10 @@ export function renderView(root: HTMLElement, panels: ManifestPanel[], initial: 
           "Model",
           [
             { value: "", title: "none (no SetLogo)" },
-            ...panel.thirdParty.models.map((m) => ({ value: m.id, title: `${m.brand} ${m.name}` })),
+            ...panel.thirdParty.models.map((m) => ({
+              value: m.id,
+              title: `${m.brand} ${m.name}${m.body ? " · own page" : ""}`,
+            })),
           ],
           choice.model ?? "",
           (value) => change({ model: value }),
@@ -627,7 +648,8 @@ export function renderView(root: HTMLElement, panels: ManifestPanel[], initial: 
       h(
         "div",
         { class: "filters" },
-        ...(["call", "command", "device", "error", "info"] as const).map((kind) =>
+        h("span", {}, "Show"),
+        ...(Object.keys(SHOWN) as LogLine["kind"][]).map((kind) =>
           h(
             "label",
             { class: "filter" },
@@ -638,7 +660,7 @@ export function renderView(root: HTMLElement, panels: ManifestPanel[], initial: 
               onchange: (e) =>
                 logList.classList.toggle(`hide-${kind}`, !(e.target as HTMLInputElement).checked),
             }),
-            WHO[kind],
+            SHOWN[kind],
           ),
         ),
       ),
