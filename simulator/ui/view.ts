@@ -370,14 +370,41 @@ export function renderView(root: HTMLElement, panels: ManifestPanel[], initial: 
   }
 
   // --- console ---------------------------------------------------------------------------
+  /** The variant's refresh, the call a person most often makes by hand. */
+  const defaultEntry = (variant: string) =>
+    panel!.variants.find((v) => v.id === variant)?.refresh[0] ?? panel!.entryPoints[0] ?? "";
   const entryInput = h("input", {
     id: "entry",
     list: "entryPoints",
     autocomplete: "off",
     spellcheck: "false",
-    value:
-      panel.variants.find((v) => v.id === choice.variant)?.refresh[0] ?? panel.entryPoints[0] ?? "",
+    value: defaultEntry(choice.variant),
   });
+  // Every entry point in view: a datalist offers only names that match what is typed.
+  const entryButtons = h(
+    "div",
+    { class: "entries" },
+    ...panel.entryPoints.map((entry) =>
+      h(
+        "button",
+        {
+          class: "chip",
+          type: "button",
+          "data-entry": entry,
+          onclick: () => {
+            entryInput.value = entry;
+            prefill();
+          },
+        },
+        entry,
+      ),
+    ),
+  );
+  function markEntry(): void {
+    const entry = entryInput.value.trim();
+    for (const button of entryButtons.children)
+      button.classList.toggle("active", button.getAttribute("data-entry") === entry);
+  }
   const entryList = h(
     "datalist",
     { id: "entryPoints" },
@@ -390,11 +417,13 @@ export function renderView(root: HTMLElement, panels: ManifestPanel[], initial: 
     const entry = entryInput.value.trim();
     argsBox.value = prettyJson(runner?.argsFor(entry) ?? []);
     argsEdited = false;
+    markEntry();
   }
   function toConsole(entry: string, args: unknown[]): void {
     entryInput.value = entry;
     argsBox.value = prettyJson(args);
     argsEdited = true;
+    markEntry();
   }
   argsBox.addEventListener("keydown", (event) => {
     if (event.key === "Enter" && (event.ctrlKey || event.metaKey)) {
@@ -404,6 +433,7 @@ export function renderView(root: HTMLElement, panels: ManifestPanel[], initial: 
   });
   entryInput.addEventListener("input", () => {
     if (panel.entryPoints.includes(entryInput.value.trim())) prefill();
+    else markEntry();
   });
   argsBox.addEventListener("input", () => (argsEdited = true));
   function callFromConsole(): void {
@@ -443,6 +473,7 @@ export function renderView(root: HTMLElement, panels: ManifestPanel[], initial: 
         "(Ctrl+Enter calls; a click on a host call in the log copies it here).",
     ),
     h("label", { class: "field wide" }, h("span", {}, "Entry point"), entryInput, entryList),
+    entryButtons,
     argsBox,
     h(
       "div",
@@ -551,6 +582,9 @@ export function renderView(root: HTMLElement, panels: ManifestPanel[], initial: 
 
   // --- header ----------------------------------------------------------------------------
   const change = (patch: Partial<ViewChoice>) => {
+    // The console follows the variant unless the person chose another entry point.
+    if (patch.variant !== undefined && entryInput.value.trim() === defaultEntry(choice.variant))
+      entryInput.value = defaultEntry(patch.variant);
     Object.assign(choice, patch);
     load();
   };
@@ -647,8 +681,7 @@ export function renderView(root: HTMLElement, panels: ManifestPanel[], initial: 
       h("h2", {}, "Log"),
       h(
         "div",
-        { class: "filters" },
-        h("span", {}, "Show"),
+        { class: "filters", title: "Show or hide lines of each kind" },
         ...(Object.keys(SHOWN) as LogLine["kind"][]).map((kind) =>
           h(
             "label",

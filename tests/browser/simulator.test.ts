@@ -199,6 +199,12 @@ describe("host simulator", () => {
       "RefreshUi called; see the log",
     );
     expect(await panelFrame(page).locator("#setPoint").textContent()).toBe("27.0");
+
+    // the console's default entry point follows the variant; every entry point is one click away
+    await page.selectOption("#variant", "infrared");
+    expect(await page.inputValue("#entry")).toBe("RefreshIRUi");
+    await page.click('[data-entry="SetMinTemp"]');
+    expect(JSON.parse(await page.inputValue("#args"))).toEqual([160]);
     expect((await fetch(server.url)).status).toBe(200);
     await context.close();
   });
