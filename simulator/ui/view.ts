@@ -46,8 +46,8 @@ const PHONE_BEZEL_PX = 24;
 const ZOOMS = ["fit", "1", "0.9", "0.8", "0.7", "0.6"] as const;
 type Zoom = (typeof ZOOMS)[number];
 const ZOOM_KEY = "sim.zoom";
-/** Space the view keeps below the header: its padding and the note under the phone. */
-const VIEW_CHROME_PX = 64;
+/** Space the view keeps below the header: its padding and the notes under the phone. */
+const VIEW_CHROME_PX = 88;
 
 /** "fit" (the default) scales a phone taller than the window down until it fits. */
 function storedZoom(): Zoom {
@@ -206,6 +206,7 @@ export function renderView(root: HTMLElement, panels: ManifestPanel[], initial: 
   // --- the panel frame -------------------------------------------------------------------
   const frame = h("iframe", { id: "panelFrame", class: "panel-frame", title: panel.title });
   const touchNote = h("p", { class: "muted small", id: "touchNote" });
+  const zoomNote = h("p", { class: "muted small", id: "zoomNote" });
   // Zoom scales the whole phone for small screens; the panel keeps its own phone-sized viewport.
   const phone = h("div", { class: "phone" }, frame);
   const phoneBox = h("div", { class: "phone-box" }, phone);
@@ -221,6 +222,10 @@ export function renderView(root: HTMLElement, panels: ManifestPanel[], initial: 
     phone.style.transform = zoom === 1 ? "" : `scale(${zoom})`;
     phoneBox.style.width = `${(choice.phone.width + PHONE_BEZEL_PX) * zoom}px`;
     phoneBox.style.height = `${(choice.phone.height + PHONE_BEZEL_PX) * zoom}px`;
+    zoomNote.textContent =
+      zoom === 1
+        ? `${choice.phone.title} CSS px, full size`
+        : `${choice.phone.title} CSS px, shown at ${Math.round(zoom * 100)} %`;
   }
   // By document: the frame's window object stays the same across its navigations.
   const injected = new WeakSet<Document>();
@@ -716,7 +721,7 @@ export function renderView(root: HTMLElement, panels: ManifestPanel[], initial: 
     h(
       "main",
       { class: "view" },
-      h("div", { class: "phone-col" }, phoneBox, touchNote),
+      h("div", { class: "phone-col" }, phoneBox, zoomNote, touchNote),
       devicePane,
       consolePane,
       logPane,
