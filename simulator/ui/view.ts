@@ -198,7 +198,7 @@ export function renderView(root: HTMLElement, panels: ManifestPanel[], initial: 
     statePending = true;
     requestAnimationFrame(() => {
       statePending = false;
-      statePre.textContent = runner ? JSON.stringify(runner.state, null, 2) : "";
+      statePre.textContent = runner ? prettyJson(runner.state) : "";
       if (!argsEdited) prefill();
     });
   }
@@ -521,6 +521,12 @@ export function renderView(root: HTMLElement, panels: ManifestPanel[], initial: 
           type: setting.kind === "number" ? "number" : "text",
           value: String(current),
           onchange: (e) => onChange((e.target as HTMLInputElement).value),
+          // Enter applies the settings, as in any form.
+          onkeydown: (e) => {
+            if ((e as KeyboardEvent).key !== "Enter") return;
+            onChange((e.target as HTMLInputElement).value);
+            load();
+          },
         }),
       );
     });
