@@ -199,7 +199,8 @@ export function renderView(root: HTMLElement, panels: ManifestPanel[], initial: 
     requestAnimationFrame(() => {
       statePending = false;
       statePre.textContent = runner ? prettyJson(runner.state) : "";
-      if (!argsEdited) prefill();
+      // Not under the caret of someone about to edit.
+      if (!argsEdited && document.activeElement !== argsBox) prefill();
     });
   }
 
