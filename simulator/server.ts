@@ -122,18 +122,52 @@ const INDEX_HTML = `<!DOCTYPE html>
 </html>
 `;
 
+interface UiBundle {
+  js: string;
+  /** Source files the bundle was made of, with the time it was made. */
+  inputs: string[];
+  builtAt: number;
+}
+
 /** Bundles the simulator page; the device models run in it, next to the panel frame. */
-async function bundleUi(): Promise<string> {
-  const result = await esbuild({
-    entryPoints: [join(UI_DIR, "app.ts")],
-    bundle: true,
-    write: false,
-    format: "iife",
-    target: "chrome100",
-    sourcemap: "inline",
-    logLevel: "silent",
+async function bundleUi(): Promise<UiBundle> {
+  const builtAt = Date.now();
+  try {
+    const result = await esbuild({
+      entryPoints: [join(UI_DIR, "app.ts")],
+      bundle: true,
+      write: false,
+      format: "iife",
+      target: "chrome100",
+      sourcemap: "inline",
+      logLevel: "silent",
+      metafile: true,
+    });
+    // Metafile paths are relative to the working folder.
+    const inputs = Object.keys(result.metafile.inputs).map((input) => resolve(input));
+    return { js: result.outputFiles[0]?.text ?? "", inputs, builtAt };
+  } catch (error) {
+    const message = (error as Error).message;
+    console.error(`simulator page failed to bundle:\n${message}`);
+    // Bundled again once any file of the simulator or the panels changes.
+    return {
+      js: `document.body.textContent = ${JSON.stringify(`The simulator page failed to bundle: ${message}`)};`,
+      inputs: [UI_DIR, join(ROOT, "simulator", "devices"), join(ROOT, "panels")],
+      builtAt,
+    };
+  }
+}
+
+/** A device or simulator file edited since the bundle was made. */
+function bundleStale(bundle: UiBundle): boolean {
+  return bundle.inputs.some((input) => {
+    try {
+      const stat = statSync(input);
+      return (stat.isDirectory() ? newestMtime(input) : stat.mtimeMs) > bundle.builtAt;
+    } catch {
+      return true;
+    }
   });
-  return result.outputFiles[0]?.text ?? "";
 }
 
 function newestMtime(dir: string): number {
@@ -192,19 +226,24 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     const { buildAssets } = await import("../scripts/build.ts");
     await buildAssets();
   }
-  let appJs = await bundleUi().catch((error: Error) => {
-    console.error(`simulator page failed to bundle:\n${error.message}`);
-    return `document.body.textContent = ${JSON.stringify(`The simulator page failed to bundle: ${error.message}`)};`;
-  });
-  const appCss = readFileSync(join(UI_DIR, "app.css"), "utf8");
+  // Bundled again when a device or simulator file changes, so a reload shows the edit.
+  let bundle = bundleUi();
+  async function appJs(): Promise<string> {
+    if (bundleStale(await bundle)) bundle = bundleUi();
+    return (await bundle).js;
+  }
 
   function handle(req: IncomingMessage, res: ServerResponse): void {
     if (req.method !== "GET" && req.method !== "HEAD") return send(res, 405, "method not allowed");
     const url = new URL(req.url ?? "/", "http://localhost");
     const path = url.pathname;
     if (path === "/" || path === "/index.html") return send(res, 200, INDEX_HTML, TYPES[".html"]);
-    if (path === "/sim/app.js") return send(res, 200, appJs, TYPES[".js"]);
-    if (path === "/sim/app.css") return send(res, 200, appCss, TYPES[".css"]);
+    if (path === "/sim/app.js") {
+      void appJs().then((js) => send(res, 200, js, TYPES[".js"]));
+      return;
+    }
+    if (path === "/sim/app.css")
+      return send(res, 200, readFileSync(join(UI_DIR, "app.css"), "utf8"), TYPES[".css"]);
     if (path === COMPOSED_PATH) {
       const page = composedPage(root, url.searchParams);
       return "html" in page
@@ -238,7 +277,6 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     port,
     close: () =>
       new Promise<void>((done) => {
-        appJs = "";
         server.closeAllConnections();
         server.close(() => done());
       }),
