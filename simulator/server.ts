@@ -210,11 +210,13 @@ function send(
   status: number,
   body: string | Buffer,
   type = TYPES[".txt"],
+  headers: Record<string, string> = {},
 ): void {
   res.writeHead(status, {
     "Content-Type": type,
     "Cache-Control": "no-store",
     "X-Content-Type-Options": "nosniff",
+    ...headers,
   });
   res.end(res.req.method === "HEAD" ? undefined : body);
 }
@@ -228,9 +230,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   }
   // Bundled again when a device or simulator file changes, so a reload shows the edit.
   let bundle = bundleUi();
-  async function appJs(): Promise<string> {
+  async function appJs(): Promise<UiBundle> {
     if (bundleStale(await bundle)) bundle = bundleUi();
-    return (await bundle).js;
+    return bundle;
   }
 
   function handle(req: IncomingMessage, res: ServerResponse): void {
@@ -239,7 +241,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     const path = url.pathname;
     if (path === "/" || path === "/index.html") return send(res, 200, INDEX_HTML, TYPES[".html"]);
     if (path === "/sim/app.js") {
-      void appJs().then((js) => send(res, 200, js, TYPES[".js"]));
+      // The page asks with HEAD whether its own code is still current (reload).
+      void appJs().then(({ js, builtAt }) =>
+        send(res, 200, js, TYPES[".js"], { ETag: `"${builtAt}"` }),
+      );
       return;
     }
     if (path === "/sim/app.css")

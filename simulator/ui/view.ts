@@ -592,6 +592,20 @@ export function renderView(root: HTMLElement, panels: ManifestPanel[], initial: 
     );
   }
 
+  // --- reload ----------------------------------------------------------------------------
+  // The device models are bundled into this page: an edited device needs the page itself again.
+  const codeTag = () =>
+    fetch("/sim/app.js", { method: "HEAD", cache: "no-store" }).then(
+      (response) => response.headers.get("ETag"),
+      () => null,
+    );
+  const loadedCode = codeTag();
+  async function reload(): Promise<void> {
+    const [before, now] = await Promise.all([loadedCode, codeTag()]);
+    if (before && now && before !== now) location.reload();
+    else load();
+  }
+
   // --- header ----------------------------------------------------------------------------
   const change = (patch: Partial<ViewChoice>) => {
     // The console follows the variant unless the person chose another entry point.
@@ -677,8 +691,8 @@ export function renderView(root: HTMLElement, panels: ManifestPanel[], initial: 
         class: "button primary",
         type: "button",
         id: "reload",
-        title: "Open the page again with a fresh device",
-        onclick: load,
+        title: "Open the page again with a fresh device (and the device's code, if it was edited)",
+        onclick: () => void reload(),
       },
       "Reload",
     ),
