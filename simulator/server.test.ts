@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, symlinkSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, symlinkSync, utimesSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -83,5 +83,17 @@ describe("server", () => {
       expect((await get(path)).status, path).toBe(200);
     expect((await get("/assets/js/ac.js")).headers.get("content-type")).toMatch(/javascript/);
     expect((await get("/", { method: "POST" })).status).toBe(405);
+  });
+
+  it("bundles the simulator page again once one of its files changes", async () => {
+    const tag = async () => (await get("/sim/app.js", { method: "HEAD" })).headers.get("etag");
+    const before = await tag();
+    expect(await tag()).toBe(before);
+    await new Promise((done) => setTimeout(done, 5));
+    const now = new Date();
+    utimesSync(join(import.meta.dirname, "ui", "json.ts"), now, now);
+    const after = await tag();
+    expect(after).not.toBe(before);
+    expect(await (await get("/sim/app.js")).text()).toMatch(/^"use strict";/);
   });
 });
