@@ -46,8 +46,8 @@ const PHONE_BEZEL_PX = 24;
 const ZOOMS = ["fit", "1", "0.9", "0.8", "0.7", "0.6"] as const;
 type Zoom = (typeof ZOOMS)[number];
 const ZOOM_KEY = "sim.zoom";
-/** Space the view keeps below the header: its padding and the notes under the phone. */
-const VIEW_CHROME_PX = 88;
+/** Space the view keeps below the header: its padding (the notes under the phone may scroll). */
+const VIEW_CHROME_PX = 40;
 
 /** "fit" (the default) scales a phone taller than the window down until it fits. */
 function storedZoom(): Zoom {
