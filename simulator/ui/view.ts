@@ -366,6 +366,10 @@ export function renderView(root: HTMLElement, panels: ManifestPanel[], initial: 
     frame.src = url;
     requestAnimationFrame(watch);
     history.replaceState(null, "", viewQuery());
+    // Back in the gallery with the language and phone chosen here.
+    document
+      .getElementById("toGallery")
+      ?.setAttribute("href", `/?lang=${choice.language}&phone=${choice.phone.id}`);
   }
 
   function viewQuery(): string {

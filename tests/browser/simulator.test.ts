@@ -94,6 +94,7 @@ describe("host simulator", () => {
     const persian = (await currentLines(page)).find((l) => l.name === "HandleLanguage");
     expect(persian?.args).toContain(DEVICES.ac.packets.fa);
     expect(page.url()).toContain("lang=fa");
+    expect(await page.getAttribute("#toGallery", "href")).toContain("lang=fa");
     const frame = panelFrame(page);
     await expect.poll(() => frame.locator("#acOff").textContent()).toBe("دستگاه خاموش است");
     expect(
