@@ -190,7 +190,13 @@ describe("host simulator", () => {
     await expect.poll(() => names(page)).toContain("ModifyThermostat");
     const sent = (await currentLines(page)).find((l) => l.name === "ModifyThermostat");
     expect(Number(sent?.args.split(", ")[5])).toBeLessThan(225);
-    await expect.poll(() => names(page, "call")).toContain("RefreshUi");
+    // the device's answer to the drag, not an earlier console call
+    const answered = async () => {
+      const lines = await currentLines(page);
+      const command = lines.findIndex((l) => l.name === "ModifyThermostat");
+      return lines.slice(command + 1).some((l) => l.kind === "call" && l.name === "RefreshUi");
+    };
+    await expect.poll(answered).toBe(true);
 
     // a valid call from the prefilled state redraws the panel
     await page.fill("#entry", "RefreshUi");
