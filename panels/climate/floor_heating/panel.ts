@@ -2,12 +2,11 @@
 import { elementsById, setText, show } from "../../../runtime/dom.ts";
 import type { DeviceId, Host } from "../../../runtime/host.ts";
 import { handleDirectionPacket } from "../../../runtime/language.ts";
-import { hideLoader } from "../../../runtime/page.ts";
 import { copyRecord } from "../../../runtime/record.ts";
 import { fromTenths, readingText, toTenths, unitSign } from "../../../runtime/values.ts";
 import { fitOffCaption } from "../overlay/fitCaption.ts";
 import { displayedSetPoint } from "../slider/rules.ts";
-import { limitEntryPoints, placeRoomLabel, sliderSnapshot } from "../slider/entries.ts";
+import { firstCall, limitEntryPoints, placeRoomLabel, sliderSnapshot } from "../slider/entries.ts";
 import { createSetPointSlider } from "../slider/slider.ts";
 import { valveColour } from "./rules.ts";
 
@@ -111,12 +110,7 @@ export function createFloorHeating(doc: Document, host: Host) {
   return {
     ...limitEntryPoints(state, slider),
     RangeInit(record: FloorHeatingRecord) {
-      const copy = copyRecord(record);
-      state.deviceId = copy.deviceID ?? 0;
-      slider.buildMarks();
-      slider.setOffset(0);
-      RefreshUi(copy);
-      hideLoader(doc);
+      firstCall(doc, state, slider, record, RefreshUi);
     },
     RefreshUi,
     HandleLanguage(packet: string) {

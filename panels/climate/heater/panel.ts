@@ -4,10 +4,10 @@ import type { DeviceId, Host } from "../../../runtime/host.ts";
 import { FaultBadge } from "../../../runtime/kits/faultBadge.ts";
 import { RollPicker } from "../../../runtime/kits/rollPicker.ts";
 import { handleDirectionPacket } from "../../../runtime/language.ts";
-import { hideLoader, setLogo } from "../../../runtime/page.ts";
+import { setLogo } from "../../../runtime/page.ts";
 import { copyRecord } from "../../../runtime/record.ts";
 import { fitOffCaption } from "../overlay/fitCaption.ts";
-import { limitEntryPoints, placeRoomLabel, sliderSnapshot } from "../slider/entries.ts";
+import { firstCall, limitEntryPoints, placeRoomLabel, sliderSnapshot } from "../slider/entries.ts";
 import { createSetPointSlider } from "../slider/slider.ts";
 import {
   DEFAULT_LIMITS,
@@ -148,12 +148,7 @@ export function createHeater(doc: Document, host: Host) {
   return {
     ...limitEntryPoints(state, slider),
     RangeInit(record: HeaterRecord) {
-      const copy = copyRecord(record);
-      state.deviceId = copy.deviceID ?? 0;
-      slider.buildMarks();
-      slider.setOffset(0);
-      RefreshUi(copy);
-      hideLoader(doc);
+      firstCall(doc, state, slider, record, RefreshUi);
     },
     RefreshUi,
     HandleLanguage(packet: string) {

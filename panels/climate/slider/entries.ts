@@ -1,6 +1,9 @@
 /** What every slider climate panel does the same way around its slider. */
 import { setText } from "../../../runtime/dom.ts";
+import type { DeviceId } from "../../../runtime/host.ts";
 import type { Direction } from "../../../runtime/language.ts";
+import { hideLoader } from "../../../runtime/page.ts";
+import { copyRecord } from "../../../runtime/record.ts";
 import { fromTenths } from "../../../runtime/values.ts";
 import type { Limits } from "./rules.ts";
 import type { SetPointSlider } from "./slider.ts";
@@ -25,6 +28,25 @@ export function limitEntryPoints(state: SliderPanelState, slider: SetPointSlider
       slider.place(state.setPoint);
     },
   };
+}
+
+/**
+ * The first call: the identifier, a fresh scale from the current limits with the thumb at
+ * the start and cold colours, then the first redraw; the loader goes once that is drawn.
+ */
+export function firstCall<R extends { deviceID?: DeviceId }>(
+  doc: Document,
+  state: { deviceId: DeviceId },
+  slider: SetPointSlider,
+  record: R,
+  redraw: (copy: R) => void,
+): void {
+  const copy = copyRecord(record);
+  state.deviceId = copy.deviceID ?? 0;
+  slider.buildMarks();
+  slider.setOffset(0);
+  redraw(copy);
+  hideLoader(doc);
 }
 
 /** The overlay's room label stands before the value for "ltr" and after it for "rtl". */

@@ -2,12 +2,11 @@
 import { elementsById, setText, show } from "../../../runtime/dom.ts";
 import type { DeviceId, Host } from "../../../runtime/host.ts";
 import { handleDirectionPacket } from "../../../runtime/language.ts";
-import { hideLoader } from "../../../runtime/page.ts";
 import { copyRecord } from "../../../runtime/record.ts";
 import { fromTenths, readingText, toTenths, unitSign } from "../../../runtime/values.ts";
 import { fitOffCaption } from "../overlay/fitCaption.ts";
 import { displayedSetPoint } from "../slider/rules.ts";
-import { limitEntryPoints, placeRoomLabel, sliderSnapshot } from "../slider/entries.ts";
+import { firstCall, limitEntryPoints, placeRoomLabel, sliderSnapshot } from "../slider/entries.ts";
 import { createSetPointSlider } from "../slider/slider.ts";
 import {
   ACTIVE_ICON,
@@ -144,13 +143,8 @@ export function createThermostat(doc: Document, host: Host) {
   }
 
   function first(record: ThermostatRecord, variant: Variant): void {
-    const copy = copyRecord(record);
     state.variant = variant;
-    state.deviceId = copy.deviceID ?? 0;
-    slider.buildMarks();
-    slider.setOffset(0);
-    redraw(copy, variant);
-    hideLoader(doc);
+    firstCall(doc, state, slider, record, (copy) => redraw(copy, variant));
   }
 
   function PowerClick(): void {
