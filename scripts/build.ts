@@ -12,6 +12,7 @@ import {
 } from "node:fs";
 import { basename, dirname, extname, join, relative, resolve } from "node:path";
 import { FRAMES } from "../runtime/compose.ts";
+import { FONT_SHEETS, fontSheet } from "./fontSheets.ts";
 import { loadContracts } from "./panels.ts";
 import { ASSET_ROOT, FONT_FILES, IMAGE_DENSITY, MANIFEST, OUT, SOURCES } from "./paths.ts";
 
@@ -75,6 +76,7 @@ export async function buildAssets(): Promise<void> {
     copyFileSync(join(SOURCES.frames, frame.slice("layout/".length)), out(frame));
   for (const [name, from] of Object.entries(FONT_FILES))
     copyFileSync(join(SOURCES.modules, from), out(`${OUT.fonts}/${name}`));
+  for (const sheet of Object.keys(FONT_SHEETS)) writeFileSync(out(sheet), fontSheet(sheet));
 
   const jobs: Promise<void>[] = [];
   for (const file of walk(SOURCES.runtimeCss)) {

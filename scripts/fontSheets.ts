@@ -1,0 +1,64 @@
+/**
+ * The two font-face sheets, written from one table: the right-to-left sheet maps `MyFont`
+ * to the Persian/Arabic face, the left-to-right one to the Latin face; every other family
+ * is the same in both.
+ */
+
+const LATIN =
+  "U+0000-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+0304,U+0308,U+0329,U+2000-206F,U+20AC,U+2122,U+2191,U+2193,U+2212,U+2215,U+FEFF,U+FFFD";
+const LATIN_EXT =
+  "U+0100-02BA,U+02BD-02C5,U+02C7-02CC,U+02CE-02D7,U+02DD-02FF,U+0304,U+0308,U+0329,U+1D00-1DBF,U+1E00-1E9F,U+1EF2-1EFF,U+2020,U+20A0-20AB,U+20AD-20C0,U+2113,U+2C60-2C7F,U+A720-A7FF";
+const CYRILLIC = "U+0301,U+0400-045F,U+0490-0491,U+04B0-04B1,U+2116";
+
+interface Face {
+  file: string;
+  weight?: string;
+  range?: string;
+  display?: "swap" | "block";
+}
+
+/** Inter in the three subsets the Latin, Lithuanian and Russian texts need. */
+const LATIN_TEXT: Face[] = [
+  { file: "Inter-Medium-latin.woff2", range: LATIN },
+  { file: "Inter-Medium-latin-ext.woff2", range: LATIN_EXT },
+  { file: "Inter-Medium-cyrillic.woff2", range: CYRILLIC },
+];
+const PERSIAN_TEXT: Face[] = [
+  { file: "Vazirmatn-Regular.woff2" },
+  { file: "Vazirmatn-Bold.woff2", weight: "bold" },
+];
+const SHARED: Record<string, Face[]> = {
+  SevenSegment: [{ file: "DSEG7Classic-Regular.woff2" }],
+  sfpro: [{ file: "Inter-Light-latin.woff2", range: LATIN }],
+  // Icons must not show their ligature names while the face loads.
+  MaterialIcons: [{ file: "material.woff2", weight: "400", display: "block" }],
+};
+
+export const FONT_SHEETS: Record<string, { about: string; families: Record<string, Face[]> }> = {
+  "css/fontStyle.css": {
+    about: "Font faces for right-to-left languages: MyFont is the Persian/Arabic face.",
+    families: { MyFont: PERSIAN_TEXT, MyEnglishFont: LATIN_TEXT, ...SHARED },
+  },
+  // MyEnglishFont is declared here too, so an "ltr" packet keeps the Latin face.
+  "css/fontStyleEn.css": {
+    about: "Font faces for left-to-right languages: both text families are the Latin face.",
+    families: { MyFont: LATIN_TEXT, MyEnglishFont: LATIN_TEXT, ...SHARED },
+  },
+};
+
+function fontFace(family: string, face: Face): string {
+  return (
+    `@font-face{font-family:${family};src:url(../fonts/${face.file}) format("woff2");` +
+    `font-weight:${face.weight ?? "normal"};font-style:normal;font-display:${face.display ?? "swap"};` +
+    (face.range ? `unicode-range:${face.range};` : "") +
+    "}"
+  );
+}
+
+export function fontSheet(path: string): string {
+  const sheet = FONT_SHEETS[path];
+  const faces = Object.entries(sheet.families).flatMap(([family, list]) =>
+    list.map((face) => fontFace(family, face)),
+  );
+  return `/* ${sheet.about} */\n${faces.join("\n")}\n`;
+}
