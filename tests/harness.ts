@@ -9,7 +9,7 @@ import { extname, join, normalize } from "node:path";
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 import { composePanel, type Language } from "../runtime/compose.ts";
 import type { PanelContract } from "../runtime/contract.ts";
-import type { HostArg } from "../runtime/host.ts";
+import { commandAllowed, type HostArg } from "../runtime/host.ts";
 import { ASSET_ROOT, MANIFEST } from "../scripts/paths.ts";
 
 export const ORIGIN = "http://assets.local";
@@ -93,6 +93,8 @@ export interface OpenedPanel {
   /** Calls an entry point the way the host does. */
   call(name: string, ...args: unknown[]): Promise<void>;
   commands(): Promise<{ op: string; args: HostArg[] }[]>;
+  /** Commands sent so far that do not fit the host-bridge declaration. */
+  badCommands(): Promise<{ op: string; args: HostArg[] }[]>;
   clearCommands(): Promise<void>;
   close(): Promise<void>;
 }
@@ -161,6 +163,12 @@ export async function openPanel(
       page.evaluate(
         () => (window as unknown as { __commands: { op: string; args: HostArg[] }[] }).__commands,
       ),
+    badCommands: () =>
+      page
+        .evaluate(
+          () => (window as unknown as { __commands: { op: string; args: HostArg[] }[] }).__commands,
+        )
+        .then((all) => all.filter((c) => !commandAllowed(c.op, c.args))),
     clearCommands: () =>
       page.evaluate(
         () => void ((window as unknown as { __commands: unknown[] }).__commands.length = 0),
