@@ -8,6 +8,7 @@ import { KITCHEN_OPS } from "./ops/kitchen.ts";
 import { LIGHTING_OPS } from "./ops/lighting.ts";
 import { ONBOARDING_OPS } from "./ops/onboarding.ts";
 import { OVENS_OPS } from "./ops/ovens.ts";
+import { OVENTFT_OPS } from "./ops/oventft.ts";
 import { REMOTES_OPS } from "./ops/remotes.ts";
 import { SENSORS_OPS } from "./ops/sensors.ts";
 import { SWITCHING_OPS } from "./ops/switching.ts";
@@ -27,6 +28,7 @@ export const HOST_OPS = {
   ...LIGHTING_OPS,
   ...SWITCHING_OPS,
   ...OVENS_OPS,
+  ...OVENTFT_OPS,
   ...KITCHEN_OPS,
   ...DASHBOARDS_OPS,
   ...SENSORS_OPS,
