@@ -1,16 +1,14 @@
 /** The colour lights' range sliders: `input` while sliding, `change` when the finger lets go. */
+import type { Owner } from "../../../runtime/kits/timers.ts";
+
 export function bindSlider(
+  owner: Owner,
   slider: HTMLInputElement,
   handlers: { onSlide?(value: number): void; onRelease?(value: number): void },
 ): void {
-  if (handlers.onSlide) {
-    const onSlide = handlers.onSlide;
-    slider.addEventListener("input", () => onSlide(slider.valueAsNumber));
-  }
-  if (handlers.onRelease) {
-    const onRelease = handlers.onRelease;
-    slider.addEventListener("change", () => onRelease(slider.valueAsNumber));
-  }
+  const { onSlide, onRelease } = handlers;
+  if (onSlide) owner.listen(slider, "input", () => onSlide(slider.valueAsNumber));
+  if (onRelease) owner.listen(slider, "change", () => onRelease(slider.valueAsNumber));
 }
 
 /** Sets a slider without raising its events (a value from the device, not the user). */
