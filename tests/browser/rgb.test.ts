@@ -6,6 +6,7 @@ import {
   skyBlue,
 } from "../../panels/lighting/rgb/fixtures.ts";
 import { openPanel, panelById, touchDrag, type OpenedPanel } from "../harness.ts";
+import { heapAfterGc, seriousFindings } from "./axeLighting.ts";
 import { useBrowser } from "./useBrowser.ts";
 
 const browser = useBrowser();
@@ -57,6 +58,7 @@ describe("colour light in the browser()", () => {
     await page.touchscreen.tap(wheel.x + wheel.width - 12, wheel.y + wheel.height / 2);
     const [afterOff] = await opened.commands();
     expect((afterOff.args as number[])[0]).toBeGreaterThan(200);
+    expect(await seriousFindings(page)).toEqual([]);
     expect(opened.problems).toEqual([]);
     expect(opened.consoleErrors).toEqual([]);
     await opened.close();
@@ -84,7 +86,30 @@ describe("colour light in the browser()", () => {
         { timeout: 3000 },
       )
       .toBeLessThan(20);
+    expect(await seriousFindings(page)).toEqual([]);
     expect(opened.problems).toEqual([]);
+    expect(opened.consoleErrors).toEqual([]);
+    await opened.close();
+  });
+
+  it("a thousand re-initialisations leave the nodes and the heap as they were", async () => {
+    const opened = await openColourLight("en", 390);
+    const { page } = opened;
+    const cycle = (times: number) =>
+      page.evaluate((n) => {
+        const w = window as unknown as Record<string, (...a: unknown[]) => void>;
+        for (let i = 0; i < n; i++) {
+          w.ModeSelector();
+          w.ColorSelector();
+          w.InitRGB();
+        }
+        return document.getElementsByTagName("*").length;
+      }, times);
+    const nodes = await cycle(100);
+    const heap = await heapAfterGc(page);
+    expect(await cycle(1000)).toBe(nodes);
+    // 0.9 KB a call would be 900 KB here.
+    expect((await heapAfterGc(page)) - heap).toBeLessThan(100_000);
     expect(opened.consoleErrors).toEqual([]);
     await opened.close();
   });

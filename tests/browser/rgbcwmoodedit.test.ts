@@ -3,6 +3,7 @@ import { englishPacket } from "../../panels/lighting/rgbcwmoodedit/fixtures.ts";
 import moodHost, { forgetSavedMood } from "../../simulator/devices/rgbcwmoodedit.ts";
 import type { DeviceContext, StartOptions } from "../../simulator/devices/types.ts";
 import { openPanel, panelById, touchDrag, type OpenedPanel } from "../harness.ts";
+import { heapAfterGc, seriousFindings } from "./axeLighting.ts";
 import { useBrowser } from "./useBrowser.ts";
 
 const browser = useBrowser();
@@ -72,6 +73,7 @@ describe("mood editor in the browser()", () => {
     expect(parsed.currenttotal).toBe(2);
     expect(parsed.items[1]).toEqual({ R: r, G: g, B: b, C: 255, W: 127 });
     moodHost.commands.SaveMood!(moodHost.create(options), [message], ctx);
+    expect(await seriousFindings(page)).toEqual([]);
     expect(first.problems).toEqual([]);
     expect(first.consoleErrors).toEqual([]);
     await first.close();
@@ -86,5 +88,39 @@ describe("mood editor in the browser()", () => {
     expect(second.consoleErrors).toEqual([]);
     await second.close();
     forgetSavedMood();
+  });
+
+  it("a thousand re-initialisations of the step carousel leave the nodes and the heap as they were", async () => {
+    forgetSavedMood();
+    const opened = await openEditor();
+    const { page } = opened;
+    const cycle = (times: number) =>
+      page.evaluate((n) => {
+        const w = window as unknown as Record<string, (...a: unknown[]) => void>;
+        const mood = {
+          _FunctionSettingTotalColor: 3,
+          _FunctionSettingInterval: 40,
+          FunctionSettingModeType: 1,
+          FunctionSettingColorList: [1, 2, 3].map(() => ({
+            Item1: 1,
+            Item2: 2,
+            Item3: 3,
+            Item4: 4,
+            Item5: 5,
+          })),
+        };
+        for (let i = 0; i < n; i++) {
+          w.AddItem();
+          w.DrawAvalible(mood);
+          w.InitRGB();
+        }
+        return document.getElementsByTagName("*").length;
+      }, times);
+    const nodes = await cycle(100);
+    const heap = await heapAfterGc(page);
+    expect(await cycle(1000)).toBe(nodes);
+    expect((await heapAfterGc(page)) - heap).toBeLessThan(100_000);
+    expect(opened.consoleErrors).toEqual([]);
+    await opened.close();
   });
 });

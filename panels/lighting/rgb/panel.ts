@@ -116,12 +116,13 @@ export function createColourLight(doc: Document, host: Host) {
 
   function placeWhite(slider: HTMLInputElement, text: HTMLElement, level: number): void {
     const percent = percentForLevel(level);
-    placeSlider(slider, percent);
+    placeSlider(slider, percent, percentText);
     setText(text, percentText(percent));
   }
 
   function bindWhite(slider: HTMLInputElement, text: HTMLElement, channel: "cold" | "warm"): void {
     bindSlider(owner, slider, {
+      valueText: percentText,
       onSlide(percent) {
         setText(text, percentText(percent));
         state.channels[channel] = levelForPercent(percent);
