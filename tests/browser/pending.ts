@@ -18,6 +18,7 @@ export const PENDING = {
   ],
   repeat: ["dimmer", "rgb", "rgbcwmoodedit"],
   axe: ["relay", "rgb", "rgbcwmoodedit"],
+  mixed: [] as string[],
 } as const satisfies Record<string, readonly string[]>;
 
 export function pending(test: keyof typeof PENDING, panel: string): boolean {
