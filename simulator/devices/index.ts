@@ -13,6 +13,7 @@ import socket from "./socket.ts";
 import switch3 from "./switch3.ts";
 import sensor from "./sensor.ts";
 import temphumiditysensor from "./temphumiditysensor.ts";
+import wifidoorlock from "./wifidoorlock.ts";
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each model has its own state type
 export const DEVICES: Record<string, DeviceModel<any>> = {
@@ -29,4 +30,5 @@ export const DEVICES: Record<string, DeviceModel<any>> = {
   relay,
   sensor,
   temphumiditysensor,
+  wifidoorlock,
 };

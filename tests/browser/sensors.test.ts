@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { openPanel, panelById } from "../harness.ts";
+import { centreOf, openPanel, panelById, touchDrag } from "../harness.ts";
 import { touchTap } from "../touch.ts";
 import { useBrowser } from "./useBrowser.ts";
 
@@ -54,6 +54,33 @@ describe("temperature and humidity sensor in the browser", () => {
     expect(await opened.page.locator("#humiditytextvalue").textContent()).toBe("38 %");
     await touchTap(opened.page, "#TextBox");
     expect(await opened.commands()).toEqual([{ op: "StartTimeLine", args: ["th-1"] }]);
+    await opened.close();
+  });
+});
+
+describe("Wi-Fi door lock in the browser", () => {
+  it("a touch slide to the end asks for a password, which counts down and withdraws", async () => {
+    const opened = await openPanel(browser(), panelById("wifidoorlock"), { language: "en" });
+    const { page } = opened;
+    await opened.call("Init", { F_DeviceUID: "lock-1" });
+    await opened.call("HandleLanguage", "ltr;Valid for;Slide for a password");
+    const from = await centreOf(page, "#slider");
+    const bar = (await page.locator("#button-background").boundingBox())!;
+    // a short slide comes back and sends nothing
+    await touchDrag(page, from, { x: from.x + bar.width / 3, y: from.y });
+    expect(await opened.commands()).toEqual([]);
+    await page.waitForTimeout(400); // the knob glides home in 300 ms
+    await touchDrag(page, from, { x: bar.x + bar.width + 40, y: from.y }, 16);
+    await expect.poll(() => opened.commands()).toEqual([{ op: "GetOTP", args: [] }]);
+    await expect.poll(() => page.locator("#slider").getAttribute("class")).toContain("unlocked");
+    await opened.call("startOTP", "482913", 2);
+    await expect.poll(() => page.locator("#otppassword").inputValue()).toBe("482913");
+    expect(await page.locator("#TextBoxOneTime").getAttribute("class")).toContain("shown");
+    await expect
+      .poll(() => page.locator("#slider").getAttribute("class"), { timeout: 4000 })
+      .not.toContain("unlocked");
+    expect(await page.locator("#otppassword").isVisible()).toBe(false);
+    expect(opened.consoleErrors).toEqual([]);
     await opened.close();
   });
 });
