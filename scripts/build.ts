@@ -204,10 +204,14 @@ function swapIn(fresh: string, root: string): void {
   rmSync(old, { recursive: true, force: true });
 }
 
-export async function buildAssets(assetRoot: string = ASSET_ROOT): Promise<void> {
+/** Builds the asset root from the panels' contracts (`panels`: their folder, for tests). */
+export async function buildAssets(
+  assetRoot: string = ASSET_ROOT,
+  panels: string = SOURCES.panels,
+): Promise<void> {
   const started = Date.now();
   const root = writableRoot(assetRoot);
-  const contracts = await loadContracts();
+  const contracts = await loadContracts(panels);
   const contractProblems = checkContracts(contracts, ROOT);
   if (contractProblems.length) throw new BuildError(contractProblems);
 

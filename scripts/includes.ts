@@ -28,7 +28,9 @@ export function expandIncludes(file: string, depth = 0): string {
     const fragment = resolve(dirname(file), path.trim());
     if (depth >= MAX_INCLUDE_DEPTH)
       throw new BuildError([`${shown(file)}: includes nest deeper than ${MAX_INCLUDE_DEPTH}`]);
-    if (!fragment.startsWith(ROOT + sep) || !existsSync(fragment))
+    if (!fragment.startsWith(ROOT + sep))
+      throw new BuildError([`${shown(file)}: included fragment ${path} is outside the project`]);
+    if (!existsSync(fragment))
       throw new BuildError([`${shown(file)}: included fragment ${path} does not exist`]);
     const text = expandIncludes(fragment, depth + 1).replace(/\r?\n$/, "");
     return text.replace(/^(?=.)/gm, indent) + end;
