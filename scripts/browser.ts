@@ -9,7 +9,7 @@ import { existsSync, readFileSync } from "node:fs";
 import { extname, join, normalize } from "node:path";
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 import { composePanel, type Language } from "../runtime/compose.ts";
-import type { HostArg } from "../runtime/host.ts";
+import { commandAllowed, type HostArg } from "../runtime/host.ts";
 import { readAsset, type ManifestPanel } from "./manifest.ts";
 import { ASSET_ROOT } from "./paths.ts";
 
@@ -74,6 +74,8 @@ export interface OpenedPanel {
   /** Calls an entry point the way the host does. */
   call(name: string, ...args: unknown[]): Promise<void>;
   commands(): Promise<{ op: string; args: HostArg[] }[]>;
+  /** Commands sent so far that do not fit the host-bridge declaration. */
+  badCommands(): Promise<{ op: string; args: HostArg[] }[]>;
   clearCommands(): Promise<void>;
   close(): Promise<void>;
 }
@@ -142,6 +144,12 @@ export async function openPanel(
       page.evaluate(
         () => (window as unknown as { __commands: { op: string; args: HostArg[] }[] }).__commands,
       ),
+    badCommands: () =>
+      page
+        .evaluate(
+          () => (window as unknown as { __commands: { op: string; args: HostArg[] }[] }).__commands,
+        )
+        .then((all) => all.filter((c) => !commandAllowed(c.op, c.args))),
     clearCommands: () =>
       page.evaluate(
         () => void ((window as unknown as { __commands: unknown[] }).__commands.length = 0),

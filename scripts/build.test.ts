@@ -39,34 +39,27 @@ describe("page-body fragments", () => {
     return join(dir, name);
   };
 
-  it("are written in at the include's indentation, nested, with the body's last newline", () => {
-    write("parts/_row.html", '<div class="row">\n  <!--include:_cell.html-->\n</div>\n');
-    write("parts/_cell.html", "<span>a</span>\n\n<span>b</span>\n");
-    const body = write("body.html", "<main>\n    <!--include:parts/_row.html-->\n</main>");
+  it("are written in where the include stands, nested, each without its last newline", () => {
+    write("parts/_row.html", '  <div class="row">\n<!--include:_cell.html-->\n  </div>\n');
+    write("parts/_cell.html", "    <span>a</span>\n\n    <span>b</span>\n");
+    const body = write("body.html", "<main>\n<!--include:parts/_row.html-->\n</main>");
     expect(expandIncludes(body)).toBe(
-      '<main>\n    <div class="row">\n      <span>a</span>\n\n      <span>b</span>\n    </div>\n</main>',
+      '<main>\n  <div class="row">\n    <span>a</span>\n\n    <span>b</span>\n  </div>\n</main>',
     );
   });
 
   it.each([
-    [
-      "missing.html",
-      "<!--include:_gone.html-->\n",
-      "missing.html: included fragment _gone.html does not exist",
-    ],
+    ["missing.html", "<!--include:_gone.html-->\n", "missing.html: missing fragment _gone.html"],
     [
       "outside.html",
-      "<!--include:../../../../etc/hostname-->\n",
-      "included fragment ../../../../etc/hostname is outside the project",
+      "<!--include:../../../../../../../../../../etc/hostname-->\n",
+      "outside.html: fragment /etc/hostname is outside the project",
     ],
-    [
-      "inline.html",
-      "<p><!--include:parts/_cell.html--></p>\n",
-      "inline.html: an include must stand on a line of its own",
-    ],
-    ["loop.html", "<!--include:loop.html-->\n", "loop.html: includes nest deeper than 8"],
+    ["loop.html", "<!--include:loop.html-->\n", "loop.html: loop.html includes itself"],
+    ["odd.html", "<!--include:a b.html-->\n", "odd.html: cannot resolve <!--include:a b.html-->"],
   ])("stop the build naming the file: %s", (name, text, problem) => {
     const body = write(name, text);
+    expect(() => expandIncludes(body)).toThrow(BuildError);
     expect(() => expandIncludes(body)).toThrow(problem);
   });
 });

@@ -164,6 +164,7 @@ describe("the panels' contracts", () => {
       entryPoints: [],
       commands: [],
       variants: [],
+      args: {},
       sources: {},
       ...patch,
     },

@@ -4,18 +4,10 @@
  */
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import type { PanelContract } from "../runtime/contract.ts";
+import type { Manifest, ManifestPanel } from "../runtime/contract.ts";
 import { ASSET_ROOT } from "./paths.ts";
 
-/** A panel as the manifest lists it: its contract without the build's sources. */
-export type ManifestPanel = Omit<PanelContract, "sources">;
-
-export interface Manifest {
-  about?: string;
-  fontCss?: { rtl: string; ltr: string };
-  frames?: string[];
-  panels: ManifestPanel[];
-}
+export type { Manifest, ManifestPanel };
 
 /** Parses a manifest text; a text that is not one throws, naming the file. */
 export function parseManifest(text: string, file = "manifest.json"): Manifest {

@@ -2,12 +2,12 @@
 import { join } from "node:path";
 import { beforeEach, describe, expect, it } from "vitest";
 import { recordingHost } from "../../../runtime/host.ts";
-import { pageBody } from "../../../tests/pageBody.ts";
+import { readBody } from "../../../runtime/testing.ts";
 import { englishPacket, floorOff, persianPacket, valveTrue, warmingAt24 } from "./fixtures.ts";
 import { createFloorHeating } from "./panel.ts";
 import { valveColour } from "./rules.ts";
 
-const BODY = pageBody(join(__dirname, "ac_floor_heating.html"));
+const BODY = readBody(join(__dirname, "ac_floor_heating.html"));
 
 function touch(type: string, el: Element, clientX: number): void {
   const touches =

@@ -2,7 +2,7 @@
 import { join } from "node:path";
 import { beforeEach, describe, expect, it } from "vitest";
 import { recordingHost } from "../../../runtime/host.ts";
-import { pageBody } from "../../../tests/pageBody.ts";
+import { readBody } from "../../../runtime/testing.ts";
 import {
   englishPacket,
   heaterOff,
@@ -13,7 +13,7 @@ import {
 } from "./fixtures.ts";
 import { createHeater } from "./panel.ts";
 
-const BODY = pageBody(join(__dirname, "default.html"));
+const BODY = readBody(join(__dirname, "default.html"));
 
 function touch(type: string, el: Element, clientX: number): void {
   const touches =

@@ -1,0 +1,3 @@
+/** Commands of the sensors panels. */
+
+export const SENSORS_OPS = {} as const;
