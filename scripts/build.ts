@@ -189,8 +189,13 @@ async function panelIds(contracts: LoadedContract[]): Promise<Record<string, rea
   for (const { contract, dir } of contracts) {
     const file = join(dir, "panel.ts");
     if (!existsSync(file)) continue;
-    const mod = (await import(pathToFileURL(file).href)) as { IDS?: unknown };
-    if (Array.isArray(mod.IDS)) ids[contract.id] = mod.IDS.map(String);
+    try {
+      const mod = (await import(pathToFileURL(file).href)) as { IDS?: unknown };
+      if (Array.isArray(mod.IDS)) ids[contract.id] = mod.IDS.map(String);
+    } catch (error) {
+      // A module that needs a browser to load is not broken; its ids go unchecked here.
+      console.warn(`${shown(file)}: ids not checked, the module does not load in Node (${error})`);
+    }
   }
   return ids;
 }

@@ -147,9 +147,9 @@ describe("a built asset root", () => {
 });
 
 describe("the panels' contracts", () => {
-  const base = mkdtempSync(join(tmpdir(), "contracts-"));
+  const base = join(mkdtempSync(join(tmpdir(), "contracts-")), "climate");
   for (const name of ["a", "b"]) {
-    mkdirSync(join(base, name));
+    mkdirSync(join(base, name), { recursive: true });
     writeFileSync(join(base, name, "a.css"), "");
   }
   const contract = (dir: string, patch: Partial<PanelContract>): LoadedContract => ({
@@ -200,6 +200,11 @@ describe("the panels' contracts", () => {
       "a source that is not there",
       [contract("a", { sources: { "layout/x.html": "./x.html" } })],
       "a/contract.ts: source ./x.html of layout/x.html does not exist",
+    ],
+    [
+      "a subsystem other than its folder",
+      [contract("a", { subsystem: "lighting" })],
+      'a/contract.ts: subsystem "lighting" but the panel sits in climate/',
     ],
     [
       "a model id that is not 16 letters and digits",

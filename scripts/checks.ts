@@ -4,7 +4,7 @@
  * Each problem is one line that names the file it is about.
  */
 import { existsSync, readdirSync, readFileSync } from "node:fs";
-import { isAbsolute, join, posix, relative, resolve, sep } from "node:path";
+import { basename, dirname, isAbsolute, join, posix, relative, resolve, sep } from "node:path";
 import { Resvg } from "@resvg/resvg-js";
 import { bodiesOf, type ManifestPanel, parseManifest } from "./manifest.ts";
 import type { LoadedContract } from "./panels.ts";
@@ -34,6 +34,10 @@ export function checkContracts(contracts: LoadedContract[], root = process.cwd()
     const other = ids.get(contract.id);
     if (other) problems.push(`${file}: panel id "${contract.id}" is also declared by ${other}`);
     else ids.set(contract.id, file);
+    // The import boundaries in lint take a panel's subsystem from its folder.
+    const folder = basename(dirname(dir));
+    if (folder !== contract.subsystem)
+      problems.push(`${file}: subsystem "${contract.subsystem}" but the panel sits in ${folder}/`);
     for (const model of contract.thirdParty?.models ?? [])
       if (!MODEL_ID.test(model.id))
         problems.push(`${file}: model id "${model.id}" is not 16 letters and digits`);
