@@ -64,6 +64,8 @@ export interface OpenOptions {
   height?: number;
   /** Page body to open instead of the panel's own (third-party models). */
   body?: string;
+  /** Scripts that run in the page before its own (instrumentation). */
+  initScripts?: string[];
 }
 
 export interface OpenedPanel {
@@ -107,6 +109,7 @@ export async function openPanel(
   });
   page.on("pageerror", (error) => consoleErrors.push(String(error)));
   await page.addInitScript(RECORDING_INVOKER);
+  for (const script of options.initScripts ?? []) await page.addInitScript(script);
   const pageUrl = `${ORIGIN}/composed-${panel.id}.html`;
   const html = composePanel(readAsset, panel, options.language ?? "en", options.body ?? panel.body);
   await context.route("**/*", async (route) => {
