@@ -8,16 +8,13 @@ export const PENDING = {
     "ac_floor_heating",
     "curtain",
     "curtain_switch",
-    "dimmer",
     "dpheater",
     "relay",
-    "rgb",
-    "rgbcwmoodedit",
     "socket",
     "switch3",
   ],
-  repeat: ["dimmer", "rgb", "rgbcwmoodedit"],
-  axe: ["relay", "rgb", "rgbcwmoodedit"],
+  repeat: [] as string[],
+  axe: ["relay"],
   mixed: [] as string[],
 } as const satisfies Record<string, readonly string[]>;
 

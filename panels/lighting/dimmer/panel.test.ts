@@ -4,7 +4,7 @@ import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { recordingHost } from "../../../runtime/host.ts";
 import { mountPanel } from "../../../runtime/testing.ts";
-import { GARBAGE, badArgumentLists } from "../shared/badInputs.ts";
+import { GARBAGE, badCalls } from "../../../tests/badInput.ts";
 import contract from "./contract.ts";
 import { hallDimmer } from "./fixtures.ts";
 import { createDimmer } from "./panel.ts";
@@ -242,11 +242,12 @@ describe("dimmer at the seam", () => {
     ["HandleLanguage", ["Turn off"]],
     ["TogglePower", []],
   ] as const)("bad input to %s: no error, no garbage, only declared commands", (entry, good) => {
-    for (const args of badArgumentLists(good)) {
-      const m = mounted();
-      m.call("SetMinimumValue", 20);
-      m.call("Init", hallDimmer);
-      m.call("ChangeValueFromDevice", 60);
+    const m = mounted();
+    m.call("SetMinimumValue", 20);
+    m.call("Init", hallDimmer);
+    m.call("ChangeValueFromDevice", 60);
+    // One careless host for the whole run: each bad call, then every control.
+    for (const args of badCalls(good)) {
       expect(() => m.call(entry, ...args)).not.toThrow();
       vi.advanceTimersByTime(300);
       m.tap("TextBox");

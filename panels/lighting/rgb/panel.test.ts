@@ -4,7 +4,7 @@ import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { recordingHost } from "../../../runtime/host.ts";
 import { mountPanel } from "../../../runtime/testing.ts";
-import { GARBAGE, badArgumentLists } from "../shared/badInputs.ts";
+import { GARBAGE, badCalls } from "../../../tests/badInput.ts";
 import { levelForPercent, percentForLevel } from "../shared/levels.ts";
 import contract from "./contract.ts";
 import { allChannels, colourOnly, dancing, englishPacket, skyBlue } from "./fixtures.ts";
@@ -233,9 +233,10 @@ describe("colour light at the seam", () => {
     ["ModeSelected", [3]],
     ["OffMethod", []],
   ] as const)("bad input to %s: no error, no garbage, only declared commands", (name, good) => {
-    for (const args of badArgumentLists(good)) {
-      const m = mounted();
-      m.call("UpdateStatus", skyBlue);
+    const m = mounted();
+    m.call("UpdateStatus", skyBlue);
+    // One careless host for the whole run: each bad call, then every control.
+    for (const args of badCalls(good)) {
       expect(() => m.call(name, ...args)).not.toThrow();
       vi.advanceTimersByTime(1500);
       for (const id of ["moodsbutton", "offbutton"]) m.tap(id);

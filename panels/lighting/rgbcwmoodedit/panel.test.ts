@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { recordingHost } from "../../../runtime/host.ts";
 import { mountPanel } from "../../../runtime/testing.ts";
 import { allChannels } from "../rgb/fixtures.ts";
-import { GARBAGE, badArgumentLists } from "../shared/badInputs.ts";
+import { GARBAGE, badCalls } from "../../../tests/badInput.ts";
 import contract from "./contract.ts";
 import { englishPacket, sunset } from "./fixtures.ts";
 import { createMoodEditor } from "./panel.ts";
@@ -285,9 +285,10 @@ describe("mood editor at the seam", () => {
     ["RemoveItem", []],
     ["SaveChanges", []],
   ] as const)("bad input to %s: no error, no garbage, only declared commands", (name, good) => {
-    for (const args of badArgumentLists(good)) {
-      const m = mounted();
-      m.call("DrawAvalible", sunset);
+    const m = mounted();
+    m.call("DrawAvalible", sunset);
+    // One careless host for the whole run: each bad call, then every control.
+    for (const args of badCalls(good)) {
       expect(() => m.call(name, ...args)).not.toThrow();
       for (const id of ["additem", "removeitem", "savemood"]) m.tap(id);
       m.slide("sliderw", 50);
