@@ -83,7 +83,7 @@ export function createColourLight(doc: Document, host: Host) {
   const state = { channels: { ...NO_CHANNELS } as Channels, reportedMood: 0 };
   let wheel: ColourWheel | null = null;
   const slides = Array.from(doc.querySelectorAll<HTMLElement>("#moodeselector .lt-slide"));
-  const carousel = createCarousel(el.moodeselector);
+  const carousel = createCarousel(el.moodeselector, owner);
 
   const orbSizeTimer = owner.delay(ORB_SIZE_DELAY_MS, () => {
     el.moodeenabled.style.width = `${el.colorpicker.offsetWidth}px`;

@@ -75,7 +75,7 @@ export function createMoodEditor(doc: Document, host: Host) {
   let preview: Channels = { ...NO_CHANNELS };
   let wheel: ColourWheel | null = null;
   // One carousel for the page's life: showing other steps re-uses it.
-  const carousel = createCarousel(el.stepcarousel);
+  const carousel = createCarousel(el.stepcarousel, owner);
 
   const currentStep = (): Step => program.steps[program.current];
 

@@ -1,8 +1,10 @@
 /**
  * A centred carousel of slides on the browser's own scroll snapping: the viewport scrolls
  * sideways and every slide snaps to its middle. A swipe is a scroll, so it never ends in a
- * tap; nothing is measured until the carousel is moved from code.
+ * tap. A move from code is measured in the next frame, when the page is laid out anyway,
+ * so it never forces a layout of its own.
  */
+import type { Owner } from "../../../runtime/kits/timers.ts";
 
 export interface Carousel {
   /** Moves a slide to the middle; `jump` skips the animation. */
@@ -11,12 +13,20 @@ export interface Carousel {
   use(slides: readonly HTMLElement[]): void;
 }
 
-export function createCarousel(viewport: HTMLElement): Carousel {
+export function createCarousel(viewport: HTMLElement, owner: Owner): Carousel {
   let inUse: readonly HTMLElement[] | null = null;
+  let target: { slide: HTMLElement; jump: boolean } | null = null;
+  const move = owner.frame(() => {
+    if (!target) return;
+    const { slide, jump } = target;
+    target = null;
+    const left = slide.offsetLeft + slide.offsetWidth / 2 - viewport.clientWidth / 2;
+    viewport.scrollTo({ left, behavior: jump ? "auto" : "smooth" });
+  });
   return {
     scrollTo(slide, jump = false) {
-      const left = slide.offsetLeft + slide.offsetWidth / 2 - viewport.clientWidth / 2;
-      viewport.scrollTo({ left, behavior: jump ? "auto" : "smooth" });
+      target = { slide, jump };
+      move.start();
     },
     use(slides) {
       if (inUse && inUse.length === slides.length && inUse.every((s, i) => s === slides[i])) return;
