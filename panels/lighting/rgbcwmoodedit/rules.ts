@@ -32,7 +32,7 @@ export function freshProgram(): MoodProgram {
 
 /** One step more or less, within 1 to 10; the last step in use becomes current either way. */
 export function resized(program: MoodProgram, change: 1 | -1): MoodProgram {
-  const count = Math.min(MAX_STEPS, Math.max(MIN_STEPS, program.count + change));
+  const count = clampInt(program.count + change, MIN_STEPS, MAX_STEPS);
   return { ...program, count, current: count - 1 };
 }
 

@@ -3,6 +3,7 @@
  * right and grows anticlockwise (yellow above right, blue below left); saturation grows from
  * the centre (white) to the rim. Angles are degrees clockwise from the right, y down.
  */
+import { clampInt } from "../../../runtime/values.ts";
 import type { Rgb } from "./levels.ts";
 
 export interface Hsv {
@@ -14,7 +15,7 @@ export interface Hsv {
   v: number;
 }
 
-const level = (n: number) => Math.min(255, Math.max(0, Math.round(n)));
+const level = (n: number) => clampInt(n, 0, 255);
 
 export function hsvToRgb({ h, s, v }: Hsv): Rgb {
   const sat = s / 100;
