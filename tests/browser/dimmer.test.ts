@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { hallDimmer } from "../../panels/lighting/dimmer/fixtures.ts";
 import { openPanel, panelById, touchDrag, type OpenedPanel } from "../harness.ts";
-import { seriousFindings } from "./axeLighting.ts";
+import { seriousFindings } from "./lightingChecks.ts";
 import { useBrowser } from "./useBrowser.ts";
 
 const browser = useBrowser();

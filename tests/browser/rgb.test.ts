@@ -6,7 +6,7 @@ import {
   skyBlue,
 } from "../../panels/lighting/rgb/fixtures.ts";
 import { openPanel, panelById, touchDrag, type OpenedPanel } from "../harness.ts";
-import { heapAfterGc, seriousFindings } from "./axeLighting.ts";
+import { reinitialisationGrowth, seriousFindings } from "./lightingChecks.ts";
 import { useBrowser } from "./useBrowser.ts";
 
 const browser = useBrowser();
@@ -95,21 +95,14 @@ describe("colour light in the browser()", () => {
   it("a thousand re-initialisations leave the nodes and the heap as they were", async () => {
     const opened = await openColourLight("en", 390);
     const { page } = opened;
-    const cycle = (times: number) =>
-      page.evaluate((n) => {
-        const w = window as unknown as Record<string, (...a: unknown[]) => void>;
-        for (let i = 0; i < n; i++) {
-          w.ModeSelector();
-          w.ColorSelector();
-          w.InitRGB();
-        }
-        return document.getElementsByTagName("*").length;
-      }, times);
-    const nodes = await cycle(100);
-    const heap = await heapAfterGc(page);
-    expect(await cycle(1000)).toBe(nodes);
+    const growth = await reinitialisationGrowth(
+      page,
+      [["ModeSelector"], ["ColorSelector"], ["InitRGB"]],
+      1000,
+    );
+    expect(growth.nodesAfter).toBe(growth.nodesBefore);
     // 0.9 KB a call would be 900 KB here.
-    expect((await heapAfterGc(page)) - heap).toBeLessThan(100_000);
+    expect(growth.heapGrowth).toBeLessThan(100_000);
     expect(opened.consoleErrors).toEqual([]);
     await opened.close();
   });

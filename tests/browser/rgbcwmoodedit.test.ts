@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { englishPacket } from "../../panels/lighting/rgbcwmoodedit/fixtures.ts";
+import { englishPacket, sunset } from "../../panels/lighting/rgbcwmoodedit/fixtures.ts";
 import moodHost, { forgetSavedMood } from "../../simulator/devices/rgbcwmoodedit.ts";
 import type { DeviceContext, StartOptions } from "../../simulator/devices/types.ts";
 import { openPanel, panelById, touchDrag, type OpenedPanel } from "../harness.ts";
-import { heapAfterGc, seriousFindings } from "./axeLighting.ts";
+import { reinitialisationGrowth, seriousFindings } from "./lightingChecks.ts";
 import { useBrowser } from "./useBrowser.ts";
 
 const browser = useBrowser();
@@ -94,32 +94,13 @@ describe("mood editor in the browser()", () => {
     forgetSavedMood();
     const opened = await openEditor();
     const { page } = opened;
-    const cycle = (times: number) =>
-      page.evaluate((n) => {
-        const w = window as unknown as Record<string, (...a: unknown[]) => void>;
-        const mood = {
-          _FunctionSettingTotalColor: 3,
-          _FunctionSettingInterval: 40,
-          FunctionSettingModeType: 1,
-          FunctionSettingColorList: [1, 2, 3].map(() => ({
-            Item1: 1,
-            Item2: 2,
-            Item3: 3,
-            Item4: 4,
-            Item5: 5,
-          })),
-        };
-        for (let i = 0; i < n; i++) {
-          w.AddItem();
-          w.DrawAvalible(mood);
-          w.InitRGB();
-        }
-        return document.getElementsByTagName("*").length;
-      }, times);
-    const nodes = await cycle(100);
-    const heap = await heapAfterGc(page);
-    expect(await cycle(1000)).toBe(nodes);
-    expect((await heapAfterGc(page)) - heap).toBeLessThan(100_000);
+    const growth = await reinitialisationGrowth(
+      page,
+      [["AddItem"], ["DrawAvalible", sunset], ["InitRGB"]],
+      1000,
+    );
+    expect(growth.nodesAfter).toBe(growth.nodesBefore);
+    expect(growth.heapGrowth).toBeLessThan(100_000);
     expect(opened.consoleErrors).toEqual([]);
     await opened.close();
   });

@@ -18,7 +18,7 @@ import {
   type Channels,
 } from "../shared/levels.ts";
 import { bindSlider, placeSlider } from "../shared/sliders.ts";
-import { createColourWheel, type ColourWheel } from "../shared/wheel.ts";
+import { panelWheel } from "../shared/wheel.ts";
 import { MOOD_SLIDES, isMoodCode, slideOfMood, viewForMood } from "./rules.ts";
 
 export interface ColourRecord {
@@ -81,7 +81,15 @@ export function createColourLight(doc: Document, host: Host) {
   const sliderc = el.sliderc as HTMLInputElement;
   const sliderw = el.sliderw as HTMLInputElement;
   const state = { channels: { ...NO_CHANNELS } as Channels, reportedMood: 0 };
-  let wheel: ColourWheel | null = null;
+  const wheel = panelWheel(owner, el.picker, {
+    size: WHEEL_SIZE,
+    initial: WHEEL_INITIAL,
+    label: WHEEL_LABEL,
+    onEnd({ r, g, b }) {
+      Object.assign(state.channels, { red: r, green: g, blue: b });
+      send();
+    },
+  });
   const slides = Array.from(doc.querySelectorAll<HTMLElement>("#moodeselector .lt-slide"));
   const carousel = createCarousel(el.moodeselector, owner);
 
@@ -179,20 +187,7 @@ export function createColourLight(doc: Document, host: Host) {
   return {
     InitRGB(): void {
       state.channels = { ...NO_CHANNELS };
-      // A second first call resets the wheel it built rather than building another one.
-      if (wheel) wheel.set(WHEEL_INITIAL);
-      else
-        wheel = owner.own(
-          createColourWheel(el.picker, {
-            size: WHEEL_SIZE,
-            initial: WHEEL_INITIAL,
-            label: WHEEL_LABEL,
-            onEnd({ r, g, b }) {
-              Object.assign(state.channels, { red: r, green: g, blue: b });
-              send();
-            },
-          }),
-        );
+      wheel.init();
       show(el.moodeselector, false);
       show(el.moodeenabled, false);
       orbSizeTimer.start();
@@ -214,7 +209,11 @@ export function createColourLight(doc: Document, host: Host) {
         showView("colour");
         orbVisible(false);
         state.channels = reportedChannels(record, state.channels);
-        wheel?.set({ r: state.channels.red, g: state.channels.green, b: state.channels.blue });
+        wheel.current?.set({
+          r: state.channels.red,
+          g: state.channels.green,
+          b: state.channels.blue,
+        });
         placeWhite(sliderc, el.coldvalue, state.channels.cold);
         placeWhite(sliderw, el.warmvalue, state.channels.warm);
       } else if (view === "mood") {

@@ -18,7 +18,7 @@ import {
   type Channels,
 } from "../shared/levels.ts";
 import { bindSlider, placeSlider } from "../shared/sliders.ts";
-import { createColourWheel, type ColourWheel } from "../shared/wheel.ts";
+import { panelWheel } from "../shared/wheel.ts";
 import {
   GRADIENT,
   MAX_STEPS,
@@ -73,7 +73,17 @@ export function createMoodEditor(doc: Document, host: Host) {
   const gradient = el.isGradient as HTMLInputElement;
   let program = freshProgram();
   let preview: Channels = { ...NO_CHANNELS };
-  let wheel: ColourWheel | null = null;
+  const wheel = panelWheel(owner, el.picker, {
+    size: WHEEL_SIZE,
+    initial: WHEEL_INITIAL,
+    label: WHEEL_LABEL,
+    onEnd({ r, g, b }) {
+      Object.assign(currentStep(), { red: r, green: g, blue: b });
+      paint(program.current);
+      Object.assign(preview, { red: r, green: g, blue: b });
+      send();
+    },
+  });
   // One carousel for the page's life: showing other steps re-uses it.
   const carousel = createCarousel(el.stepcarousel, owner);
 
@@ -109,7 +119,7 @@ export function createMoodEditor(doc: Document, host: Host) {
     }
     program.current = index;
     const step = currentStep();
-    wheel?.set({ r: step.red, g: step.green, b: step.blue });
+    wheel.current?.set({ r: step.red, g: step.green, b: step.blue });
     placeWhite(sliderc, el.coldvalue, step.cold);
     placeWhite(sliderw, el.warmvalue, step.warm);
     preview = { ...step };
@@ -173,22 +183,7 @@ export function createMoodEditor(doc: Document, host: Host) {
 
   return {
     InitRGB(): void {
-      // A second first call resets the wheel it built rather than building another one.
-      if (wheel) wheel.set(WHEEL_INITIAL);
-      else
-        wheel = owner.own(
-          createColourWheel(el.picker, {
-            size: WHEEL_SIZE,
-            initial: WHEEL_INITIAL,
-            label: WHEEL_LABEL,
-            onEnd({ r, g, b }) {
-              Object.assign(currentStep(), { red: r, green: g, blue: b });
-              paint(program.current);
-              Object.assign(preview, { red: r, green: g, blue: b });
-              send();
-            },
-          }),
-        );
+      wheel.init();
       setText(el.coldvalue, "0");
       setText(el.warmvalue, "0");
       showStepsInUse();

@@ -4,8 +4,7 @@
  * costs the first state no layout; the finger's colour is taken at once and drawn once a
  * frame. Only the user's own touch ends a change: colours set from a record stay quiet.
  */
-import type { Destroyable } from "../../../runtime/kits/timers.ts";
-import { createOwner } from "../../../runtime/kits/timers.ts";
+import { createOwner, type Destroyable, type Owner } from "../../../runtime/kits/timers.ts";
 import { cssColour, type Rgb } from "./levels.ts";
 import { handleOffset, hsvToRgb, hueSaturationAt, rgbToHsv, type Hsv } from "./wheelRules.ts";
 
@@ -131,6 +130,29 @@ export function createColourWheel(
     destroy() {
       owner.destroy();
       disc.remove();
+    },
+  };
+}
+
+type WheelOptions = Parameters<typeof createColourWheel>[1];
+
+/**
+ * The panel's one wheel: built by the first `InitRGB`, owned by the panel, and set back to
+ * its initial colour by any later one rather than built again.
+ */
+export function panelWheel(
+  owner: Owner,
+  el: HTMLElement,
+  options: WheelOptions,
+): { init(): void; readonly current: ColourWheel | null } {
+  let wheel: ColourWheel | null = null;
+  return {
+    init() {
+      if (wheel) wheel.set(options.initial);
+      else wheel = owner.own(createColourWheel(el, options));
+    },
+    get current() {
+      return wheel;
     },
   };
 }

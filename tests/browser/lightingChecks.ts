@@ -1,5 +1,5 @@
 /**
- * axe-core run in a panel's page: the serious and critical findings of the panel's own
+ * Checks the lighting panels' browser tests share. axe-core run in a panel's page: the serious and critical findings of the panel's own
  * markup, as "rule: target" lines. The document's language belongs to the shared frames,
  * which the host's contract fixes, so that rule is left to them.
  */
@@ -31,4 +31,28 @@ export async function heapAfterGc(page: Page): Promise<number> {
   const { usedSize } = await cdp.send("Runtime.getHeapUsage");
   await cdp.detach();
   return usedSize;
+}
+
+/**
+ * Calls the entry points in turn `times` over, after a first 100 rounds that fill the
+ * caches: the page's node count before and after, and how much the heap grew after GC.
+ */
+export async function reinitialisationGrowth(
+  page: Page,
+  calls: [entry: string, ...args: unknown[]][],
+  times: number,
+): Promise<{ nodesBefore: number; nodesAfter: number; heapGrowth: number }> {
+  const cycle = (n: number) =>
+    page.evaluate(
+      ([rounds, list]) => {
+        const w = window as unknown as Record<string, (...a: unknown[]) => void>;
+        for (let i = 0; i < rounds; i++) for (const [entry, ...args] of list) w[entry](...args);
+        return document.getElementsByTagName("*").length;
+      },
+      [n, calls] as const,
+    );
+  const nodesBefore = await cycle(100);
+  const heap = await heapAfterGc(page);
+  const nodesAfter = await cycle(times);
+  return { nodesBefore, nodesAfter, heapGrowth: (await heapAfterGc(page)) - heap };
 }
