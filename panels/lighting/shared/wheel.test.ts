@@ -69,4 +69,19 @@ describe("colour wheel", () => {
     t.tap(216, 116);
     expect([document.querySelector(".lt-wheel-disc"), t.ended]).toEqual([null, []]);
   });
+
+  it("is a slider the arrow keys turn: hue left and right, saturation up and down", () => {
+    t.wheel.set({ r: 255, g: 0, b: 0 });
+    const key = (name: string) =>
+      t.disc.dispatchEvent(new KeyboardEvent("keydown", { key: name, bubbles: true }));
+    key("ArrowLeft"); // hue 355
+    key("ArrowDown"); // saturation 95
+    key("Enter"); // not a key the wheel answers
+    expect(t.ended).toEqual([
+      { r: 255, g: 0, b: 21 },
+      { r: 255, g: 13, b: 33 },
+    ]);
+    expect(t.disc.getAttribute("role")).toBe("slider");
+    expect(t.disc.getAttribute("aria-valuetext")).toBe("hue 355°, saturation 95%");
+  });
 });

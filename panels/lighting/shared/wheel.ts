@@ -3,6 +3,8 @@
  * and a handle, no sliders. Nothing is measured until a finger lands on it, so building it
  * costs the first state no layout; the finger's colour is taken at once and drawn once a
  * frame. Only the user's own touch ends a change: colours set from a record stay quiet.
+ * The keys turn it too: left and right move the hue, up and down the saturation, and each
+ * press ends a change as a tap would.
  */
 import { createOwner, type Destroyable, type Owner } from "../../../runtime/kits/timers.ts";
 import { cssColour, type Rgb } from "./levels.ts";
@@ -21,6 +23,14 @@ const RIM_PADDING_PX = 6;
 const INSET_PX = BORDER_PX + HANDLE_RADIUS_PX + RIM_PADDING_PX;
 /** HSV value, percent. */
 const FULL_BRIGHTNESS = 100;
+/** Degrees of hue and points of saturation per key press. */
+const KEY_STEP = 5;
+const KEY_MOVES: Record<string, (c: Hsv) => Partial<Hsv>> = {
+  ArrowRight: (c) => ({ h: (c.h + KEY_STEP) % 360 }),
+  ArrowLeft: (c) => ({ h: (c.h + 360 - KEY_STEP) % 360 }),
+  ArrowUp: (c) => ({ s: Math.min(100, c.s + KEY_STEP) }),
+  ArrowDown: (c) => ({ s: Math.max(0, c.s - KEY_STEP) }),
+};
 
 function handle(doc: Document): SVGSVGElement {
   const size = HANDLE_RADIUS_PX * 2;
@@ -60,8 +70,12 @@ export function createColourWheel(
   disc.style.setProperty("--wheel-size", options.size);
   // Within the border, so the border's own width is left out here.
   disc.style.setProperty("--wheel-inset", `${INSET_PX - BORDER_PX}px`);
-  disc.setAttribute("role", "img");
+  // A slider over the hue; its text names the saturation too.
+  disc.setAttribute("role", "slider");
+  disc.setAttribute("tabindex", "0");
   disc.setAttribute("aria-label", options.label);
+  disc.setAttribute("aria-valuemin", "0");
+  disc.setAttribute("aria-valuemax", "359");
   const knob = handle(doc);
   disc.appendChild(knob);
   el.replaceChildren(disc);
@@ -74,6 +88,11 @@ export function createColourWheel(
     disc.style.setProperty("--handle-x", x.toFixed(4));
     disc.style.setProperty("--handle-y", y.toFixed(4));
     knob.style.fill = cssColour(hsvToRgb(hsv));
+    disc.setAttribute("aria-valuenow", String(Math.round(hsv.h)));
+    disc.setAttribute(
+      "aria-valuetext",
+      `hue ${Math.round(hsv.h)}°, saturation ${Math.round(hsv.s)}%`,
+    );
   }
   const drawFrame = owner.frame(draw);
 
@@ -114,6 +133,15 @@ export function createColourWheel(
     press = null;
     options.onEnd(hsvToRgb(hsv));
   };
+  owner.listen(disc, "keydown", (event: KeyboardEvent) => {
+    const move = KEY_MOVES[event.key];
+    if (!move || press) return;
+    event.preventDefault();
+    if (hsv.v === 0) hsv = { ...hsv, v: FULL_BRIGHTNESS };
+    hsv = { ...hsv, ...move(hsv) };
+    draw();
+    options.onEnd(hsvToRgb(hsv));
+  });
   owner.listen(disc, "pointerup", (event: PointerEvent) => end(event, true));
   owner.listen(disc, "pointercancel", (event: PointerEvent) => end(event, false));
 
