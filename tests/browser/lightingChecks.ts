@@ -34,8 +34,9 @@ export async function heapAfterGc(page: Page): Promise<number> {
 }
 
 /**
- * Calls the entry points in turn `times` over, after a first 100 rounds that fill the
- * caches: the page's node count before and after, and how much the heap grew after GC.
+ * Calls the entry points in turn `times` over, twice: the first run fills the engine's
+ * caches and the panel's one-off state; the second must leave the node count and the heap
+ * after GC where the first left them, or the panel keeps something per call.
  */
 export async function reinitialisationGrowth(
   page: Page,
@@ -51,7 +52,7 @@ export async function reinitialisationGrowth(
       },
       [n, calls] as const,
     );
-  const nodesBefore = await cycle(100);
+  const nodesBefore = await cycle(times);
   const heap = await heapAfterGc(page);
   const nodesAfter = await cycle(times);
   return { nodesBefore, nodesAfter, heapGrowth: (await heapAfterGc(page)) - heap };
