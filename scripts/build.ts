@@ -13,7 +13,7 @@ import {
 import { basename, dirname, extname, join, relative, resolve } from "node:path";
 import { FRAMES } from "../runtime/compose.ts";
 import { FONT_SHEETS, fontSheet } from "./fontSheets.ts";
-import { ICON_FONT, writeIconFont } from "./fonts.ts";
+import { writeSubsetFonts } from "./fonts.ts";
 import { loadContracts } from "./panels.ts";
 import { ASSET_ROOT, FONT_FILES, IMAGE_DENSITY, MANIFEST, OUT, SOURCES } from "./paths.ts";
 
@@ -77,7 +77,7 @@ export async function buildAssets(): Promise<void> {
     copyFileSync(join(SOURCES.frames, frame.slice("layout/".length)), out(frame));
   for (const [name, from] of Object.entries(FONT_FILES))
     copyFileSync(join(SOURCES.modules, from), out(`${OUT.fonts}/${name}`));
-  await writeIconFont(out(`${OUT.fonts}/${ICON_FONT}`));
+  await writeSubsetFonts((name) => out(`${OUT.fonts}/${name}`));
   for (const sheet of Object.keys(FONT_SHEETS)) writeFileSync(out(sheet), fontSheet(sheet));
 
   const jobs: Promise<void>[] = [];

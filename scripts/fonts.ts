@@ -1,5 +1,8 @@
 /**
- * The icon font cut down to the icons the pages draw. Names come from the ligature text of
+ * Fonts cut to what the pages draw. Vazirmatn keeps the characters of its unicode-range, so
+ * the face holds no glyph its font-face rule never asks it for.
+ *
+ * The icon font is cut down to the icons the pages draw. Names come from the ligature text of
  * `material-icons` elements in page bodies and panel sources, plus `ICONS_USED`. Each icon is
  * kept by its own code point, and layout closure is off: with it on, every ligature spelt
  * from the kept letters (nearly the whole font) would stay.
@@ -7,6 +10,7 @@
 import subsetFont from "subset-font";
 import { existsSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join, relative } from "node:path";
+import { PERSIAN } from "./fontSheets.ts";
 import { ICONS_USED } from "./icons.ts";
 import { ROOT, SOURCES } from "./paths.ts";
 
@@ -74,7 +78,37 @@ export async function iconSubset(names: Iterable<string>): Promise<Buffer> {
 /** The icon font's asset name, as the font-face sheets and `css/icons.css` write it. */
 export const ICON_FONT = "material.woff2";
 
-/** Writes the cut-down icon font for the icons the pages use. */
-export async function writeIconFont(target: string): Promise<void> {
-  writeFileSync(target, await iconSubset(iconsUsed().keys()));
+/** Text faces cut to the unicode-range that their font-face rules declare: asset name -> source. */
+const TEXT_SUBSETS: Record<string, { from: string; range: string }> = {
+  "Vazirmatn-Regular.woff2": {
+    from: "vazirmatn/fonts/webfonts/Vazirmatn-Regular.woff2",
+    range: PERSIAN,
+  },
+  "Vazirmatn-Bold.woff2": { from: "vazirmatn/fonts/webfonts/Vazirmatn-Bold.woff2", range: PERSIAN },
+};
+
+/** The characters of a unicode-range such as "U+0020-007E,U+00B0". */
+export function rangeText(range: string): string {
+  return range
+    .split(",")
+    .flatMap((part) => {
+      const [from, to = from] = part.trim().replace(/^U\+/i, "").split("-");
+      const first = parseInt(from, 16);
+      const last = parseInt(to, 16);
+      return Array.from({ length: last - first + 1 }, (_, i) => String.fromCodePoint(first + i));
+    })
+    .join("");
+}
+
+/** Writes the cut fonts; `target` gives the path of an asset name in the fonts folder. */
+export async function writeSubsetFonts(target: (name: string) => string): Promise<void> {
+  const jobs = Object.entries(TEXT_SUBSETS).map(async ([name, { from, range }]) => {
+    const font = readFileSync(join(SOURCES.modules, from));
+    writeFileSync(
+      target(name),
+      await subsetFont(font, rangeText(range), { targetFormat: "woff2" }),
+    );
+  });
+  jobs.push(iconSubset(iconsUsed().keys()).then((font) => writeFileSync(target(ICON_FONT), font)));
+  await Promise.all(jobs);
 }

@@ -32,10 +32,8 @@ export const OUT = {
   fonts: "fonts",
 } as const;
 
-/** Font files of the two font-face sheets: asset name -> npm source (the icon font is cut by fonts.ts). */
+/** Font files of the two font-face sheets: asset name -> npm source (fonts.ts cuts the icon font and Vazirmatn). */
 export const FONT_FILES: Record<string, string> = {
-  "Vazirmatn-Regular.woff2": "vazirmatn/fonts/webfonts/Vazirmatn-Regular.woff2",
-  "Vazirmatn-Bold.woff2": "vazirmatn/fonts/webfonts/Vazirmatn-Bold.woff2",
   "Inter-Medium-latin.woff2": "@fontsource/inter/files/inter-latin-500-normal.woff2",
   "Inter-Medium-latin-ext.woff2": "@fontsource/inter/files/inter-latin-ext-500-normal.woff2",
   "Inter-Medium-cyrillic.woff2": "@fontsource/inter/files/inter-cyrillic-500-normal.woff2",
