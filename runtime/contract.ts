@@ -1,14 +1,30 @@
 import type { FramePath, MarkerFiles } from "./compose.ts";
 import type { HostOp } from "./host.ts";
+import type { Spec } from "./seam.ts";
+
+/** The subsystems of the panel set, in the order the gallery lists them. */
+export const SUBSYSTEMS = [
+  "climate",
+  "lighting",
+  "switching",
+  "ovens",
+  "kitchen",
+  "dashboards",
+  "charts",
+  "sensors",
+  "remotes",
+  "onboarding",
+] as const;
+export type Subsystem = (typeof SUBSYSTEMS)[number];
 
 /** A way the host opens the same page body: its own first and refresh entry points. */
-export interface PanelVariant {
+export interface PanelVariant<E extends string = string> {
   id: string;
   title: string;
   /** The first entry point the host calls for this variant. */
-  first: string;
+  first: E;
   /** Refresh entry points of this variant. */
-  refresh: string[];
+  refresh: readonly E[];
   /** Page body of this variant when it differs from the panel's. */
   body?: string;
 }
@@ -27,24 +43,41 @@ export interface PanelModel {
  * `sources` maps each asset path the build writes to its source, relative to the
  * contract file (`.ts` is bundled, `.css` minified, anything else copied).
  */
-export interface PanelContract {
+export interface PanelContract<E extends string = string> {
   id: string;
   title: string;
-  subsystem: string;
+  subsystem: Subsystem;
   frame: FramePath;
   body: string;
   markers: MarkerFiles;
-  entryPoints: string[];
+  entryPoints: readonly E[];
+  /**
+   * What each entry point takes, position by position: checked at the seam before the
+   * panel sees a call (`runtime/seam.ts`).
+   */
+  args: { readonly [K in E]: readonly Spec[] };
   /** Entry points that the page body's own handlers call. */
-  pageHandlers?: string[];
+  pageHandlers?: readonly E[];
   commands: HostOp[];
-  variants: PanelVariant[];
+  variants: PanelVariant<E>[];
   /** Limits the host hands over before the first call. */
-  limits?: string[];
+  limits?: readonly E[];
   thirdParty?: { category: string; defaultBody: string; models: PanelModel[] };
   sources: Record<string, string>;
 }
 
-export function definePanel(contract: PanelContract): PanelContract {
+/** A panel's manifest entry: the contract without its build sources. */
+export type ManifestPanel = Omit<PanelContract, "sources">;
+
+/** The manifest the build writes to the asset root. */
+export interface Manifest {
+  about: string;
+  fontCss: { rtl: string; ltr: string };
+  frames: readonly string[];
+  panels: ManifestPanel[];
+}
+
+/** Declares a panel's contract; its entry-point names become a type the panel must meet. */
+export function definePanel<const E extends string>(contract: PanelContract<E>): PanelContract<E> {
   return contract;
 }

@@ -1,6 +1,13 @@
+import type { PanelContract } from "./contract.ts";
+import { checkCall, type Spec } from "./seam.ts";
+
 /** Entry points the host calls by name; each panel exposes its own set once. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- entry points take whatever the host passes
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- entry points take what the seam passed
 export type EntryPoints = Record<string, (...args: any[]) => void>;
+
+/** The entry points a panel with this contract must have, and nothing spelt otherwise. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each panel types its own arguments
+export type PanelEntries<E extends string> = { [K in E]: (...args: any[]) => void };
 
 /** The one place that assigns globals. */
 export function expose(entries: EntryPoints, win: Window = window): void {
@@ -9,22 +16,25 @@ export function expose(entries: EntryPoints, win: Window = window): void {
 }
 
 /**
- * Exposes entry points that build the panel on their first call, so panel code does
- * nothing at load and works whether its script stands before or after the page body.
+ * Exposes a panel's entry points. The panel is built on the first call, so panel code does
+ * nothing at load and works whether its script stands before or after the page body. Every
+ * call passes the seam first: arguments are checked against the contract's declaration and
+ * a call the panel cannot draw is ignored with a warning (`runtime/seam.ts`).
  */
-export function exposeLazy(
-  names: readonly string[],
-  create: () => object,
+export function exposeLazy<E extends string>(
+  contract: Pick<PanelContract<E>, "id" | "entryPoints" | "args">,
+  create: () => PanelEntries<NoInfer<E>>,
   win: Window = window,
 ): void {
-  let panel: EntryPoints | null = null;
-  const get = () => (panel ??= create() as EntryPoints);
+  let panel: PanelEntries<E> | null = null;
   const entries: EntryPoints = {};
-  for (const name of names) {
+  for (const name of contract.entryPoints) {
+    const specs: readonly Spec[] = contract.args[name];
     entries[name] = (...args: unknown[]) => {
-      const fn = get()[name];
-      if (typeof fn !== "function") throw new Error(`panel has no entry point ${name}`);
-      fn(...args);
+      const checked = checkCall(`${contract.id}.${name}`, specs, args);
+      if (!checked) return;
+      panel ??= create();
+      panel[name](...checked);
     };
   }
   expose(entries, win);

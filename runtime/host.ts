@@ -1,128 +1,61 @@
 /**
  * The host's command object, `JSInvoker`: every operation the app exposes, under its own
- * name (misspellings are the host's). Each panel types the arguments of the operations it
- * sends; operations whose panel is not built yet accept plain values until then.
+ * name (misspellings are the host's).
  */
+import { CLIMATE_OPS } from "./ops/climate.ts";
+import { DASHBOARDS_OPS } from "./ops/dashboards.ts";
+import { KITCHEN_OPS } from "./ops/kitchen.ts";
+import { LIGHTING_OPS } from "./ops/lighting.ts";
+import { ONBOARDING_OPS } from "./ops/onboarding.ts";
+import { OVENS_OPS } from "./ops/ovens.ts";
+import { OVENTFT_OPS } from "./ops/oventft.ts";
+import { REMOTES_OPS } from "./ops/remotes.ts";
+import { SENSORS_OPS } from "./ops/sensors.ts";
+import { SWITCHING_OPS } from "./ops/switching.ts";
+import { commandFits, type InferArgs, type Spec } from "./seam.ts";
+import { warn } from "./log.ts";
+
 export type DeviceId = string | number;
 export type HostArg = string | number | boolean;
-type Untyped = (...args: HostArg[]) => void;
 
-export interface HostOps {
-  // Climate
-  ModifyThermostat(
-    deviceId: DeviceId,
-    mode: number,
-    power: number,
-    unit: number,
-    fan: number,
-    setPointTenths: number,
-    roomTempTenths: number,
-  ): void;
-  TriggerDeviceSwitch(): void;
-  /** Whole degrees as text, e.g. "23". */
-  TriggerDeviceTemp(setPoint: string): void;
-  /** Hours as the timer wheel's two-digit text, e.g. "05". */
-  TriggerDeviceTimer(hours: string): void;
-  TriggerDeviceLock(): void;
-  TriggerDeviceFan(): void;
-  TriggerDeviceHeater(): void;
-  // Lighting
-  /** Channel 1; level 0 to 100 (0 is off). */
-  ChangeDimmerState(deviceId: DeviceId, channel: number, level: number): void;
-  /** False while the user turns the knob, true once the turn has been sent. */
-  UpdateDimmerEventValue(ended: boolean): void;
-  /** Channel levels 0 to 255. */
-  SingleItemChange(red: number, green: number, blue: number, cold: number, warm: number): void;
-  /** Mood code 0 to 9. */
-  ChangeMood(mood: number): void;
-  /** The mood message as one JSON text. */
-  SaveMood(mood: string): void;
-  // Switching
-  /** Level 0 off, 100 on; channel 255 of a relay module is all its channels. */
-  ChangeSwitchState(deviceId: DeviceId, channel: number, level: number): void;
-  /** Delay as "mm:ss". */
-  TriggerDelayOff(deviceId: DeviceId, delay: string): void;
-  ChangeSocketState(deviceId: DeviceId, outlet: number, level: number): void;
-  /** Action 0 open, 1 stop, 2 close. */
-  CurtainAction(deviceId: DeviceId, action: number): void;
-  /** Position 0 (open) to 100 (closed). */
-  OpenCurtainByPercent(deviceId: DeviceId, percent: number): void;
-  // Electric oven
-  TiggerDeviceSwitch: Untyped;
-  TiggerDeviceState: Untyped;
-  TriggerDeviceLamp: Untyped;
-  TriggerDeviceRotator: Untyped;
-  TriggerChildLock: Untyped;
-  TriggerSetNewAlarm: Untyped;
-  TriggerNewProgramNumber: Untyped;
-  TriggerNewProgramCookTemp: Untyped;
-  TriggerNewProgramDurationTime: Untyped;
-  TriggerNewProgramEndTime: Untyped;
-  TriggerNewProgramFastHeat: Untyped;
-  // TFT oven
-  TiggerDeviceSwitchTFT: Untyped;
-  TiggerDeviceStateTFT: Untyped;
-  TriggerChildLockTFT: Untyped;
-  TriggerDeviceLampTFT: Untyped;
-  TriggerDeviceRotatorTFT: Untyped;
-  TriggerDeviceProbeTFT: Untyped;
-  TiggerSingleProgramTFT: Untyped;
-  TiggerChangeTimeTempTFT: Untyped;
-  TiggerSectionProgramTFT: Untyped;
-  // General oven
-  PowerPress: Untyped;
-  LampPress: Untyped;
-  LockPress: Untyped;
-  ActionPress: Untyped;
-  ModePress: Untyped;
-  CelciusPress: Untyped;
-  // Gas hob and hood
-  ForceFlamesOff: Untyped;
-  ForceFlameOff: Untyped;
-  ModifyTimerForFlame: Untyped;
-  ModifyStoveType: Untyped;
-  TriggerAutoSwitch: Untyped;
-  TriggerNewTimer: Untyped;
-  TiggerDeviceSpeed: Untyped;
-  // Wall panels
-  OpenHVAC: Untyped;
-  OpenWidget: Untyped;
-  StartScene: Untyped;
-  StartScheduleActive: Untyped;
-  StartScheduleDeactive: Untyped;
-  StartSecActive: Untyped;
-  StartSecDeactive: Untyped;
-  RefreshPage: Untyped;
-  GetTimeLine: Untyped;
-  HangUpCall: Untyped;
-  UnlockCall: Untyped;
-  ChangeVolume: Untyped;
-  ChangeEQ: Untyped;
-  ChangeSource: Untyped;
-  NextTrack: Untyped;
-  PlayPause: Untyped;
-  PrevTrack: Untyped;
-  ShuffleRepeat: Untyped;
-  // Sensors and lock
-  StartTimeLine: Untyped;
-  GetOTP: Untyped;
-  // Remotes
-  TVButtonClicked: Untyped;
-  DIYButtonClicked: Untyped;
-  DIYEditButtonClicked: Untyped;
-  IRACSettingBrandTest: Untyped;
-  // Onboarding
-  ShowDialog: Untyped;
-  WifiPassEmpty: Untyped;
-  StartEzHelp: Untyped;
-  SetWifiInformation: Untyped;
-  GoToWifiSetting: Untyped;
-  ConfirmIndicatorBlink: Untyped;
-  startNewActivity: Untyped;
-  startDeviceHelp_AP: Untyped;
+/**
+ * Every operation and its arguments, declared once as data per subsystem (`runtime/ops/`):
+ * the types below are derived from it, and the simulator and the tests check every command
+ * against it.
+ */
+export const HOST_OPS = {
+  ...CLIMATE_OPS,
+  ...LIGHTING_OPS,
+  ...SWITCHING_OPS,
+  ...OVENS_OPS,
+  ...OVENTFT_OPS,
+  ...KITCHEN_OPS,
+  ...DASHBOARDS_OPS,
+  ...SENSORS_OPS,
+  ...REMOTES_OPS,
+  ...ONBOARDING_OPS,
+} as const satisfies Record<string, readonly Spec[]>;
+
+export type HostOp = keyof typeof HOST_OPS;
+export type HostOps = {
+  [K in HostOp]: (...args: InferArgs<(typeof HOST_OPS)[K]>) => void;
+};
+
+/** Whether a command fits its declaration: count, kinds and ranges of its arguments. */
+export function commandAllowed(op: string, args: readonly unknown[]): boolean {
+  const specs = (HOST_OPS as Record<string, readonly Spec[]>)[op];
+  return !!specs && commandFits(specs, args);
 }
 
-export type HostOp = keyof HostOps;
+/** The cheap check every build makes: only finite numbers, texts and booleans go out. */
+export function plainArgs(args: readonly unknown[]): boolean {
+  return args.every(
+    (a) =>
+      typeof a === "string" ||
+      typeof a === "boolean" ||
+      (typeof a === "number" && Number.isFinite(a)),
+  );
+}
 
 /** What a panel holds to send commands; the only way panels reach the host. */
 export interface Host {
@@ -147,6 +80,10 @@ declare global {
 export function nativeHost(win: Window = window): Host {
   return {
     send(op, ...args) {
+      if (!plainArgs(args)) {
+        warn(`${op} not sent: an argument is not a plain value`);
+        return;
+      }
       const invoker = win.JSInvoker;
       const fn = invoker?.[op];
       if (typeof fn !== "function") {
@@ -158,16 +95,28 @@ export function nativeHost(win: Window = window): Host {
   };
 }
 
-/** A host that keeps every command, for tests. */
-export function recordingHost(): Host & { calls: RecordedCall[]; clear(): void } {
+/**
+ * A host that keeps every command, for tests. Commands outside the declaration are kept
+ * apart in `rejected` and never reach `calls`, as the checking host of the simulator does.
+ */
+export function recordingHost(): Host & {
+  calls: RecordedCall[];
+  rejected: RecordedCall[];
+  clear(): void;
+} {
   const calls: RecordedCall[] = [];
+  const rejected: RecordedCall[] = [];
   return {
     calls,
+    rejected,
     send(op, ...args) {
-      calls.push({ op, args: [...(args as HostArg[])] });
+      const call = { op, args: [...(args as HostArg[])] };
+      if (commandAllowed(op, args)) calls.push(call);
+      else rejected.push(call);
     },
     clear() {
       calls.length = 0;
+      rejected.length = 0;
     },
   };
 }

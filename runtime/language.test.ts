@@ -34,15 +34,15 @@ describe("language packets", () => {
     expect(document.getElementById("b")!.textContent).toBe("old b");
   });
 
-  it("adds one rule per call; the last one wins", () => {
+  it("the last call's rule wins, and many calls leave one style element", () => {
     handleDirectionPacket(document, "rtl;A;B", places());
+    expect(fontRules()).toEqual([expect.stringContaining("MyFont,sans-serif !important")]);
+    for (let i = 0; i < 100; i++) handleDirectionPacket(document, "rtl;A;B", places());
     handleDirectionPacket(document, "ltr;A;B", places(), { important: false });
     const rules = fontRules();
-    expect(rules).toHaveLength(2);
-    expect(rules[0]).toContain("MyFont");
-    expect(rules[0]).toContain("!important");
-    expect(rules[1]).toContain("MyEnglishFont");
-    expect(rules[1]).not.toContain("!important");
+    expect(rules).toHaveLength(1);
+    expect(rules[0]).toContain("MyEnglishFont");
+    expect(rules[0]).not.toContain("!important");
   });
 
   it("writes markup from the host as text", () => {

@@ -18,15 +18,21 @@ export const FONT_FOR_DIRECTION: Record<Direction, string> = {
 };
 
 /**
- * Adds one rule that sets the face of every element. Each call adds another rule, so the
- * last call wins. `important` marks the rule to override the page's own faces.
+ * Sets the face of every element by one rule. The last call wins; the rule lives in one
+ * style element of the page, so a thousand calls leave one node, not a thousand.
+ * `important` marks the rule to override the page's own faces.
  */
 export function applyFontRule(doc: Document, direction: Direction, important: boolean): void {
-  const style = doc.createElement("style");
+  let style = doc.head.querySelector<HTMLStyleElement>("style[data-font-rule]");
+  if (!style) {
+    style = doc.createElement("style");
+    doc.head.appendChild(style);
+  }
   style.dataset.fontRule = direction;
   // The generic family keeps scripts that neither face covers (Chinese) on the phone's own face.
   style.textContent = `*{font-family:${FONT_FOR_DIRECTION[direction]},sans-serif${important ? " !important" : ""}}`;
-  doc.head.appendChild(style);
+  // Last added wins: keep the rule after any style the page added since.
+  if (style !== doc.head.lastElementChild) doc.head.appendChild(style);
 }
 
 /** Sets the font on the page body alone (the ovens' language-code form). */

@@ -1,7 +1,13 @@
 import { describe, expect, it } from "vitest";
 import {
   batteryPicture,
+  clamp,
   clockText,
+  colourHex,
+  minutesSecondsText,
+  parseClock,
+  parseColour,
+  sameColour,
   faultCodeText,
   readingText,
   roundToStep,
@@ -58,4 +64,45 @@ describe("value conventions", () => {
     expect(toTenths(0.1 + 0.2)).toBe(3);
     expect(shortNumber((16.3 + 30.1) / 2)).toBe("23.2");
   });
+});
+
+describe("clamp, colours and clock parts", () => {
+  it.each([
+    [5, 0, 10, 5],
+    [-3, 0, 10, 0],
+    [12, 0, 10, 10],
+    [Number.NaN, 0, 10, 0], // a bad number never escapes the range
+    [1e308, 0, 10, 10],
+  ])("clamp(%s, %s, %s) is %s", (value, min, max, expected) =>
+    expect(clamp(value, min, max)).toBe(expected),
+  );
+
+  it.each([
+    ["#ff7752", [255, 119, 82]],
+    ["#FFF", [255, 255, 255]],
+    ["rgb(1, 2, 3)", [1, 2, 3]],
+    ["rgba(1,2,3,0.5)", [1, 2, 3]],
+    ["<b>red</b>", null],
+    ["#12345", null],
+  ])("parses %s", (text, rgb) => expect(parseColour(text)).toEqual(rgb));
+
+  it("formats channels as lower-case hex, clamped", () => {
+    expect(colourHex([255, 119, 82])).toBe("#ff7752");
+    expect(colourHex([300, -4, 15.6])).toBe("#ff0010");
+    expect(sameColour("#ffffff", "rgb(255, 255, 255)")).toBe(true);
+  });
+
+  it.each([
+    [0, "00:00"],
+    [59, "00:59"],
+    [61, "01:01"],
+    [600, "10:00"],
+  ])("%s seconds read %s", (seconds, text) => expect(minutesSecondsText(seconds)).toBe(text));
+
+  it.each([
+    ["05:30", { high: 5, low: 30 }],
+    ["123:07", { high: 123, low: 7 }],
+    ["5:3x", null],
+    ["", null],
+  ])("parses the clock text %j", (text, parts) => expect(parseClock(text)).toEqual(parts));
 });

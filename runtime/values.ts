@@ -60,3 +60,57 @@ export function batteryPicture(level: number): string {
   if (level === 1) return BATTERY_PICTURES.mid;
   return BATTERY_PICTURES.full;
 }
+
+/** `value` held within `min`..`max`; NaN becomes `min`, so a bad number never escapes. */
+export function clamp(value: number, min: number, max: number): number {
+  if (Number.isNaN(value)) return min;
+  return Math.min(max, Math.max(min, value));
+}
+
+/** A whole number within `min`..`max` (halves round up). */
+export function clampInt(value: number, min: number, max: number): number {
+  return clamp(Math.round(value), min, max);
+}
+
+/** Minutes as hours and minutes, "h:mm" style with both parts padded: 75 -> "01:15". */
+export function durationText(minutes: number): string {
+  return clockText(minutes);
+}
+
+/** Seconds as "mm:ss" (the relay's delay, countdowns). */
+export function minutesSecondsText(seconds: number): string {
+  const whole = Math.max(0, Math.floor(seconds));
+  return `${pad2(Math.floor(whole / 60))}:${pad2(whole % 60)}`;
+}
+
+/** "hh:mm" (or "mm:ss") back to its two parts; null when it is not two whole numbers. */
+export function parseClock(text: string): { high: number; low: number } | null {
+  const match = /^(\d{1,3}):(\d{1,2})$/.exec(String(text).trim());
+  return match ? { high: Number(match[1]), low: Number(match[2]) } : null;
+}
+
+export type Rgb = readonly [number, number, number];
+
+/** "#rgb", "#rrggbb", "rgb(...)" or "rgba(...)" to channels; null for anything else. */
+export function parseColour(text: string): Rgb | null {
+  const value = String(text).trim().toLowerCase();
+  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/.exec(value);
+  if (hex) {
+    const h = hex[1].length === 3 ? [...hex[1]].map((c) => c + c).join("") : hex[1];
+    return [parseInt(h.slice(0, 2), 16), parseInt(h.slice(2, 4), 16), parseInt(h.slice(4, 6), 16)];
+  }
+  const rgb = /^rgba?\(\s*([\d.]+)[\s,]+([\d.]+)[\s,]+([\d.]+)/.exec(value);
+  return rgb ? [Number(rgb[1]), Number(rgb[2]), Number(rgb[3])] : null;
+}
+
+/** Channels 0-255 (clamped, rounded) as "#rrggbb". */
+export function colourHex([r, g, b]: Rgb): string {
+  return `#${[r, g, b].map((c) => clampInt(c, 0, 255).toString(16).padStart(2, "0")).join("")}`;
+}
+
+/** Two colours written differently ("#fff", "rgb(255, 255, 255)") that are the same colour. */
+export function sameColour(a: string, b: string): boolean {
+  const x = parseColour(a);
+  const y = parseColour(b);
+  return !!x && !!y && x.every((c, i) => Math.round(c) === Math.round(y[i]));
+}

@@ -9,7 +9,7 @@ import { extname, join, normalize } from "node:path";
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 import { composePanel, type Language } from "../runtime/compose.ts";
 import type { PanelContract } from "../runtime/contract.ts";
-import type { HostArg } from "../runtime/host.ts";
+import { commandAllowed, type HostArg } from "../runtime/host.ts";
 import { ASSET_ROOT, MANIFEST } from "../scripts/paths.ts";
 
 export const ORIGIN = "http://assets.local";
@@ -83,6 +83,8 @@ export interface OpenOptions {
   height?: number;
   /** Page body to open instead of the panel's own (third-party models). */
   body?: string;
+  /** Scripts that run in the page before its own (instrumentation). */
+  initScripts?: string[];
 }
 
 export interface OpenedPanel {
@@ -93,6 +95,8 @@ export interface OpenedPanel {
   /** Calls an entry point the way the host does. */
   call(name: string, ...args: unknown[]): Promise<void>;
   commands(): Promise<{ op: string; args: HostArg[] }[]>;
+  /** Commands sent so far that do not fit the host-bridge declaration. */
+  badCommands(): Promise<{ op: string; args: HostArg[] }[]>;
   clearCommands(): Promise<void>;
   close(): Promise<void>;
 }
@@ -124,6 +128,7 @@ export async function openPanel(
   });
   page.on("pageerror", (error) => consoleErrors.push(String(error)));
   await page.addInitScript(RECORDING_INVOKER);
+  for (const script of options.initScripts ?? []) await page.addInitScript(script);
   const pageUrl = `${ORIGIN}/composed-${panel.id}.html`;
   const html = composePanel(readAsset, panel, options.language ?? "en", options.body ?? panel.body);
   await context.route("**/*", async (route) => {
@@ -161,6 +166,12 @@ export async function openPanel(
       page.evaluate(
         () => (window as unknown as { __commands: { op: string; args: HostArg[] }[] }).__commands,
       ),
+    badCommands: () =>
+      page
+        .evaluate(
+          () => (window as unknown as { __commands: { op: string; args: HostArg[] }[] }).__commands,
+        )
+        .then((all) => all.filter((c) => !commandAllowed(c.op, c.args))),
     clearCommands: () =>
       page.evaluate(
         () => void ((window as unknown as { __commands: unknown[] }).__commands.length = 0),

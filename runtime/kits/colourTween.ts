@@ -3,33 +3,10 @@
  * target pair. A tween under way is replaced by a new one that starts from the colours
  * on screen, so a change of target in flight never jumps.
  */
-export type Rgb = readonly [number, number, number];
+
 export interface ColourPair {
   start: string;
   end: string;
-}
-
-export function parseColour(text: string): Rgb | null {
-  const value = text.trim().toLowerCase();
-  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/.exec(value);
-  if (hex) {
-    const h = hex[1].length === 3 ? [...hex[1]].map((c) => c + c).join("") : hex[1];
-    return [0, 2, 4].map((i) => parseInt(h.slice(i, i + 2), 16)) as unknown as Rgb;
-  }
-  const rgb = /^rgba?\(\s*([\d.]+)[\s,]+([\d.]+)[\s,]+([\d.]+)/.exec(value);
-  return rgb ? [Number(rgb[1]), Number(rgb[2]), Number(rgb[3])] : null;
-}
-
-export function sameColour(a: string, b: string): boolean {
-  const x = parseColour(a);
-  const y = parseColour(b);
-  return (
-    !!x &&
-    !!y &&
-    Math.round(x[0]) === Math.round(y[0]) &&
-    Math.round(x[1]) === Math.round(y[1]) &&
-    Math.round(x[2]) === Math.round(y[2])
-  );
 }
 
 export interface ColourTween {

@@ -1,4 +1,5 @@
 import { definePanel } from "../../../runtime/contract.ts";
+import { undeclaredArgs } from "../../../runtime/seam.ts";
 
 export default definePanel({
   id: "ac_floor_heating",
@@ -21,6 +22,15 @@ export default definePanel({
     "HandleLanguage",
     "PowerClick",
   ],
+  args: undeclaredArgs([
+    "SetMinTemp",
+    "SetMaxTemp",
+    "RangeInit",
+    "RefreshUi",
+    "ReInitTemperatureGrades",
+    "HandleLanguage",
+    "PowerClick",
+  ]),
   pageHandlers: ["PowerClick"],
   commands: ["ModifyThermostat"],
   variants: [

@@ -3,4 +3,4 @@ import { nativeHost } from "../../../runtime/host.ts";
 import contract from "./contract.ts";
 import { createFloorHeating } from "./panel.ts";
 
-exposeLazy(contract.entryPoints, () => createFloorHeating(document, nativeHost()));
+exposeLazy(contract, () => createFloorHeating(document, nativeHost()));

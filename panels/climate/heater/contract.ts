@@ -1,4 +1,5 @@
 import { definePanel } from "../../../runtime/contract.ts";
+import { undeclaredArgs } from "../../../runtime/seam.ts";
 import { CATALOGUE, defaultBody, modelBody, panelModels } from "../../catalogue.ts";
 
 const DEFAULT_BODY = defaultBody("dpheater");
@@ -33,6 +34,18 @@ export default definePanel({
     "PowerClick",
     "TimeSetting",
   ],
+  args: undeclaredArgs([
+    "SetMinTemp",
+    "SetMaxTemp",
+    "RangeInit",
+    "RefreshUi",
+    "ReInitTemperatureGrades",
+    "HandleLanguage",
+    "SetLogo",
+    "ExpandFault",
+    "PowerClick",
+    "TimeSetting",
+  ]),
   pageHandlers: ["PowerClick", "TimeSetting"],
   commands: [
     "TriggerDeviceSwitch",

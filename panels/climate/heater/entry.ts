@@ -3,4 +3,4 @@ import { nativeHost } from "../../../runtime/host.ts";
 import contract from "./contract.ts";
 import { createHeater } from "./panel.ts";
 
-exposeLazy(contract.entryPoints, () => createHeater(document, nativeHost()));
+exposeLazy(contract, () => createHeater(document, nativeHost()));

@@ -1,4 +1,5 @@
 import { definePanel } from "../../../runtime/contract.ts";
+import { undeclaredArgs } from "../../../runtime/seam.ts";
 
 export default definePanel({
   id: "ac",
@@ -20,6 +21,18 @@ export default definePanel({
     "PowerClick",
     "IconClick",
   ],
+  args: undeclaredArgs([
+    "SetMinTemp",
+    "SetMaxTemp",
+    "RangeInit",
+    "RangeIRInit",
+    "RefreshUi",
+    "RefreshIRUi",
+    "ReInitTemperatureGrades",
+    "HandleLanguage",
+    "PowerClick",
+    "IconClick",
+  ]),
   pageHandlers: ["PowerClick", "IconClick"],
   commands: ["ModifyThermostat"],
   variants: [

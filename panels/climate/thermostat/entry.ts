@@ -3,4 +3,4 @@ import { nativeHost } from "../../../runtime/host.ts";
 import contract from "./contract.ts";
 import { createThermostat } from "./panel.ts";
 
-exposeLazy(contract.entryPoints, () => createThermostat(document, nativeHost()));
+exposeLazy(contract, () => createThermostat(document, nativeHost()));

@@ -1,4 +1,5 @@
 import { definePanel } from "../../../runtime/contract.ts";
+import { undeclaredArgs } from "../../../runtime/seam.ts";
 
 export default definePanel({
   id: "dimmer",
@@ -15,6 +16,13 @@ export default definePanel({
     "HandleLanguage",
     "TogglePower",
   ],
+  args: undeclaredArgs([
+    "SetMinimumValue",
+    "Init",
+    "ChangeValueFromDevice",
+    "HandleLanguage",
+    "TogglePower",
+  ]),
   pageHandlers: ["TogglePower"],
   commands: ["ChangeDimmerState", "UpdateDimmerEventValue"],
   variants: [{ id: "dimmer", title: "Dimmer", first: "Init", refresh: ["ChangeValueFromDevice"] }],

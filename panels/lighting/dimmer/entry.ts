@@ -3,4 +3,4 @@ import { nativeHost } from "../../../runtime/host.ts";
 import contract from "./contract.ts";
 import { createDimmer } from "./panel.ts";
 
-exposeLazy(contract.entryPoints, () => createDimmer(document, nativeHost()));
+exposeLazy(contract, () => createDimmer(document, nativeHost()));

@@ -1,4 +1,5 @@
 import { definePanel } from "../../../runtime/contract.ts";
+import { undeclaredArgs } from "../../../runtime/seam.ts";
 
 export default definePanel({
   id: "rgb",
@@ -17,6 +18,16 @@ export default definePanel({
     "ModeSelected",
     "OffMethod",
   ],
+  args: undeclaredArgs([
+    "InitRGB",
+    "HideExtra",
+    "UpdateStatus",
+    "HandleLanguage",
+    "ModeSelector",
+    "ColorSelector",
+    "ModeSelected",
+    "OffMethod",
+  ]),
   pageHandlers: ["ModeSelector", "ColorSelector", "ModeSelected", "OffMethod"],
   commands: ["SingleItemChange", "ChangeMood"],
   variants: [

@@ -3,4 +3,4 @@ import { nativeHost } from "../../../runtime/host.ts";
 import contract from "./contract.ts";
 import { createColourLight } from "./panel.ts";
 
-exposeLazy(contract.entryPoints, () => createColourLight(document, nativeHost()));
+exposeLazy(contract, () => createColourLight(document, nativeHost()));

@@ -1,4 +1,5 @@
 import { definePanel } from "../../../runtime/contract.ts";
+import { undeclaredArgs } from "../../../runtime/seam.ts";
 
 export default definePanel({
   id: "rgbcwmoodedit",
@@ -17,6 +18,16 @@ export default definePanel({
     "RemoveItem",
     "SaveChanges",
   ],
+  args: undeclaredArgs([
+    "InitRGB",
+    "DrawAvalible",
+    "HideExtra",
+    "HandleLanguage",
+    "SectionSelected",
+    "AddItem",
+    "RemoveItem",
+    "SaveChanges",
+  ]),
   pageHandlers: ["SectionSelected", "AddItem", "RemoveItem", "SaveChanges"],
   commands: ["SingleItemChange", "SaveMood"],
   variants: [

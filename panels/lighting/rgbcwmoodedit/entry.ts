@@ -3,4 +3,4 @@ import { nativeHost } from "../../../runtime/host.ts";
 import contract from "./contract.ts";
 import { createMoodEditor } from "./panel.ts";
 
-exposeLazy(contract.entryPoints, () => createMoodEditor(document, nativeHost()));
+exposeLazy(contract, () => createMoodEditor(document, nativeHost()));

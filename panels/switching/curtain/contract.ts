@@ -1,7 +1,13 @@
 import { definePanel } from "../../../runtime/contract.ts";
+import { undeclaredArgs } from "../../../runtime/seam.ts";
 
 /** The curtain motor; the curtain switch (`curtain_switch`) shares this code and style sheet. */
-export const CURTAIN_ENTRY_POINTS = ["Init", "HandleLanguage", "SetProgress", "setAnimationValue"];
+export const CURTAIN_ENTRY_POINTS = [
+  "Init",
+  "HandleLanguage",
+  "SetProgress",
+  "setAnimationValue",
+] as const;
 
 export default definePanel({
   id: "curtain",
@@ -11,6 +17,7 @@ export default definePanel({
   body: "layout/curtain.html",
   markers: { css: "css/curtain.css", script: "js/curtain.js" },
   entryPoints: CURTAIN_ENTRY_POINTS,
+  args: undeclaredArgs(CURTAIN_ENTRY_POINTS),
   commands: ["CurtainAction", "OpenCurtainByPercent"],
   variants: [{ id: "motor", title: "Motor", first: "Init", refresh: ["SetProgress"] }],
   sources: {

@@ -3,4 +3,4 @@ import { nativeHost } from "../../../runtime/host.ts";
 import contract from "./contract.ts";
 import { createCurtain } from "./panel.ts";
 
-exposeLazy(contract.entryPoints, () => createCurtain(document, nativeHost()));
+exposeLazy(contract, () => createCurtain(document, nativeHost()));

@@ -1,4 +1,5 @@
 import { definePanel } from "../../../runtime/contract.ts";
+import { undeclaredArgs } from "../../../runtime/seam.ts";
 
 export default definePanel({
   id: "relay",
@@ -15,6 +16,14 @@ export default definePanel({
     "Click",
     "ShowDelayOffTimeSetting",
   ],
+  args: undeclaredArgs([
+    "Init",
+    "HandleLanguage",
+    "ChangeStatus",
+    "UpdateInput",
+    "Click",
+    "ShowDelayOffTimeSetting",
+  ]),
   pageHandlers: ["Click", "ShowDelayOffTimeSetting"],
   commands: ["ChangeSwitchState", "TriggerDelayOff"],
   variants: [

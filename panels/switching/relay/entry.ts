@@ -3,4 +3,4 @@ import { nativeHost } from "../../../runtime/host.ts";
 import contract from "./contract.ts";
 import { createRelay } from "./panel.ts";
 
-exposeLazy(contract.entryPoints, () => createRelay(document, nativeHost()));
+exposeLazy(contract, () => createRelay(document, nativeHost()));

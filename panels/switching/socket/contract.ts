@@ -1,4 +1,5 @@
 import { definePanel } from "../../../runtime/contract.ts";
+import { undeclaredArgs } from "../../../runtime/seam.ts";
 
 export default definePanel({
   id: "socket",
@@ -8,6 +9,7 @@ export default definePanel({
   body: "layout/socket.html",
   markers: { css: "css/socket.css", script: "js/socket.js" },
   entryPoints: ["Init", "ChangeStatus"],
+  args: undeclaredArgs(["Init", "ChangeStatus"]),
   commands: ["ChangeSocketState"],
   variants: [{ id: "socket", title: "Socket", first: "Init", refresh: ["ChangeStatus"] }],
   sources: {

@@ -3,4 +3,4 @@ import { nativeHost } from "../../../runtime/host.ts";
 import contract from "./contract.ts";
 import { createSocket } from "./panel.ts";
 
-exposeLazy(contract.entryPoints, () => createSocket(document, nativeHost()));
+exposeLazy(contract, () => createSocket(document, nativeHost()));

@@ -1,4 +1,5 @@
 import { definePanel } from "../../../runtime/contract.ts";
+import { undeclaredArgs } from "../../../runtime/seam.ts";
 
 export default definePanel({
   id: "switch3",
@@ -8,6 +9,7 @@ export default definePanel({
   body: "layout/switch3_layout.html",
   markers: { css: "css/switch3.css", script: "js/switch3.js" },
   entryPoints: ["Init", "ChangeStatus", "HandleLanguage", "Click"],
+  args: undeclaredArgs(["Init", "ChangeStatus", "HandleLanguage", "Click"]),
   pageHandlers: ["Click"],
   commands: ["ChangeSwitchState"],
   variants: [

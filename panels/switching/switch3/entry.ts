@@ -3,4 +3,4 @@ import { nativeHost } from "../../../runtime/host.ts";
 import contract from "./contract.ts";
 import { createSwitch } from "./panel.ts";
 
-exposeLazy(contract.entryPoints, () => createSwitch(document, nativeHost()));
+exposeLazy(contract, () => createSwitch(document, nativeHost()));

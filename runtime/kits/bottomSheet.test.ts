@@ -1,0 +1,58 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { BottomSheet, SHEET_OPEN_ATTR } from "./bottomSheet.ts";
+
+describe("bottom sheet", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  function page() {
+    document.body.innerHTML = `<div id="main"><button id="opener">open</button></div>
+      <div id="a"><button id="confirm">ok</button></div><div id="b"></div>`;
+    const main = document.getElementById("main")!;
+    const onClose = vi.fn();
+    const a = BottomSheet(document.getElementById("a")!, { behind: main, onClose });
+    const b = BottomSheet(document.getElementById("b")!, { behind: main });
+    return { main, a, b, onClose };
+  }
+
+  it("counts as shown 1 s after opening; until then its buttons and closing are refused", () => {
+    const { main, a, onClose } = page();
+    const confirm = vi.fn();
+    document.getElementById("confirm")!.addEventListener("click", confirm);
+    a.open();
+    expect(main.inert).toBe(true);
+    expect(main.classList.contains("bottom-sheet-behind")).toBe(true);
+    document.getElementById("confirm")!.click();
+    expect(a.close()).toBe(false);
+    vi.advanceTimersByTime(999);
+    expect(a.isShown).toBe(false);
+    vi.advanceTimersByTime(1);
+    document.getElementById("confirm")!.click();
+    expect(confirm).toHaveBeenCalledOnce();
+    // a tap behind closes it
+    (document.querySelector(".bottom-sheet-scrim") as HTMLElement).click();
+    expect(a.isOpen).toBe(false);
+    expect(main.inert).toBe(false);
+    expect(onClose).toHaveBeenCalledOnce();
+  });
+
+  it("one sheet open at a time", () => {
+    const { a, b } = page();
+    a.open();
+    b.open();
+    expect(a.isOpen).toBe(false);
+    expect(b.isOpen).toBe(true);
+    expect(document.getElementById("a")!.hasAttribute(SHEET_OPEN_ATTR)).toBe(false);
+  });
+
+  it("focus moves into the sheet and comes back", () => {
+    const { a } = page();
+    const opener = document.getElementById("opener")!;
+    opener.focus();
+    a.open();
+    expect(document.activeElement?.id).toBe("a");
+    a.close(true);
+    expect(document.activeElement).toBe(opener);
+  });
+});

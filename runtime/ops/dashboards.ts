@@ -1,0 +1,3 @@
+/** Commands of the dashboards panels. */
+
+export const DASHBOARDS_OPS = {} as const;

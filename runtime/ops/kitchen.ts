@@ -1,0 +1,3 @@
+/** Commands of the kitchen panels. */
+
+export const KITCHEN_OPS = {} as const;

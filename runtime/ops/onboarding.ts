@@ -1,0 +1,3 @@
+/** Commands of the onboarding panels. */
+
+export const ONBOARDING_OPS = {} as const;

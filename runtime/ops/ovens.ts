@@ -1,0 +1,3 @@
+/** Commands of the ovens panels. */
+
+export const OVENS_OPS = {} as const;

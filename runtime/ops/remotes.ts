@@ -1,0 +1,3 @@
+/** Commands of the remotes panels. */
+
+export const REMOTES_OPS = {} as const;

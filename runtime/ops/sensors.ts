@@ -1,0 +1,7 @@
+/** Commands of the sensor and lock panels. */
+import { id } from "../seam.ts";
+
+export const SENSORS_OPS = {
+  /** Opens the device's event timeline in the host. */
+  StartTimeLine: [id()],
+} as const;

@@ -1,0 +1,230 @@
+/**
+ * Shapes of what crosses the seam between host and panel, declared as plain data in each
+ * panel's contract (and for commands in `runtime/ops/`), and the one checker for them.
+ *
+ * A call whose argument is not what the panel can draw is ignored; a number out of its
+ * range is clamped; an optional field that is bad is dropped, so the panel keeps its last
+ * good value; a long text is cut. Every call that needed any of this leaves one warning.
+ */
+import { warn } from "./log.ts";
+
+export type Spec =
+  | NumberSpec
+  | {
+      kind: "text";
+      max?: number;
+      optional?: boolean;
+      values?: readonly string[];
+      /** A regular expression the whole text must match. */
+      pattern?: string;
+    }
+  | { kind: "bool"; optional?: boolean }
+  | { kind: "id"; optional?: boolean }
+  | { kind: "list"; of: Spec; max?: number; optional?: boolean }
+  | { kind: "record"; fields: Readonly<Record<string, Spec>>; optional?: boolean }
+  | { kind: "json"; of: Spec; optional?: boolean }
+  | { kind: "any"; optional?: boolean };
+
+export interface NumberSpec {
+  kind: "number";
+  min?: number;
+  max?: number;
+  /** Whole numbers only: fractions are rounded. */
+  int?: boolean;
+  optional?: boolean;
+}
+
+/** Longest host text a panel keeps by default; a packet or a name is far shorter. */
+export const TEXT_MAX = 4096;
+/** Longest list a panel keeps by default. */
+export const LIST_MAX = 1000;
+
+// Constructors: contracts read like the tables they come from.
+export const num = (min?: number, max?: number): NumberSpec => ({ kind: "number", min, max });
+export const int = (min?: number, max?: number): NumberSpec => ({
+  kind: "number",
+  min,
+  max,
+  int: true,
+});
+/** 0 or 1. */
+export const bit = (): NumberSpec => int(0, 1);
+export const text = (max = TEXT_MAX) => ({ kind: "text", max }) as const;
+/** A text whose whole matches `pattern` (e.g. "\\d{2}:\\d{2}"). */
+export const textLike = (pattern: string) => ({ kind: "text", pattern }) as const;
+/** One of the given words exactly. */
+export const word = <const V extends string>(...values: V[]) =>
+  ({ kind: "text", values }) as { kind: "text"; values: readonly V[] };
+export const bool = () => ({ kind: "bool" }) as const;
+/** A device identifier as the host gives it: a text or a finite number. */
+export const id = () => ({ kind: "id" }) as const;
+export const list = <S extends Spec>(of: S, max = LIST_MAX) => ({ kind: "list", of, max }) as const;
+export const record = <F extends Readonly<Record<string, Spec>>>(fields: F) =>
+  ({ kind: "record", fields }) as const;
+/** A record (or list) that arrives as JSON text; the panel receives the checked text. */
+export const json = <S extends Spec>(of: S) => ({ kind: "json", of }) as const;
+export const any = () => ({ kind: "any" }) as const;
+/** The field or argument may be absent; a bad one is dropped instead of refusing the call. */
+export const optional = <S extends Spec>(spec: S): S & { optional: true } => ({
+  ...spec,
+  optional: true,
+});
+/** A language packet: one text. */
+export const packet = () => text(TEXT_MAX);
+
+/** The TypeScript type of what a spec lets through. */
+export type Infer<S> = S extends { kind: "number" }
+  ? number
+  : S extends { kind: "text"; values: readonly (infer V)[] }
+    ? V
+    : S extends { kind: "text" }
+      ? string
+      : S extends { kind: "bool" }
+        ? boolean
+        : S extends { kind: "id" }
+          ? string | number
+          : S extends { kind: "list"; of: infer O }
+            ? Infer<O>[]
+            : S extends { kind: "json" }
+              ? string
+              : S extends { kind: "record"; fields: infer F }
+                ? InferFields<F>
+                : unknown;
+
+type OptionalKeys<F> = { [K in keyof F]: F[K] extends { optional: true } ? K : never }[keyof F];
+type InferFields<F> = { -readonly [K in Exclude<keyof F, OptionalKeys<F>>]: Infer<F[K]> } & {
+  -readonly [K in OptionalKeys<F>]?: Infer<F[K]>;
+};
+
+/** Argument types of a declared argument list. */
+export type InferArgs<A extends readonly Spec[]> = { -readonly [I in keyof A]: Infer<A[I]> };
+
+const REFUSED = Symbol("refused");
+type Result = unknown | typeof REFUSED;
+
+/** Checks one value; `notes` collects what was clamped, cut, dropped or refused. */
+function check(spec: Spec, value: unknown, path: string, notes: string[]): Result {
+  const refuse = (why: string) => {
+    notes.push(`${path}: ${why}`);
+    return REFUSED;
+  };
+  switch (spec.kind) {
+    case "number": {
+      if (typeof value !== "number" || !Number.isFinite(value)) return refuse("not a number");
+      let n = spec.int ? Math.round(value) : value;
+      if (spec.min !== undefined && n < spec.min) n = spec.min;
+      if (spec.max !== undefined && n > spec.max) n = spec.max;
+      if (n !== value) notes.push(`${path}: ${value} taken as ${n}`);
+      return n;
+    }
+    case "text": {
+      if (typeof value !== "string") return refuse("not a text");
+      if (spec.values && !spec.values.includes(value)) return refuse("not an expected word");
+      if (spec.pattern && !new RegExp(`^(?:${spec.pattern})$`).test(value))
+        return refuse("not in the expected form");
+      const max = spec.max ?? TEXT_MAX;
+      if (value.length <= max) return value;
+      notes.push(`${path}: text cut to ${max} characters`);
+      return value.slice(0, max);
+    }
+    case "bool":
+      return typeof value === "boolean" ? value : refuse("not true or false");
+    case "id":
+      if (typeof value === "string" && value !== "" && value.length <= 256) return value;
+      if (typeof value === "number" && Number.isFinite(value)) return value;
+      return refuse("not a device identifier");
+    case "any":
+      return value === undefined ? refuse("missing") : JSON.parse(JSON.stringify(value));
+    case "json": {
+      if (typeof value !== "string") return refuse("not a JSON text");
+      let parsed: unknown;
+      try {
+        parsed = JSON.parse(value);
+      } catch {
+        return refuse("not valid JSON");
+      }
+      const checked = check(spec.of, parsed, path, notes);
+      // The panel still receives text, as the host sends it, but only the checked form.
+      return checked === REFUSED ? REFUSED : JSON.stringify(checked);
+    }
+    case "list": {
+      if (!Array.isArray(value)) return refuse("not a list");
+      const max = spec.max ?? LIST_MAX;
+      if (value.length > max) notes.push(`${path}: list cut to ${max} entries`);
+      const out: unknown[] = [];
+      for (let i = 0; i < Math.min(value.length, max); i++) {
+        const item = check(spec.of, value[i], `${path}[${i}]`, notes);
+        if (item === REFUSED) return REFUSED;
+        out.push(item);
+      }
+      return out;
+    }
+    case "record": {
+      if (typeof value !== "object" || value === null || Array.isArray(value))
+        return refuse("not a record");
+      const source = value as Record<string, unknown>;
+      // Fields the panel does not read are kept as copies: the host may rely on them.
+      const out: Record<string, unknown> = JSON.parse(JSON.stringify(source));
+      for (const [name, field] of Object.entries(spec.fields)) {
+        const raw = source[name];
+        if (raw === undefined || raw === null) {
+          delete out[name];
+          if (field.optional) continue;
+          return refuse(`${name} missing`);
+        }
+        const checked = check(field, raw, `${path}.${name}`, notes);
+        if (checked !== REFUSED) out[name] = checked;
+        else if (field.optional) delete out[name];
+        else return REFUSED;
+      }
+      return out;
+    }
+  }
+}
+
+/**
+ * Checks a call's arguments against their declaration. Returns the arguments to pass on,
+ * or null when the call must be ignored. Warns once per call that needed a change.
+ */
+export function checkCall(
+  where: string,
+  specs: readonly Spec[],
+  args: readonly unknown[],
+): unknown[] | null {
+  const notes: string[] = [];
+  const out: unknown[] = [];
+  let refused = false;
+  specs.forEach((spec, i) => {
+    if (refused) return;
+    const value = args[i];
+    if (value === undefined && spec.optional) {
+      out.push(undefined);
+      return;
+    }
+    const checked = check(spec, value, `argument ${i + 1}`, notes);
+    if (checked === REFUSED) refused = !spec.optional;
+    out.push(checked === REFUSED ? undefined : checked);
+  });
+  if (notes.length) warn(`${where}${refused ? " ignored" : ""}: ${notes.slice(0, 5).join("; ")}`);
+  return refused ? null : out;
+}
+
+/** The same check for a command about to be sent: true when it may go. */
+export function commandFits(specs: readonly Spec[], args: readonly unknown[]): boolean {
+  if (args.length !== specs.length) return false;
+  const notes: string[] = [];
+  return specs.every((spec, i) => {
+    const checked = check(spec, args[i], "", notes);
+    return checked !== REFUSED && notes.length === 0;
+  });
+}
+
+/** Up to three arguments of any kind, copied: for contracts whose shapes are not declared yet. */
+export const UNDECLARED: readonly Spec[] = [optional(any()), optional(any()), optional(any())];
+
+/** Every entry point of a list taking `UNDECLARED` arguments. */
+export function undeclaredArgs<const E extends string>(
+  names: readonly E[],
+): { readonly [K in E]: readonly Spec[] } {
+  return Object.fromEntries(names.map((n) => [n, UNDECLARED])) as { [K in E]: readonly Spec[] };
+}
