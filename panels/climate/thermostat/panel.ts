@@ -1,24 +1,34 @@
 /** The air-conditioner thermostat: networked and infrared variants on one page body. */
 import { elementsById, setText, show } from "../../../runtime/dom.ts";
 import type { DeviceId, Host } from "../../../runtime/host.ts";
+import { createOwner } from "../../../runtime/kits/timers.ts";
 import { handleDirectionPacket } from "../../../runtime/language.ts";
 import { copyRecord } from "../../../runtime/record.ts";
 import { fromTenths, readingText, toTenths, unitSign } from "../../../runtime/values.ts";
-import { fitOffCaption } from "../overlay/fitCaption.ts";
-import { displayedSetPoint } from "../slider/rules.ts";
-import { firstCall, limitEntryPoints, placeRoomLabel, sliderSnapshot } from "../slider/entries.ts";
-import { createSetPointSlider } from "../slider/slider.ts";
+import { fitOffCaption } from "../shared/offCaption.ts";
+import { fanCode, modeCode, unitCode } from "../shared/codes.ts";
+import { displayedSetPoint } from "../shared/setPointRules.ts";
+import {
+  firstCall,
+  limitEntryPoints,
+  placeRoomLabel,
+  sliderSnapshot,
+} from "../shared/sliderPanel.ts";
+import { createSetPointSlider } from "../shared/setPointSlider.ts";
 import {
   ACTIVE_ICON,
   FAN_CODE,
+  KEY_STEP,
   FAN_ICONS,
   INACTIVE_ICON,
   MODE_CODE,
   MODE_ICONS,
   ROUNDING,
   fanIcon,
+  iconCode,
   modeIcon,
   type FanIcon,
+  type IconRow,
   type ModeIcon,
   type Variant,
 } from "./rules.ts";
@@ -60,6 +70,7 @@ export const IDS = [
 
 export function createThermostat(doc: Document, host: Host) {
   const el = elementsById(doc, IDS);
+  const owner = createOwner();
   const state = {
     variant: "networked" as Variant,
     deviceId: 0 as DeviceId,
@@ -73,10 +84,15 @@ export function createThermostat(doc: Document, host: Host) {
   };
 
   const slider = createSetPointSlider(
+    owner,
     { thumb: el.thumb, readout: el.setPoint, marks: el.marks, background: el.app },
     {
       limits: () => state.limits,
       display: (t) => displayedSetPoint(t, ROUNDING[state.variant]),
+      get keyStep() {
+        return KEY_STEP[state.variant];
+      },
+      unit: () => unitSign(state.unit),
       canStart: () => state.power === 1,
       onRelease: send,
       // A gesture the browser took away was never confirmed: show the device's value again.
@@ -111,9 +127,10 @@ export function createThermostat(doc: Document, host: Host) {
   function redraw(input: ThermostatRecord, variant: Variant): void {
     const record = copyRecord(input);
     state.power = record.DevicePower;
-    state.mode = record.DeviceMode;
-    state.unit = record.DeviceTempUnit;
-    state.fan = record.DevieFan;
+    // Kept as the icon drawn for it, so a tap sends back what the screen shows.
+    state.mode = modeCode(record.DeviceMode);
+    state.unit = unitCode(record.DeviceTempUnit);
+    state.fan = fanCode(record.DevieFan);
     state.setPoint = fromTenths(record.SetPointTemp);
     if (variant === "networked") {
       state.roomTemp = record.RoomTemp ?? 0;
@@ -132,7 +149,7 @@ export function createThermostat(doc: Document, host: Host) {
     }
     const off = state.power === 0;
     show(el.powerOverlay, off);
-    if (off) fitOffCaption(el.acOff);
+    fitOffCaption(el.acOff, off);
     el.level1.style.pointerEvents = off ? "none" : "";
     el.level2.style.pointerEvents = off ? "none" : "";
     if (!off) colourIcons();
@@ -152,18 +169,18 @@ export function createThermostat(doc: Document, host: Host) {
     send();
   }
 
-  function IconClick(row: "mode" | "fan", code: number): void {
-    if (row === "mode") state.mode = code;
-    else state.fan = code;
+  function IconClick(row: IconRow, code: number): void {
+    if (row === "mode") state.mode = iconCode(row, code);
+    else state.fan = iconCode(row, code);
     send();
   }
 
-  el.power.addEventListener("click", PowerClick);
-  el.powerOff.addEventListener("click", PowerClick);
+  owner.listen(el.power, "click", PowerClick);
+  owner.listen(el.powerOff, "click", PowerClick);
   for (const id of MODE_ICONS)
-    el[id].addEventListener("click", () => IconClick("mode", MODE_CODE[id as ModeIcon]));
+    owner.listen(el[id], "click", () => IconClick("mode", MODE_CODE[id as ModeIcon]));
   for (const id of FAN_ICONS)
-    el[id].addEventListener("click", () => IconClick("fan", FAN_CODE[id as FanIcon]));
+    owner.listen(el[id], "click", () => IconClick("fan", FAN_CODE[id as FanIcon]));
 
   return {
     ...limitEntryPoints(state, slider),
@@ -193,7 +210,7 @@ export function createThermostat(doc: Document, host: Host) {
         ],
         { important: true },
       );
-      fitOffCaption(el.acOff);
+      fitOffCaption(el.acOff, state.power === 0);
       placeRoomLabel(fields[3], direction, el.roomTempOffLtr, el.roomTempOffRtl);
     },
     PowerClick,

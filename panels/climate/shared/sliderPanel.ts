@@ -1,12 +1,12 @@
-/** What every slider climate panel does the same way around its slider. */
+/** What every set-point climate panel does the same way around its slider: limits, first call, room label. */
 import { setText } from "../../../runtime/dom.ts";
 import type { DeviceId } from "../../../runtime/host.ts";
 import type { Direction } from "../../../runtime/language.ts";
 import { hideLoader } from "../../../runtime/page.ts";
 import { copyRecord } from "../../../runtime/record.ts";
 import { fromTenths } from "../../../runtime/values.ts";
-import type { Limits } from "./rules.ts";
-import type { SetPointSlider } from "./slider.ts";
+import type { Limits } from "./setPointRules.ts";
+import type { SetPointSlider } from "./setPointSlider.ts";
 
 export interface SliderPanelState {
   limits: Limits;
@@ -42,7 +42,8 @@ export function firstCall<R extends { deviceID?: DeviceId }>(
   redraw: (copy: R) => void,
 ): void {
   const copy = copyRecord(record);
-  state.deviceId = copy.deviceID ?? 0;
+  // A record without an identifier keeps the one the panel has.
+  state.deviceId = copy.deviceID ?? state.deviceId;
   slider.buildMarks();
   slider.setOffset(0);
   redraw(copy);
