@@ -17,7 +17,6 @@ export const BAR_LOOK = {
 export const FADE_OUT_MS = 50;
 export const FADE_IN_MS = 200;
 
-export const DEFAULT_LABELS = ["Switch 1", "Switch 2", "Switch 3"] as const;
 export const NAME_FIELDS = ["F_Extra1", "F_Extra2", "F_Extra3"] as const;
 
 export const PICKER_DEFAULTS = {
@@ -58,19 +57,4 @@ export function inputPicture(input: number, entry: unknown): string | null {
 /** A name that is absent or empty keeps the default label. */
 export function channelName(name: unknown): string | null {
   return typeof name === "string" && name !== "" ? name : null;
-}
-
-/** "#rrggbb" or "rgb(r, g, b)" as the three channel values, so colours read back compare. */
-export function colourChannels(colour: string): [number, number, number] | null {
-  const text = colour.trim().toLowerCase();
-  const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/.exec(text);
-  if (hex) return [parseInt(hex[1], 16), parseInt(hex[2], 16), parseInt(hex[3], 16)];
-  const rgb = /^rgba?\(\s*(\d+)\s*,\s*(\d+)\s*,\s*(\d+)\s*(?:,\s*1\s*)?\)$/.exec(text);
-  return rgb ? [Number(rgb[1]), Number(rgb[2]), Number(rgb[3])] : null;
-}
-
-export function sameColour(a: string, b: string): boolean {
-  const x = colourChannels(a);
-  const y = colourChannels(b);
-  return x !== null && y !== null && x.every((v, i) => v === y[i]);
 }
