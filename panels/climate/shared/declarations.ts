@@ -1,5 +1,5 @@
 /** What the set-point climate panels take from the host, declared once for their contracts. */
-import { bit, id, int, optional, packet, text } from "../../../runtime/seam.ts";
+import { bit, id, int, optional, packet, textLike } from "../../../runtime/seam.ts";
 
 /**
  * Tenths of a degree, as wide as any thermostat goes in either unit (the commands carry the
@@ -30,5 +30,8 @@ export const THERMOSTAT_FIELDS = {
 /** A room reading in tenths; -1 is "no reading". */
 export const ROOM_TENTHS = TENTHS;
 
-/** A model identifier for the brand logo; absent or bad changes nothing. */
-export const MODEL_ID = optional(text(64));
+/**
+ * A model identifier for the brand logo: 16 letters and digits. Absent or anything else
+ * changes nothing, so no other text ever becomes a picture's path.
+ */
+export const MODEL_ID = optional(textLike("[A-Za-z0-9]{16}"));

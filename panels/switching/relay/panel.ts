@@ -53,6 +53,9 @@ export interface InputRecord {
   InputStatus: number[];
 }
 
+/** Marks a bar drawn on, for the style sheet. */
+export const ON_ATTR = "data-on";
+
 const BARS = GROUP_SIZES.flatMap((size) => channelsOf(size).map((channel) => ({ size, channel })));
 
 export const IDS = [
@@ -115,6 +118,8 @@ export function createRelay(doc: Document, host: Host) {
     const look = fade.on ? BAR_LOOK.on : BAR_LOOK.off;
     bar.style.backgroundColor = look.bar;
     icon.style.color = look.icon;
+    // For the label's colour only: white reads on the dark bar, not on the grey one.
+    bar.toggleAttribute(ON_ATTR, fade.on);
     for (const part of [bar, icon]) {
       part.style.transition = `opacity ${FADE_IN_MS}ms`;
       part.style.opacity = "1";
