@@ -31,13 +31,8 @@ export default definePanel({
   frame: "layout/main_layout_viewport.html",
   // Opened without a model, or for a model without a page body of its own.
   body: DEFAULT_BODY,
-  // Its own sheet holds the shared set-point screen, so it loads it without the thermostat's.
-  markers: {
-    css: "css/dpheater.css",
-    css1: "css/rollpicker.css",
-    css2: "css/faultbadge.css",
-    script: "js/dpheater.js",
-  },
+  // One sheet: the shared set-point screen, the timer wheel and the fault badge are folded in.
+  markers: { css: "css/dpheater.css", script: "js/dpheater.js" },
   limits: ["SetMinTemp", "SetMaxTemp"],
   entryPoints: [
     "SetMinTemp",

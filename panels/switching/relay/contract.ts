@@ -8,7 +8,8 @@ export default definePanel({
   subsystem: "switching",
   frame: "layout/main_layout_viewport.html",
   body: "layout/relay_layout.html",
-  markers: { css: "css/relay.css", css1: "css/rollpicker.css", script: "js/relay.js" },
+  // One sheet: the delay wheel's style is folded in.
+  markers: { css: "css/relay.css", script: "js/relay.js" },
   entryPoints: [
     "Init",
     "HandleLanguage",

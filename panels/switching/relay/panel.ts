@@ -120,6 +120,7 @@ export function createRelay(doc: Document, host: Host) {
     icon.style.color = look.icon;
     // For the label's colour only: white reads on the dark bar, not on the grey one.
     bar.toggleAttribute(ON_ATTR, fade.on);
+    bar.setAttribute("aria-pressed", String(fade.on));
     for (const part of [bar, icon]) {
       part.style.transition = `opacity ${FADE_IN_MS}ms`;
       part.style.opacity = "1";

@@ -45,8 +45,9 @@ export function createSocket(doc: Document, host: Host) {
       const record = copyRecord(input);
       const outlet = record.ChannelsStatus[0];
       // A list without the outlet's entry says nothing about it.
-      if (typeof outlet === "number")
-        el.socketButton.classList.toggle(ACTIVE_CLASS, isOnEntry(outlet));
+      if (typeof outlet !== "number") return;
+      el.socketButton.classList.toggle(ACTIVE_CLASS, isOnEntry(outlet));
+      el.socketButton.setAttribute("aria-pressed", String(isOnEntry(outlet)));
     },
   };
 }

@@ -81,6 +81,9 @@ describe("multi-gang switch under bad host input", () => {
     const page = mount();
     expect(() => page.call("ChangeStatus", status)).not.toThrow();
     expect(pressed(page).reverse()).toEqual(channelsOn);
+    expect(KEYS.map((id) => page.byId(id).getAttribute("aria-pressed")).reverse()).toEqual(
+      channelsOn.map(String),
+    );
     // The next tap asks for what the key does not show.
     page.tap("4g3");
     expect(page.sent()).toEqual([["ChangeSwitchState", "sw-4", 3, 0]]);

@@ -55,7 +55,10 @@ export function createSwitch(doc: Document, host: Host) {
   const state = { deviceId: "" as DeviceId };
 
   function drawKey(gangs: Gangs, channel: number, on: boolean): void {
-    el[keyId(gangs, channel)].classList.toggle(PRESSED_CLASS, on);
+    const key = el[keyId(gangs, channel)];
+    key.classList.toggle(PRESSED_CLASS, on);
+    // The key's look, told to assistive technology too.
+    key.setAttribute("aria-pressed", String(on));
     el[lampId(gangs, channel)].style.color = on ? LAMP_ON : LAMP_OFF;
   }
 
