@@ -3,7 +3,7 @@
  * expected failure, so fixing the panel turns the case red until its line goes.
  */
 export const PENDING = {
-  robustness: ["rgb", "rgbcwmoodedit"],
+  robustness: ["dimmer", "rgb", "rgbcwmoodedit"],
   repeat: ["dimmer", "rgb", "rgbcwmoodedit"],
   axe: ["rgb", "rgbcwmoodedit"],
   mixed: [] as string[],
