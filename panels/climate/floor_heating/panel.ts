@@ -2,17 +2,17 @@
 import { elementsById, setText, show } from "../../../runtime/dom.ts";
 import type { DeviceId, Host } from "../../../runtime/host.ts";
 import { createOwner } from "../../../runtime/kits/timers.ts";
-import { handleDirectionPacket } from "../../../runtime/language.ts";
 import { copyRecord } from "../../../runtime/record.ts";
-import { fromTenths, readingText, toTenths, unitSign } from "../../../runtime/values.ts";
+import { fromTenths, readingText, unitSign } from "../../../runtime/values.ts";
 import { fitOffCaption } from "../shared/offCaption.ts";
 import { fanCode, modeCode, unitCode } from "../shared/codes.ts";
 import { displayedSetPoint } from "../shared/setPointRules.ts";
 import {
   firstCall,
+  handleClimatePacket,
   limitEntryPoints,
-  placeRoomLabel,
-  sliderSnapshot,
+  sendThermostat,
+  snapshot,
 } from "../shared/sliderPanel.ts";
 import { createSetPointSlider } from "../shared/setPointSlider.ts";
 import { valveColour } from "./rules.ts";
@@ -77,17 +77,9 @@ export function createFloorHeating(doc: Document, host: Host) {
   );
 
   function send(): void {
-    host.send(
-      "ModifyThermostat",
-      state.deviceId,
-      state.mode,
-      state.power,
-      state.unit,
-      state.fan,
-      toTenths(slider.displayed ?? state.setPoint),
-      state.roomTemp,
-    );
+    sendThermostat(host, state, slider, state.roomTemp);
   }
+  const overlay = { caption: el.acOff, before: el.roomTempOffLtr, after: el.roomTempOffRtl };
 
   function RefreshUi(input: FloorHeatingRecord): void {
     const record = copyRecord(input);
@@ -127,27 +119,19 @@ export function createFloorHeating(doc: Document, host: Host) {
     },
     RefreshUi,
     HandleLanguage(packet: string) {
-      const { fields, direction } = handleDirectionPacket(
+      handleClimatePacket(
         doc,
         packet,
         [
           [1, el.roomTemp],
           [2, el.acOff],
         ],
-        { important: true },
+        { ...overlay, roomLabelAt: 3, shown: state.power === 0 },
       );
-      fitOffCaption(el.acOff, state.power === 0);
-      placeRoomLabel(fields[3], direction, el.roomTempOffLtr, el.roomTempOffRtl);
     },
     PowerClick,
     /** For tests and the simulator: the panel's view of itself. */
-    inspect() {
-      return {
-        ...state,
-        limits: { ...state.limits },
-        ...sliderSnapshot(slider),
-      };
-    },
+    inspect: () => snapshot(state, slider),
   };
 }
 

@@ -4,15 +4,14 @@ import type { DeviceId, Host } from "../../../runtime/host.ts";
 import { FaultBadge } from "../../../runtime/kits/faultBadge.ts";
 import { RollPicker } from "../../../runtime/kits/rollPicker.ts";
 import { createOwner } from "../../../runtime/kits/timers.ts";
-import { handleDirectionPacket } from "../../../runtime/language.ts";
 import { setLogo } from "../../../runtime/page.ts";
 import { copyRecord } from "../../../runtime/record.ts";
 import { fitOffCaption } from "../shared/offCaption.ts";
 import {
   firstCall,
+  handleClimatePacket,
   limitEntryPoints,
-  placeRoomLabel,
-  sliderSnapshot,
+  snapshot,
 } from "../shared/sliderPanel.ts";
 import { createSetPointSlider } from "../shared/setPointSlider.ts";
 import {
@@ -165,7 +164,7 @@ export function createHeater(doc: Document, host: Host) {
     },
     RefreshUi,
     HandleLanguage(packet: string) {
-      const { fields, direction } = handleDirectionPacket(
+      const [, title, , , , confirm, cancel, unit] = handleClimatePacket(
         doc,
         packet,
         [
@@ -173,15 +172,18 @@ export function createHeater(doc: Document, host: Host) {
           [3, el.acOff],
           [8, el.faultcodetitle],
         ],
-        { important: true },
+        {
+          caption: el.acOff,
+          before: el.roomTempOffLtr,
+          after: el.roomTempOffRtl,
+          roomLabelAt: 4,
+          shown: !state.on,
+        },
       );
-      fitOffCaption(el.acOff, !state.on);
-      const [, title, , , label, confirm, cancel, unit] = fields;
       if (title !== undefined) wheelTexts.title = title;
       if (confirm !== undefined) wheelTexts.confirm = confirm;
       if (cancel !== undefined) wheelTexts.cancel = cancel;
       if (unit !== undefined) wheelTexts.unit = ` - ${unit}`;
-      placeRoomLabel(label, direction, el.roomTempOffLtr, el.roomTempOffRtl);
     },
     SetLogo(modelId: string | null) {
       setLogo(doc, modelId);
@@ -194,9 +196,7 @@ export function createHeater(doc: Document, host: Host) {
     /** For tests and the simulator: the panel's view of itself. */
     inspect() {
       return {
-        ...state,
-        limits: { ...state.limits },
-        ...sliderSnapshot(slider),
+        ...snapshot(state, slider),
         wheelTexts: { ...wheelTexts },
         pickerOpen: picker?.isOpen ?? false,
         fault: fault.code,

@@ -1,10 +1,11 @@
 /** What every set-point climate panel does the same way around its slider: limits, first call, room label. */
 import { setText } from "../../../runtime/dom.ts";
-import type { DeviceId } from "../../../runtime/host.ts";
-import type { Direction } from "../../../runtime/language.ts";
+import type { DeviceId, Host } from "../../../runtime/host.ts";
+import { handleDirectionPacket, type Direction } from "../../../runtime/language.ts";
 import { hideLoader } from "../../../runtime/page.ts";
 import { copyRecord } from "../../../runtime/record.ts";
-import { fromTenths } from "../../../runtime/values.ts";
+import { fromTenths, toTenths } from "../../../runtime/values.ts";
+import { fitOffCaption } from "./offCaption.ts";
 import type { Limits } from "./setPointRules.ts";
 import type { SetPointSlider } from "./setPointSlider.ts";
 
@@ -62,9 +63,61 @@ export function placeRoomLabel(
   setText(direction === "ltr" ? after : before, "");
 }
 
-/** The slider's part of a panel's view of itself, for tests and the simulator. */
-export function sliderSnapshot(slider: SetPointSlider) {
+/** The off overlay's caption and the two places of its room label. */
+export interface OffOverlay {
+  caption: HTMLElement;
+  before: HTMLElement;
+  after: HTMLElement;
+}
+
+/**
+ * A climate packet: direction first, the texts by position (the font rule takes precedence),
+ * the off caption fitted again while it shows, the room label before or after its value.
+ * Returns the fields for texts the panel keeps itself.
+ */
+export function handleClimatePacket(
+  doc: Document,
+  packet: string,
+  places: readonly (readonly [number, HTMLElement])[],
+  overlay: OffOverlay & { roomLabelAt: number; shown: boolean },
+): string[] {
+  const { fields, direction } = handleDirectionPacket(doc, packet, places, { important: true });
+  fitOffCaption(overlay.caption, overlay.shown);
+  placeRoomLabel(fields[overlay.roomLabelAt], direction, overlay.before, overlay.after);
+  return fields;
+}
+
+/** The whole thermostat state in one command, the set point as displayed, in tenths. */
+export function sendThermostat(
+  host: Host,
+  state: {
+    deviceId: DeviceId;
+    mode: number;
+    power: number;
+    unit: number;
+    fan: number;
+    setPoint: number;
+  },
+  slider: SetPointSlider,
+  roomTemp: number,
+): void {
+  host.send(
+    "ModifyThermostat",
+    state.deviceId,
+    state.mode,
+    state.power,
+    state.unit,
+    state.fan,
+    toTenths(slider.displayed ?? state.setPoint),
+    roomTemp,
+  );
+}
+
+/** A panel's view of itself with its slider's, for tests and the simulator. */
+export function snapshot<S extends SliderPanelState>(state: S, slider: SetPointSlider) {
   return {
+    ...state,
+    limits: { ...state.limits },
     offset: slider.offset,
     dragging: slider.dragging,
     displayed: slider.displayed,

@@ -2,17 +2,17 @@
 import { elementsById, setText, show } from "../../../runtime/dom.ts";
 import type { DeviceId, Host } from "../../../runtime/host.ts";
 import { createOwner } from "../../../runtime/kits/timers.ts";
-import { handleDirectionPacket } from "../../../runtime/language.ts";
 import { copyRecord } from "../../../runtime/record.ts";
-import { fromTenths, readingText, toTenths, unitSign } from "../../../runtime/values.ts";
+import { fromTenths, readingText, unitSign } from "../../../runtime/values.ts";
 import { fitOffCaption } from "../shared/offCaption.ts";
 import { fanCode, modeCode, unitCode } from "../shared/codes.ts";
 import { displayedSetPoint } from "../shared/setPointRules.ts";
 import {
   firstCall,
+  handleClimatePacket,
   limitEntryPoints,
-  placeRoomLabel,
-  sliderSnapshot,
+  sendThermostat,
+  snapshot,
 } from "../shared/sliderPanel.ts";
 import { createSetPointSlider } from "../shared/setPointSlider.ts";
 import {
@@ -101,17 +101,10 @@ export function createThermostat(doc: Document, host: Host) {
   );
 
   function send(): void {
-    host.send(
-      "ModifyThermostat",
-      state.deviceId,
-      state.mode,
-      state.power,
-      state.unit,
-      state.fan,
-      toTenths(slider.displayed ?? state.setPoint),
-      state.variant === "infrared" ? 0 : state.roomTemp,
-    );
+    sendThermostat(host, state, slider, state.variant === "infrared" ? 0 : state.roomTemp);
   }
+
+  const overlay = { caption: el.acOff, before: el.roomTempOffLtr, after: el.roomTempOffRtl };
 
   function colourIcons(): void {
     const mode = modeIcon(state.mode);
@@ -197,7 +190,7 @@ export function createThermostat(doc: Document, host: Host) {
       redraw(record, "infrared");
     },
     HandleLanguage(packet: string) {
-      const { fields, direction } = handleDirectionPacket(
+      handleClimatePacket(
         doc,
         packet,
         [
@@ -208,21 +201,13 @@ export function createThermostat(doc: Document, host: Host) {
           [6, el.med],
           [7, el.high],
         ],
-        { important: true },
+        { ...overlay, roomLabelAt: 3, shown: state.power === 0 },
       );
-      fitOffCaption(el.acOff, state.power === 0);
-      placeRoomLabel(fields[3], direction, el.roomTempOffLtr, el.roomTempOffRtl);
     },
     PowerClick,
     IconClick,
     /** For tests and the simulator: the panel's view of itself. */
-    inspect() {
-      return {
-        ...state,
-        limits: { ...state.limits },
-        ...sliderSnapshot(slider),
-      };
-    },
+    inspect: () => snapshot(state, slider),
   };
 }
 
