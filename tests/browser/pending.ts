@@ -3,9 +3,9 @@
  * expected failure, so fixing the panel turns the case red until its line goes.
  */
 export const PENDING = {
-  robustness: ["dimmer", "rgb", "rgbcwmoodedit"],
-  repeat: ["dimmer", "rgb", "rgbcwmoodedit"],
-  axe: ["rgb", "rgbcwmoodedit"],
+  robustness: [] as string[],
+  repeat: [] as string[],
+  axe: [] as string[],
   mixed: [] as string[],
 } as const satisfies Record<string, readonly string[]>;
 
