@@ -3,18 +3,9 @@
  * expected failure, so fixing the panel turns the case red until its line goes.
  */
 export const PENDING = {
-  robustness: [
-    "ac",
-    "ac_floor_heating",
-    "curtain",
-    "curtain_switch",
-    "dpheater",
-    "relay",
-    "socket",
-    "switch3",
-  ],
+  robustness: [] as string[],
   repeat: [] as string[],
-  axe: ["relay"],
+  axe: [] as string[],
   mixed: [] as string[],
 } as const satisfies Record<string, readonly string[]>;
 
