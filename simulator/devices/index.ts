@@ -15,6 +15,8 @@ import sensor from "./sensor.ts";
 import temphumiditysensor from "./temphumiditysensor.ts";
 import wifidoorlock from "./wifidoorlock.ts";
 import aiopanel from "./aiopanel.ts";
+import touchpanel from "./touchpanel.ts";
+import musicpanel from "./musicpanel.ts";
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each model has its own state type
 export const DEVICES: Record<string, DeviceModel<any>> = {
@@ -33,4 +35,6 @@ export const DEVICES: Record<string, DeviceModel<any>> = {
   temphumiditysensor,
   wifidoorlock,
   aiopanel,
+  touchpanel,
+  musicpanel,
 };
