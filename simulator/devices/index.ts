@@ -17,6 +17,7 @@ import wifidoorlock from "./wifidoorlock.ts";
 import aiopanel from "./aiopanel.ts";
 import touchpanel from "./touchpanel.ts";
 import musicpanel from "./musicpanel.ts";
+import charting from "./charting.ts";
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each model has its own state type
 export const DEVICES: Record<string, DeviceModel<any>> = {
@@ -37,4 +38,5 @@ export const DEVICES: Record<string, DeviceModel<any>> = {
   aiopanel,
   touchpanel,
   musicpanel,
+  charting,
 };
