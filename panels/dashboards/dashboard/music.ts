@@ -37,6 +37,8 @@ export const MUSIC_IDS = [
 export interface MusicPage {
   update(text: string): void;
   bindVolume(): void;
+  /** The last music record, none before the first. */
+  readonly record: MusicRecord | null;
 }
 
 export function createMusicPage(
@@ -86,7 +88,7 @@ export function createMusicPage(
     wait.start();
   }
 
-  return {
+  const page: MusicPage = {
     update(text) {
       const music = JSON.parse(text) as MusicRecord;
       record = music;
@@ -117,15 +119,20 @@ export function createMusicPage(
       // Setting the value from the record fires no input or change: nothing is sent.
       slider.value = String(music.volPercent);
       setText(el.volval, volumeText(music.volPercent));
+      slider.setAttribute("aria-valuetext", volumeText(music.volPercent));
     },
     bindVolume() {
       if (volumeBound) return;
       volumeBound = true;
-      owner.listen(slider, "input", () => setText(el.volval, volumeText(slider.value)));
+      owner.listen(slider, "input", () => {
+        setText(el.volval, volumeText(slider.value));
+        slider.setAttribute("aria-valuetext", volumeText(slider.value));
+      });
       owner.listen(slider, "change", settleVolume);
     },
     get record() {
       return record;
     },
-  } as MusicPage;
+  };
+  return page;
 }
