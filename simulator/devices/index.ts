@@ -14,6 +14,9 @@ import switch3 from "./switch3.ts";
 import sensor from "./sensor.ts";
 import temphumiditysensor from "./temphumiditysensor.ts";
 import wifidoorlock from "./wifidoorlock.ts";
+import aiopanel from "./aiopanel.ts";
+import touchpanel from "./touchpanel.ts";
+import musicpanel from "./musicpanel.ts";
 import charting from "./charting.ts";
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each model has its own state type
@@ -32,5 +35,8 @@ export const DEVICES: Record<string, DeviceModel<any>> = {
   sensor,
   temphumiditysensor,
   wifidoorlock,
+  aiopanel,
+  touchpanel,
+  musicpanel,
   charting,
 };
