@@ -19,7 +19,7 @@ import {
 } from "../shared/levels.ts";
 import { bindSlider, placeSlider } from "../shared/sliders.ts";
 import { panelWheel } from "../shared/wheel.ts";
-import { MOOD_SLIDES, isMoodCode, slideOfMood, viewForMood } from "./rules.ts";
+import { MOOD_SLIDES, isMoodCode, slideOfMood, viewForMood, type MoodCode } from "./rules.ts";
 
 export interface ColourRecord {
   CurrentStatusMood: number;
@@ -102,9 +102,23 @@ export function createColourLight(doc: Document, host: Host) {
     showView("mood");
     orbVisible(false);
     const mood = state.reportedMood;
-    if (isMoodCode(mood)) carousel.scrollTo(slides[slideOfMood(mood)]);
+    if (isMoodCode(mood)) {
+      carousel.scrollTo(slides[slideOfMood(mood)]);
+      markMood(mood);
+    }
     orbFadeInTimer.start();
   });
+
+  const moodButtons = slides.map((slide) => slide.querySelector<HTMLElement>("[data-slide]"));
+
+  /** Marks the slide of the mood the light plays (slide 0, one colour, is never a mood). */
+  function markMood(code: MoodCode | null): void {
+    const active = code === null ? -1 : slideOfMood(code);
+    moodButtons.forEach((button, i) => {
+      if (button && i > 0) button.setAttribute("aria-pressed", String(i === active));
+    });
+  }
+  markMood(null);
 
   function send(): void {
     host.send("SingleItemChange", ...channelArgs(state.channels));
@@ -163,6 +177,7 @@ export function createColourLight(doc: Document, host: Host) {
     }
     showView("mood");
     orbVisible(false);
+    markMood(code);
     orbFadeInTimer.start();
     host.send("ChangeMood", code);
   }
@@ -206,6 +221,7 @@ export function createColourLight(doc: Document, host: Host) {
         // A colour reported after a mood wins over that mood's pending view.
         moodViewTimer.stop();
         orbFadeInTimer.stop();
+        markMood(null);
         showView("colour");
         orbVisible(false);
         state.channels = reportedChannels(record, state.channels);
