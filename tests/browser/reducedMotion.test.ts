@@ -1,0 +1,51 @@
+/**
+ * A person who asks for less motion: the decorative loops stop or slow (the pages' state
+ * animations have no reduced-motion rules, so they keep their timing).
+ */
+import { describe, expect, it } from "vitest";
+import { openPanel, panelById } from "../harness.ts";
+import { useBrowser } from "./useBrowser.ts";
+
+const browser = useBrowser();
+
+/** The animations running inside an element: name and one cycle's length. */
+const ANIMATIONS_IN = (selector: string) =>
+  document
+    .getAnimations()
+    .filter((a) => (a.effect as KeyframeEffect).target?.closest(selector))
+    .map((a) => ({
+      name: (a as CSSAnimation).animationName,
+      ms: Number((a.effect as KeyframeEffect).getTiming().duration),
+    }));
+
+describe("with reduced motion asked for", () => {
+  it.each([
+    ["reduce", 12_000],
+    ["no-preference", 1000],
+  ] as const)("the colour light's orb turns slowly (%s)", async (reducedMotion, ms) => {
+    const opened = await openPanel(browser(), panelById("rgb"), { language: "en" });
+    await opened.page.emulateMedia({ reducedMotion });
+    await opened.call("InitRGB");
+    await opened.call("ModeSelected", 3);
+    await expect
+      .poll(() => opened.page.evaluate(ANIMATIONS_IN, "#orb"))
+      .toEqual([{ name: "lt-turn", ms }]);
+    expect(opened.consoleErrors).toEqual([]);
+    await opened.close();
+  });
+
+  it("the heartbeat trace stands still, drawn in full", async () => {
+    const panel = panelById("sensor");
+    const body = panel.variants.find((v) => v.id === "quilmo")!.body!;
+    const opened = await openPanel(browser(), panel, { language: "en", body });
+    await opened.page.emulateMedia({ reducedMotion: "reduce" });
+    await opened.call("Init", { F_DeviceType: 25, F_DeviceUID: "q-1" });
+    await opened.call("quilmoBeep");
+    expect(await opened.page.evaluate(ANIMATIONS_IN, "#normalrate")).toEqual([]);
+    const cover = await opened.page
+      .locator("#normalrate .quilmo-reveal")
+      .evaluate((e) => e.getBoundingClientRect().width);
+    expect(cover).toBe(0);
+    await opened.close();
+  });
+});
