@@ -89,7 +89,10 @@ export function renderGallery(
         "p",
         { class: "intro" },
         "Open a panel in one of its variants. The panel page is composed from the asset root as the host composes it, " +
-          "and a simulated device answers its commands. On a desktop, mouse drags in the phone frame reach the panel as touches.",
+          "and a simulated device answers its commands. " +
+          (matchMedia("(pointer: coarse)").matches
+            ? "Touches in the phone frame reach the panel as on the phone."
+            : "Mouse drags in the phone frame reach the panel as touches."),
       ),
       panels.length === 0
         ? h("p", { class: "empty" }, "The manifest lists no panels yet: run npm run build.")
@@ -110,7 +113,7 @@ function card(panel: ManifestPanel, choice: Choice): HTMLElement {
       "p",
       { class: "muted small" },
       h("code", {}, panel.id),
-      models ? ` · ${models} third-party models` : null,
+      models ? ` · ${models} third-party ${models === 1 ? "model" : "models"}` : null,
     ),
     h("p", { class: "muted small path", title: panel.body }, pathCode(panel.body)),
     h(
@@ -133,6 +136,28 @@ function card(panel: ManifestPanel, choice: Choice): HTMLElement {
         ),
       ),
     ),
+    panel.thirdParty ? modelLinks(panel, choice) : null,
+  );
+}
+
+/** A third-party category: the plain page (no logo) and each model, each one tap away. */
+function modelLinks(panel: ManifestPanel, choice: Choice): HTMLElement {
+  const first = panel.variants[0]?.id ?? "";
+  const link = (model: string, title: string) =>
+    h(
+      "a",
+      {
+        class: "button",
+        href: `${viewUrl(panel.id, first, choice)}&model=${encodeURIComponent(model)}`,
+        "data-model": model,
+      },
+      title,
+    );
+  return h(
+    "div",
+    { class: "variants models" },
+    link("", "Plain page"),
+    ...(panel.thirdParty?.models ?? []).map((m) => link(m.id, `${m.brand} ${m.name}`)),
   );
 }
 

@@ -104,7 +104,17 @@ export function renderView(
     note,
   });
 
+  // The panels ship no CJK face (phones have their own); a bare machine draws boxes.
+  const cjkNote = h(
+    "p",
+    { class: "muted small", id: "cjkNote" },
+    "Chinese texts use the system's own CJK face, as on a phone. Where this machine has none " +
+      "(for example no fonts-noto-cjk), they show as boxes: the panel is not at fault.",
+  );
+  phone.element.append(cjkNote);
+
   function load(): void {
+    cjkNote.hidden = choice.language !== "zh";
     generation++;
     const gen = generation;
     // Every page load starts a fresh device session, with the device's timers of the last one gone.
@@ -175,9 +185,13 @@ export function renderView(
   }
 
   // The device models are bundled into this page: an edited device needs the page itself again.
+  // The answer is read to its (empty) end: a HEAD answer left unread shows as aborted.
   const codeTag = () =>
     fetch("/sim/app.js", { method: "HEAD", cache: "no-store" }).then(
-      (response) => response.headers.get("ETag"),
+      async (response) => {
+        await response.arrayBuffer();
+        return response.headers.get("ETag");
+      },
       () => null,
     );
   const loadedCode = codeTag();

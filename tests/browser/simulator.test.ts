@@ -137,6 +137,47 @@ describe("host simulator", () => {
     await context.close();
   });
 
+  it("a third-party card offers the plain page and each model, and opens the one chosen", async () => {
+    const { context, page } = await open(false);
+    await page.goto(server.url);
+    const card = page.locator('.card[data-panel="dpheater"]');
+    const links = card.locator("[data-model]");
+    await expect.poll(() => links.count()).toBeGreaterThan(1);
+    const manifest = await (await fetch(`${server.url}assets/manifest.json`)).json();
+    const models = manifest.panels.find((p: { id: string }) => p.id === "dpheater").thirdParty
+      .models;
+    expect(await links.evaluateAll((a) => a.map((l) => l.getAttribute("data-model")))).toEqual([
+      "",
+      ...models.map((m: { id: string }) => m.id),
+    ]);
+    await links.nth(2).click();
+    await expect.poll(() => names(page, "call")).toContain("SetLogo");
+    expect(new URL(page.url()).searchParams.get("model")).toBe(models[1].id);
+    await context.close();
+  });
+
+  it("on a phone: the page's requests all succeed, the hint speaks of touches, the log stays wide", async () => {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 800 },
+      hasTouch: true,
+      isMobile: true,
+    });
+    const page = await context.newPage();
+    const failed: string[] = [];
+    page.on("requestfailed", (r) =>
+      failed.push(`${r.method()} ${r.url()} ${r.failure()?.errorText}`),
+    );
+    await page.goto(`${server.url}?panel=ac&variant=networked&lang=zh&phone=390x844`);
+    await expect.poll(() => names(page, "call")).toContain("HandleLanguage");
+    await page.waitForTimeout(300);
+    expect(failed).toEqual([]);
+    expect(await page.textContent("#touchNote")).toMatch(/^Touches/);
+    expect(await page.isVisible("#cjkNote")).toBe(true);
+    const body = await page.locator("#log .log-line .body").last().boundingBox();
+    expect(body?.width).toBeGreaterThan(300);
+    await context.close();
+  });
+
   it("on a small laptop the whole phone and the log are in view without scrolling", async () => {
     const context = await browser.newContext({ viewport: { width: 1024, height: 768 } });
     const page = await context.newPage();

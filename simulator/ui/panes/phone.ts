@@ -127,9 +127,13 @@ export function createPhonePane(title: string, hooks: PhoneHooks): PhonePane {
       };
     }
     const bridged = bridgeMouseToTouch(win as unknown as Parameters<typeof bridgeMouseToTouch>[0]);
-    touchNote.textContent = bridged
-      ? "Mouse drags in the frame reach the panel as touches; taps are clicks."
-      : "This browser cannot create touch events: use Chromium to drag sliders with the mouse.";
+    // On a phone or tablet the finger reaches the panel itself; only a mouse needs the bridge.
+    const touchScreen = matchMedia("(pointer: coarse)").matches;
+    touchNote.textContent = touchScreen
+      ? "Touches in the frame reach the panel as on the phone."
+      : bridged
+        ? "Mouse drags in the frame reach the panel as touches; taps are clicks."
+        : "This browser cannot create touch events: use Chromium to drag sliders with the mouse.";
   }
 
   function open(url: string, size: Phone, gen: number, started: () => void): void {
