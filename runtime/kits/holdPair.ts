@@ -3,6 +3,7 @@
  * hold of the other, and letting go of either ends both, so one value never runs two ways.
  */
 import { HoldRepeat } from "./holdRepeat.ts";
+import { createOwner } from "./timers.ts";
 
 export interface HoldPair {
   /** Ends any hold in progress. */
@@ -34,11 +35,16 @@ export function HoldPair(
       }),
     );
   }
+  const stop = () => {
+    for (const key of keys) key.stop();
+  };
+  // A finger lifted from the arrow that is not held ends the other's hold too.
+  const owner = createOwner();
+  for (const key of [down, up]) owner.listen(key, "pointerup", stop);
   return {
-    stop() {
-      for (const key of keys) key.stop();
-    },
+    stop,
     destroy() {
+      owner.destroy();
       for (const key of keys) key.destroy();
     },
   };

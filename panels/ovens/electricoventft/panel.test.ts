@@ -1,30 +1,8 @@
 // @vitest-environment happy-dom
-import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { mountPanel } from "../../../runtime/testing.ts";
-import contract from "./contract.ts";
 import { MODEL, PACKETS, idleAtNoon, runningPizza } from "./fixtures.ts";
-import { createElectricOvenTft } from "./panel.ts";
 import { ICON_COLOUR } from "./rules.ts";
-
-export function mountOven(language: keyof typeof PACKETS = "en") {
-  const t = mountPanel({
-    body: join(__dirname, "electricoventft.html"),
-    contract,
-    create: createElectricOvenTft,
-    // the body's font is the one thing a test page keeps from the last test
-    prepare: (doc) => doc.body.removeAttribute("style"),
-  });
-  t.call("Init");
-  t.call("HandleLanguage", PACKETS[language]);
-  t.call("SetLogo", MODEL);
-  const fill = (id: string) => t.byId(id).querySelector("svg")!.getAttribute("fill");
-  const stroke = (id: string) => t.byId(id).querySelector("svg")!.getAttribute("stroke");
-  const shown = (id: string) => t.byId(id).style.display !== "none";
-  const visible = (id: string) => t.byId(id).style.visibility !== "hidden";
-  const card = () => t.byId("topcard").className;
-  return { ...t, fill, stroke, shown, visible, card };
-}
+import { mountOven } from "./testPage.ts";
 
 const ON = ICON_COLOUR.on;
 const OFF = ICON_COLOUR.off;
