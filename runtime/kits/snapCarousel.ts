@@ -59,7 +59,11 @@ export function SnapCarousel(root: HTMLElement, opts: SnapCarouselOptions = {}):
 
   function settle(): void {
     const reached = nearest();
-    heading = null;
+    // A move we asked for has already reported its slide; it only has to arrive.
+    if (heading !== null) {
+      if (reached === heading) heading = null;
+      return;
+    }
     if (reached === index) return;
     index = reached;
     markEnds();
@@ -94,15 +98,7 @@ export function SnapCarousel(root: HTMLElement, opts: SnapCarouselOptions = {}):
     },
   };
 
-  owner.listen(
-    track,
-    "scroll",
-    () => {
-      if (heading === null) settleTimer.start();
-      else if (nearest() === heading) settleTimer.start();
-    },
-    { passive: true },
-  );
+  owner.listen(track, "scroll", () => settleTimer.start(), { passive: true });
   // A finger on the track takes over from a move under way.
   owner.listen(track, "pointerdown", () => (heading = null), { passive: true });
   if (prev) owner.listen(prev, "click", () => api.goTo(index - 1));

@@ -5,8 +5,8 @@ import {
   idleAtNoon,
   runningPizza,
 } from "../../panels/ovens/electricoventft/fixtures.ts";
-import { openPanel, panelById, type OpenedPanel } from "../harness.ts";
-import { touchTap } from "../touch.ts";
+import { centreOf, openPanel, panelById, touchDrag, type OpenedPanel } from "../harness.ts";
+import { touchHold, touchTap } from "../touch.ts";
 import { useBrowser } from "./useBrowser.ts";
 
 const browser = useBrowser();
@@ -21,6 +21,17 @@ async function openOven(language: "en" | "fa" = "en", record = idleAtNoon): Prom
   await opened.call("SetLogo", MODEL);
   await opened.call("RefreshUI", record);
   return opened;
+}
+
+/** Opens a sheet by touch and waits until it counts as shown and has slid in. */
+async function openSheet(opened: OpenedPanel, slide: string, sheet: string): Promise<void> {
+  await touchTap(opened.page, slide);
+  await opened.page.clock.runFor(1000);
+  await expect
+    .poll(() => opened.page.locator(sheet).evaluate((e) => getComputedStyle(e).transform), {
+      timeout: 5000,
+    })
+    .toBe("none");
 }
 
 const ops = async (opened: OpenedPanel) => (await opened.commands()).map((c) => [c.op, ...c.args]);
@@ -48,6 +59,69 @@ describe("TFT oven in the browser()", () => {
     ]);
     expect(await opened.badCommands()).toEqual([]);
     expect(opened.problems).toEqual([]);
+    expect(opened.consoleErrors).toEqual([]);
+    await opened.close();
+  });
+
+  it("the program sheet takes touches: next program, held arrow, duration wheel, start", async () => {
+    const opened = await openOven("en");
+    const { page } = opened;
+    await openSheet(opened, "#menuslide1", "#normalmodemenu");
+    await touchTap(page, "#programCarousel .snap-next"); // program 1: 250 °C
+    await touchTap(page, "#programCarousel .snap-next"); // program 2
+    await touchTap(page, "#programCarousel .snap-next"); // program 3: 200 °C
+    await expect.poll(() => page.locator("#programTempVal").textContent()).toBe("200°C");
+    await touchHold(page, "#arrowdownkey", () => page.clock.runFor(2000 + 3 * 100));
+    expect(await page.locator("#programTempVal").textContent()).toBe("196°C");
+    await touchTap(page, "#DurationTimerVal");
+    await expect.poll(() => page.locator(".rp-wheel").count()).toBe(2);
+    expect(await page.locator(".rp-wheel").first().locator(".rp-item").count()).toBe(10);
+    // the wheel's sheet rises for 0.25 s
+    await expect
+      .poll(() => page.locator(".rp-sheet").evaluate((e) => e.getAnimations().length))
+      .toBe(0);
+    await touchTap(page, ".rp-wheel >> nth=0 >> .rp-item >> nth=2");
+    await touchTap(page, ".rp-wheel >> nth=1 >> .rp-item >> nth=2");
+    await touchTap(page, ".rp-confirm");
+    await expect.poll(() => page.locator("#endTimetimerVal").textContent()).toBe("14:02");
+    await touchTap(page, "#programstartbutton");
+    await expect
+      .poll(() => ops(opened))
+      .toEqual([["TiggerSingleProgramTFT", 3, 196, 30, "02:02", "14:02", false, false]]);
+    await page.clock.runFor(1000);
+    expect(
+      await page.locator("#normalmodemenu").evaluate((e) => e.hasAttribute("data-sheet-open")),
+    ).toBe(false);
+    expect(await opened.badCommands()).toEqual([]);
+    expect(opened.consoleErrors).toEqual([]);
+    await opened.close();
+  });
+
+  it("the combination sheet in Persian: swiped to in the menu, section tiles by touch, start from section 3", async () => {
+    const opened = await openOven("fa");
+    const { page } = opened;
+    // three swipes bring the last slide of the menu
+    const track = "#mainmenuCarousel .snap-track";
+    for (let slide = 1; slide <= 3; slide++) {
+      const from = await centreOf(page, track);
+      await touchDrag(page, from, { x: from.x - 200, y: from.y }, 12);
+      await expect
+        .poll(() => page.locator(track).evaluate((e) => e.scrollLeft / e.clientWidth))
+        .toBe(slide);
+    }
+    await openSheet(opened, "#menuslide4", "#multisectionprogrammenu");
+    expect(await page.locator("#sectionprogramstartbutton").isVisible()).toBe(false);
+    await touchTap(page, "#section3");
+    await touchTap(page, "#sectionprogramstartbutton");
+    await expect
+      .poll(() => ops(opened))
+      .toEqual([
+        [
+          "TiggerSectionProgramTFT",
+          "0*250*30*00:00*false*false*0*250*30*00:00*false*false*0*250*30*00:00*false*false*12:00",
+        ],
+      ]);
+    expect(await page.locator("#msection1text").textContent()).toBe("مرحله");
     expect(opened.consoleErrors).toEqual([]);
     await opened.close();
   });
