@@ -8,7 +8,6 @@ export const PENDING = {
     "ac_floor_heating",
     "curtain",
     "curtain_switch",
-    "dimmer",
     "dpheater",
     "relay",
     "rgb",
