@@ -54,7 +54,8 @@ export function SnapCarousel(root: HTMLElement, opts: SnapCarouselOptions = {}):
     const last = slides().length - 1;
     prev?.setAttribute("aria-disabled", String(index <= 0));
     next?.setAttribute("aria-disabled", String(index >= last));
-    slides().forEach((slide, i) => slide.setAttribute("aria-hidden", String(i !== index)));
+    // Slides off to the side stay reachable: a screen reader walks them in order.
+    slides().forEach((slide, i) => slide.setAttribute("aria-current", String(i === index)));
   }
 
   function settle(): void {

@@ -1,3 +1,5 @@
+import { readFileSync } from "node:fs";
+import { createRequire } from "node:module";
 import { describe, expect, it } from "vitest";
 import {
   MODEL,
@@ -10,6 +12,25 @@ import { touchHold, touchTap } from "../touch.ts";
 import { useBrowser } from "./useBrowser.ts";
 
 const browser = useBrowser();
+const AXE = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
+
+/** Serious and critical findings of axe-core on the page as it stands. */
+async function axeFindings(opened: OpenedPanel): Promise<string[]> {
+  return opened.page.evaluate(async () => {
+    type Axe = {
+      run(
+        ctx: Document,
+        o: object,
+      ): Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }>;
+    };
+    const { violations } = await (window as unknown as { axe: Axe }).axe.run(document, {
+      resultTypes: ["violations"],
+    });
+    return violations
+      .filter((v) => v.impact === "serious" || v.impact === "critical")
+      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
+  });
+}
 
 async function openOven(language: "en" | "fa" = "en", record = idleAtNoon): Promise<OpenedPanel> {
   const panel = panelById("electricoventft");
@@ -123,6 +144,28 @@ describe("TFT oven in the browser()", () => {
       ]);
     expect(await page.locator("#msection1text").textContent()).toBe("مرحله");
     expect(opened.consoleErrors).toEqual([]);
+    await opened.close();
+  });
+
+  it("running, and with each sheet open, axe-core finds nothing serious", async () => {
+    const opened = await openOven("en", { ...runningPizza, FaultCode: 12 });
+    await opened.page.addScriptTag({ content: AXE });
+    expect(await axeFindings(opened)).toEqual([]);
+    for (const [handler, sheet] of [
+      ["ShowMenuNormal", "#normalmodemenu"],
+      ["ShowMenuRecepie", "#fixedprogrammenu"],
+      ["ShowMenuCombi", "#multisectionprogrammenu"],
+    ]) {
+      await opened.call(handler);
+      await opened.page.clock.runFor(1000);
+      await expect
+        .poll(() => opened.page.locator(sheet).evaluate((e) => getComputedStyle(e).transform), {
+          timeout: 5000,
+        })
+        .toBe("none");
+      expect([handler, ...(await axeFindings(opened))]).toEqual([handler]);
+      await opened.call("CloseMenu");
+    }
     await opened.close();
   });
 });

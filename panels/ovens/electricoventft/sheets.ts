@@ -224,7 +224,11 @@ export function createSingleSheets(shared: Shared, wheels: ClockWheels) {
     paintIcon(el.crotate, rotisserie);
   }
 
+  const nameNormalSheet = (pause: boolean) =>
+    el.normalmodemenu.setAttribute("aria-labelledby", pause ? "cookmenutext" : "menuprogramstext");
+
   function ShowMenuNormal(): void {
+    nameNormalSheet(false);
     for (const part of [
       el.normalmodecrotatesection,
       el.programCarousel,
@@ -246,6 +250,7 @@ export function createSingleSheets(shared: Shared, wheels: ClockWheels) {
   }
 
   function ShowMenuNormalInPause(): void {
+    nameNormalSheet(true);
     shared.menu.type = MENU.pause;
     for (const part of [
       el.normalmodecrotatesection,
@@ -271,6 +276,11 @@ export function createSingleSheets(shared: Shared, wheels: ClockWheels) {
     paintIcon(el.fixedprogramcprobe, false);
     paintIcon(el.fixedprogramcrotate, false);
     shared.menu.type = MENU.fixed;
+    // Named after the menu slide that opened it.
+    el.fixedprogrammenu.setAttribute(
+      "aria-labelledby",
+      recipes ? "recepiesmenutext" : "moremenutext",
+    );
     show(el.recepiemenu, recipes);
     show(el.moremenu, !recipes);
     const carousel = recipes ? recipeCarousel : moreCarousel;
