@@ -8,6 +8,7 @@ export const PENDING = {
     "ac_floor_heating",
     "curtain",
     "curtain_switch",
+    "dimmer",
     "dpheater",
     "relay",
     "rgb",

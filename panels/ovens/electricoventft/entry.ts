@@ -1,6 +1,6 @@
 import { exposeLazy } from "../../../runtime/expose.ts";
 import { nativeHost } from "../../../runtime/host.ts";
-import contract from "./contract.ts";
+import { TFT_ENTRIES } from "./entries.ts";
 import { createElectricOvenTft } from "./panel.ts";
 
-exposeLazy(contract, () => createElectricOvenTft(document, nativeHost()));
+exposeLazy(TFT_ENTRIES, () => createElectricOvenTft(document, nativeHost()));

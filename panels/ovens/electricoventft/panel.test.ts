@@ -169,6 +169,8 @@ describe("TFT oven main screen", () => {
     expect(t.text("topremainingtimetext")).toBe("زمان باقی‌مانده");
     expect(t.text("msection2text")).toBe("مرحله");
     expect(t.text("section3selecttemperatureTitle")).toBe("دما");
+    // the "more" names are written when their sheet is first built, from the last packet
+    t.tap("menuslide3");
     expect(t.text("defrosttext")).toBe("یخ‌زدایی");
     expect(t.byId("onoff").getAttribute("aria-label")).toBe("روشن/خاموش");
     const before = document.body.style.fontFamily;

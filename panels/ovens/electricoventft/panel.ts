@@ -12,14 +12,13 @@ import { createOwner } from "../../../runtime/kits/timers.ts";
 import { applyBodyFont, placeTexts, splitPacket } from "../../../runtime/language.ts";
 import { setLogo } from "../../../runtime/page.ts";
 import { copyRecord } from "../../../runtime/record.ts";
-import { createCombination } from "./combination.ts";
+import { COMBINATION_HANDLERS, createCombination } from "./combination.ts";
 import { controlNames, isControlName } from "./names.ts";
 import {
   DEVICE_STATE,
   INITIAL_LIMITS,
   MENU,
-  MORE,
-  RECIPES,
+  PACKET_PLACES,
   SINGLE_SECTION,
   STATE_COMMAND,
   activeView,
@@ -29,7 +28,7 @@ import {
   readingText,
   tempText,
 } from "./rules.ts";
-import { createSingleSheets } from "./sheets.ts";
+import { SINGLE_HANDLERS, createSingleSheets } from "./sheets.ts";
 import { paintIcon, setVisible, type Shared, type TftRecord } from "./view.ts";
 
 export type { TftRecord } from "./view.ts";
@@ -83,6 +82,14 @@ export const IDS = [
   "resume",
 ] as const;
 
+const SHEET_SWITCHES = [
+  "cprobe",
+  "crotate",
+  "fixedprogramcprobe",
+  "fixedprogramcrotate",
+  ...[1, 2, 3].flatMap((n) => [`section${n}cprobe`, `section${n}crotate`]),
+];
+
 /** The language code that ends the packet: these two keep the page's own face. */
 const OWN_FONT_LANGUAGES = ["fa", "ar"];
 const LANGUAGE_FIELD = 45;
@@ -98,6 +105,7 @@ export function createElectricOvenTft(doc: Document, host: Host) {
     obj: null as TftRecord | null,
     cardRunning: true,
     pulsing: false,
+    language: undefined as string | undefined,
   };
   const shared: Shared = {
     doc,
@@ -107,14 +115,32 @@ export function createElectricOvenTft(doc: Document, host: Host) {
     last: () => state.obj,
     limits: { ...INITIAL_LIMITS },
     menu: { type: MENU.none },
+    packet: [],
     wheelTexts: {
       duration: { title: "Duration", confirm: "Confirm", cancel: "Cancel" },
       endTime: { title: "End Time", confirm: "Confirm", cancel: "Cancel" },
     },
   };
-  const single = createSingleSheets(shared, wheels);
-  const combination = createCombination(shared, wheels);
   owner.own(SnapCarousel(el.mainmenuCarousel));
+
+  // The sheets are built when first used: the first state needs only the main screen.
+  const bind = (control: HTMLElement, run: () => void) => owner.listen(control, "click", run);
+  let single: ReturnType<typeof createSingleSheets> | null = null;
+  let combination: ReturnType<typeof createCombination> | null = null;
+  const singleSheets = () => {
+    if (single) return single;
+    const built = createSingleSheets(shared, wheels);
+    for (const [control, name] of built.controls) bind(control, built.handlers[name]);
+    nameControls(state.language);
+    return (single = built);
+  };
+  const combinationSheet = () => {
+    if (combination) return combination;
+    const built = createCombination(shared, wheels);
+    for (const [control, run] of built.controls) bind(control, run);
+    nameControls(state.language);
+    return (combination = built);
+  };
 
   function setCard(running: boolean, pulsing: boolean): void {
     state.cardRunning = running;
@@ -194,29 +220,13 @@ export function createElectricOvenTft(doc: Document, host: Host) {
 
   function HandleLanguage(packet: string): void {
     const fields = splitPacket(packet);
-    const all = (position: number, targets: readonly HTMLElement[]) =>
-      targets.map((target) => [position, target] as const);
-    placeTexts(fields, [
-      ...all(5, [...single.texts.temperature, ...combination.texts.temperature]),
-      [7, el.topremainingtimetext],
-      ...all(8, [...single.texts.duration, ...combination.texts.duration]),
-      ...all(9, [...single.texts.endTime, combination.texts.endTime]),
-      [10, el.faulttext],
-      ...all(11, [el.topsectionname, ...combination.texts.section]),
-      [12, el.cookorprobetemptext],
-      [14, el.topcurrenttemptext],
-      [15, el.topcurrentprobetemptext],
-      ...all(16, [el.programmenutext, single.texts.programs]),
-      [17, el.recepiesmenutext],
-      [18, el.moremenutext],
-      [19, el.combinationmenutext],
-      [20, el.cookmenutext],
-      [21, el.finish],
-      [22, el.pause],
-      [23, el.resume],
-      [24, el.oventimetext],
-      ...[...RECIPES, ...MORE].map((row) => [row.field, doc.getElementById(row.text)] as const),
-    ]);
+    shared.packet = fields;
+    placeTexts(
+      fields,
+      PACKET_PLACES.flatMap(([position, ids]) =>
+        ids.map((id) => [position, doc.getElementById(id)] as const),
+      ),
+    );
     const { duration, endTime } = shared.wheelTexts;
     const field = (position: number, fallback: string) => fields[position] ?? fallback;
     duration.title = field(0, duration.title);
@@ -226,6 +236,7 @@ export function createElectricOvenTft(doc: Document, host: Host) {
     const code = fields[LANGUAGE_FIELD];
     if (code !== undefined && !OWN_FONT_LANGUAGES.includes(code))
       applyBodyFont(doc, "MyEnglishFont");
+    state.language = code;
     nameControls(code);
   }
 
@@ -235,7 +246,8 @@ export function createElectricOvenTft(doc: Document, host: Host) {
   }
 
   function CloseMenu(): void {
-    for (const sheet of [...single.sheets, combination.sheet]) if (sheet.isShown) sheet.close();
+    const sheets = [...(single?.sheets ?? []), ...(combination ? [combination.sheet] : [])];
+    for (const sheet of sheets) if (sheet.isShown) sheet.close();
   }
 
   const handlers = {
@@ -246,11 +258,10 @@ export function createElectricOvenTft(doc: Document, host: Host) {
     TriggerRotatorOnOff: () => host.send("TriggerDeviceRotatorTFT"),
     TriggerState: (command: number) => host.send("TiggerDeviceStateTFT", command),
     CloseMenu,
-    ...single.handlers,
-    ...combination.handlers,
+    ...deferred(SINGLE_HANDLERS, () => singleSheets().handlers),
+    ...deferred(COMBINATION_HANDLERS, () => combinationSheet().handlers),
   };
 
-  const bind = (control: HTMLElement, run: () => void) => owner.listen(control, "click", run);
   bind(el.onoff, handlers.TriggerOnOff);
   bind(el.lock, handlers.TriggerLockUnlock);
   bind(el.light, handlers.TriggerLampOnOff);
@@ -264,15 +275,16 @@ export function createElectricOvenTft(doc: Document, host: Host) {
   bind(el.menuslide3, handlers.ShowMenuMore);
   bind(el.menuslide4, handlers.ShowMenuCombi);
   bind(el.cookmenu, handlers.ShowMenuNormalInPause);
-  for (const [control, name] of single.controls) bind(control, handlers[name]);
-  for (const [control, run] of combination.controls) bind(control, run);
 
   return {
     Init() {
       for (const icon of [el.topprobe, el.topcrotate, el.onoff, el.lock, el.light])
         paintIcon(icon, false);
-      single.paintIdle();
-      combination.paintIdle();
+      // The sheets' switches too, though the sheets themselves are built when first opened.
+      for (const id of SHEET_SWITCHES) {
+        const icon = doc.getElementById(id);
+        if (icon) paintIcon(icon, false);
+      }
       nameControls(undefined);
     },
     HandleLanguage,
@@ -286,8 +298,8 @@ export function createElectricOvenTft(doc: Document, host: Host) {
         menuType: shared.menu.type,
         card: { running: state.cardRunning, pulsing: state.pulsing },
         limits: { ...shared.limits },
-        single: single.inspect(),
-        combination: combination.inspect(),
+        single: singleSheets().inspect(),
+        combination: combinationSheet().inspect(),
         wheelOpen: wheels.isOpen,
       };
     },
@@ -296,3 +308,13 @@ export function createElectricOvenTft(doc: Document, host: Host) {
 }
 
 export type ElectricOvenTft = ReturnType<typeof createElectricOvenTft>;
+
+/** Handlers that build what they belong to on their first call. */
+function deferred<N extends string, H extends { [K in N]: (...args: never[]) => void }>(
+  names: readonly N[],
+  get: () => H,
+): Pick<H, N> {
+  return Object.fromEntries(
+    names.map((name) => [name, (...args: never[]) => get()[name](...args)]),
+  ) as unknown as Pick<H, N>;
+}

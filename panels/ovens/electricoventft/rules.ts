@@ -262,3 +262,45 @@ export function sectionText(sections: readonly Section[], endTime: string): stri
 /** Open sheet: 0 none, 1 program, 2 recipes or "more", 4 combination, 5 pause. */
 export const MENU = { none: 0, program: 1, fixed: 2, combination: 4, pause: 5 } as const;
 export type MenuType = (typeof MENU)[keyof typeof MENU];
+
+/** Where each field of the language packet goes: position, element ids. */
+export const PACKET_PLACES: ReadonlyArray<readonly [number, readonly string[]]> = [
+  [
+    5,
+    [
+      "selecttemperatureTitle",
+      "fixedprogramselecttemperatureTitle",
+      "section1selecttemperatureTitle",
+      "section2selecttemperatureTitle",
+      "section3selecttemperatureTitle",
+    ],
+  ],
+  [7, ["topremainingtimetext"]],
+  [
+    8,
+    [
+      "DurationTimer",
+      "fixedprogramDurationTimer",
+      "Section1DurationTimer",
+      "Section2DurationTimer",
+      "Section3DurationTimer",
+    ],
+  ],
+  [9, ["EndTime", "fixedprogramEndTime", "SectionEndTime"]],
+  [10, ["faulttext"]],
+  [11, ["topsectionname", "msection1text", "msection2text", "msection3text"]],
+  [12, ["cookorprobetemptext"]],
+  [14, ["topcurrenttemptext"]],
+  [15, ["topcurrentprobetemptext"]],
+  [16, ["programmenutext", "menuprogramstext"]],
+  [17, ["recepiesmenutext"]],
+  [18, ["moremenutext"]],
+  [19, ["combinationmenutext"]],
+  [20, ["cookmenutext"]],
+  [21, ["finish"]],
+  [22, ["pause"]],
+  [23, ["resume"]],
+  [24, ["oventimetext"]],
+  // The names of the slides exist once their sheet is built.
+  ...[...RECIPES, ...MORE].map((row) => [row.field, [row.text]] as const),
+];

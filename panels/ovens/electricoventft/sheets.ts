@@ -72,6 +72,26 @@ export const SHEET_IDS = [
 
 const input = (el: HTMLElement) => el as HTMLInputElement;
 
+/** The handlers of these sheets, by name (the panel builds the sheets on the first of them). */
+export const SINGLE_HANDLERS = [
+  "ShowMenuNormal",
+  "ShowMenuNormalInPause",
+  "ShowMenuRecepie",
+  "ShowMenuMore",
+  "ChangeCprobe",
+  "ChangeCrotate",
+  "ChangeFixedCprobe",
+  "ChangeFixedCrotate",
+  "ProgramTempClick",
+  "ProgramTempClickFixed",
+  "ShowDurationTimeSetting",
+  "ShowEndTimeSetting",
+  "ShowDurationTimeSettingFixed",
+  "ShowEndTimeSettingFixed",
+  "TriggerSingleProgram",
+  "TriggerFixedProgram",
+] as const;
+
 export function createSingleSheets(shared: Shared, wheels: ClockWheels) {
   const { doc, host, owner } = shared;
   const el = elementsById(doc, SHEET_IDS);
@@ -99,7 +119,7 @@ export function createSingleSheets(shared: Shared, wheels: ClockWheels) {
     el.recepieCarousel,
     RECIPES.map((r, i) => ({
       picture: `${IMAGES}recepie${i + 1}.png`,
-      name: { id: r.text, text: RECIPE_NAMES[i] },
+      name: { id: r.text, text: shared.packet[r.field] ?? RECIPE_NAMES[i] },
     })),
   );
   buildCarousel(
@@ -107,9 +127,12 @@ export function createSingleSheets(shared: Shared, wheels: ClockWheels) {
     el.moreCarousel,
     MORE.map((m, i) => ({
       picture: `${IMAGES}${m.slide}.png`,
-      name: { id: m.text, text: MORE_NAMES[i] },
+      name: { id: m.text, text: shared.packet[m.field] ?? MORE_NAMES[i] },
     })),
   );
+
+  for (const icon of [el.cprobe, el.crotate, el.fixedprogramcprobe, el.fixedprogramcrotate])
+    paintIcon(icon, false);
 
   const lastTime = () => shared.last()?.DeviceTime ?? 0;
 
@@ -301,16 +324,6 @@ export function createSingleSheets(shared: Shared, wheels: ClockWheels) {
   return {
     /** Sheets whose tap-behind closes them. */
     sheets: [normalSheet, fixedSheet],
-    paintIdle() {
-      for (const icon of [el.cprobe, el.crotate, el.fixedprogramcprobe, el.fixedprogramcrotate])
-        paintIcon(icon, false);
-    },
-    texts: {
-      temperature: [el.selecttemperatureTitle, el.fixedprogramselecttemperatureTitle],
-      duration: [el.DurationTimer, el.fixedprogramDurationTimer],
-      endTime: [el.EndTime, el.fixedprogramEndTime],
-      programs: el.menuprogramstext,
-    },
     handlers: {
       ShowMenuNormal,
       ShowMenuNormalInPause,

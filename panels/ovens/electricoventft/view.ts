@@ -4,7 +4,7 @@ import type { ClockWheelTexts } from "../../../runtime/kits/clockWheel.ts";
 import type { Owner } from "../../../runtime/kits/timers.ts";
 import type { Host } from "../../../runtime/host.ts";
 import type { Infer } from "../../../runtime/seam.ts";
-import type { TFT_RECORD } from "./contract.ts";
+import type { TFT_RECORD } from "./entries.ts";
 import { iconColour, tempText, type Limits, type MenuType } from "./rules.ts";
 
 export type TftRecord = Infer<typeof TFT_RECORD>;
@@ -21,6 +21,8 @@ export interface Shared {
   /** Cavity limits: one pair for every sheet and section, set by each choice. */
   limits: Limits;
   menu: { type: MenuType };
+  /** Fields of the last language packet (names of slides built later come from it). */
+  packet: string[];
   /** Texts of the time wheels, from the packet. */
   wheelTexts: { duration: ClockWheelTexts; endTime: ClockWheelTexts };
 }
