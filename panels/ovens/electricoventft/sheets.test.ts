@@ -59,6 +59,17 @@ describe("TFT oven program sheet", () => {
     expect(t.menu()).toBe(MENU.none);
   });
 
+  it("a running record while the sheet is open redraws the screen behind it and leaves the sheet", () => {
+    const t = openOven();
+    t.open("menuslide1");
+    t.next("programCarousel", 2);
+    t.call("RefreshUI", runningPizza);
+    expect(t.menu()).toBe(MENU.program);
+    expect(t.text("programTempVal")).toBe("250°C");
+    expect(t.shown("pause")).toBe(true);
+    expect(t.byId("normalmodemenu").hasAttribute("data-sheet-open")).toBe(true);
+  });
+
   it("a tap behind closes the sheet only once it has been shown for a second", () => {
     const t = openOven();
     t.tap("menuslide1");
