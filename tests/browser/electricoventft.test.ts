@@ -97,7 +97,8 @@ describe("TFT oven in the browser()", () => {
     await touchTap(page, "#DurationTimerVal");
     await expect.poll(() => page.locator(".rp-wheel").count()).toBe(2);
     expect(await page.locator(".rp-wheel").first().locator(".rp-item").count()).toBe(10);
-    // the wheel's sheet rises for 0.25 s
+    // the wheel takes taps a second after it opened; its sheet rises for 0.25 s
+    await page.clock.runFor(1000);
     await expect
       .poll(() => page.locator(".rp-sheet").evaluate((e) => e.getAnimations().length))
       .toBe(0);

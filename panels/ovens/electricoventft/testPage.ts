@@ -1,5 +1,6 @@
 /** The TFT oven's page for DOM tests: mounted, started as the host starts it, with helpers. */
 import { join } from "node:path";
+import { vi } from "vitest";
 import { mountPanel } from "../../../runtime/testing.ts";
 import contract from "./contract.ts";
 import { MODEL, PACKETS } from "./fixtures.ts";
@@ -32,7 +33,9 @@ export const wheel = {
   hours: () =>
     Array.from(document.querySelectorAll(".rp-wheel"))[0]?.querySelectorAll(".rp-item").length ?? 0,
   isOpen: () => document.querySelector(".rp-overlay") !== null,
+  /** The wheel takes taps once it counts as shown, a second after it opened. */
   choose(hours: number, minutes: number) {
+    vi.advanceTimersByTime(1000);
     const [h, m] = Array.from(document.querySelectorAll(".rp-wheel"));
     for (const [wheelEl, n] of [
       [h, hours],
