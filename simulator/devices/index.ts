@@ -7,6 +7,7 @@ import relay from "./relay.ts";
 import ac_floor_heating from "./ac_floor_heating.ts";
 import dpheater from "./dpheater.ts";
 import dimmer from "./dimmer.ts";
+import electricoventft from "./electricoventft.ts";
 import rgb from "./rgb.ts";
 import rgbcwmoodedit from "./rgbcwmoodedit.ts";
 import socket from "./socket.ts";
@@ -25,6 +26,7 @@ export const DEVICES: Record<string, DeviceModel<any>> = {
   ac_floor_heating,
   dpheater,
   dimmer,
+  electricoventft,
   rgb,
   rgbcwmoodedit,
   switch3,
