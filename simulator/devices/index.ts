@@ -6,6 +6,7 @@ import curtain_switch from "./curtain_switch.ts";
 import relay from "./relay.ts";
 import ac_floor_heating from "./ac_floor_heating.ts";
 import dpheater from "./dpheater.ts";
+import gasstove from "./gasstove.ts";
 import dimmer from "./dimmer.ts";
 import rgb from "./rgb.ts";
 import rgbcwmoodedit from "./rgbcwmoodedit.ts";
@@ -17,6 +18,7 @@ export const DEVICES: Record<string, DeviceModel<any>> = {
   ac,
   ac_floor_heating,
   dpheater,
+  gasstove,
   dimmer,
   rgb,
   rgbcwmoodedit,
