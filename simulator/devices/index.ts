@@ -7,6 +7,7 @@ import relay from "./relay.ts";
 import ac_floor_heating from "./ac_floor_heating.ts";
 import dpheater from "./dpheater.ts";
 import gasstove from "./gasstove.ts";
+import kitchenhood from "./kitchenhood.ts";
 import dimmer from "./dimmer.ts";
 import rgb from "./rgb.ts";
 import rgbcwmoodedit from "./rgbcwmoodedit.ts";
@@ -19,6 +20,7 @@ export const DEVICES: Record<string, DeviceModel<any>> = {
   ac_floor_heating,
   dpheater,
   gasstove,
+  kitchenhood,
   dimmer,
   rgb,
   rgbcwmoodedit,

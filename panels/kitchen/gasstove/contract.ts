@@ -1,3 +1,4 @@
+import { MODEL_ID } from "../../../runtime/appliance.ts";
 import { definePanel } from "../../../runtime/contract.ts";
 import {
   any,
@@ -9,7 +10,6 @@ import {
   packet,
   record,
   text,
-  textLike,
   type Infer,
 } from "../../../runtime/seam.ts";
 import { CATALOGUE, defaultBody, modelBody, panelModels } from "../../catalogue.ts";
@@ -33,9 +33,6 @@ export const STOVE_RECORD = record({
   FaultCode: optional(int(0, 0x7fffffff)),
 });
 export type StoveRecord = Infer<typeof STOVE_RECORD>;
-
-/** A model identifier: letters and digits only, so it names a file in the logo folder. */
-export const MODEL_ID = textLike("[A-Za-z0-9]{1,32}");
 
 export const STOVE_ENTRY_POINTS = [
   "HandleStoveType",

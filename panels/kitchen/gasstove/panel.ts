@@ -3,6 +3,7 @@
  * all-flames-off buttons, and a flame sheet that sets a flame's timer or switches it off.
  * The model pages offer two burner arrangements, chosen once in a dialog.
  */
+import { setPicture } from "../../../runtime/appliance.ts";
 import { elementsById, setText, show } from "../../../runtime/dom.ts";
 import type { Host } from "../../../runtime/host.ts";
 import { BottomSheet } from "../../../runtime/kits/bottomSheet.ts";
@@ -111,9 +112,6 @@ export function createGasStove(doc: Document, host: Host) {
   const label = { flame: "Selected Flame" };
 
   const stoveOn = () => state.record?.DeviceState === true;
-  const setSrc = (img: HTMLElement, src: string) => {
-    if (img.getAttribute("src") !== src) img.setAttribute("src", src);
-  };
 
   const fault = owner.own(
     FaultBadge(el.faultbadge, { button: el.faultbtn, value: el.faultcodevalue }),
@@ -145,12 +143,12 @@ export function createGasStove(doc: Document, host: Host) {
   }
 
   function drawFlames(): void {
-    setSrc(el.image, hobPicture(state.design));
+    setPicture(el.image, hobPicture(state.design));
     const record = state.record;
     flames.forEach((img, i) => {
       // Until a record says otherwise every flame is drawn out.
       const burning = record !== null && isBurning(record.FlameState, i);
-      setSrc(img, flamePicture(state.design, i, burning));
+      setPicture(img, flamePicture(state.design, i, burning));
       if (!sheet.isShown || state.selected !== i) return;
       if (burning) fillSheet(i);
       else sheet.close();
@@ -158,8 +156,8 @@ export function createGasStove(doc: Document, host: Host) {
   }
 
   function drawAllOff(): void {
-    setSrc(el.image, hobPicture(state.design));
-    flames.forEach((img, i) => setSrc(img, flamePicture(state.design, i, false)));
+    setPicture(el.image, hobPicture(state.design));
+    flames.forEach((img, i) => setPicture(img, flamePicture(state.design, i, false)));
   }
 
   function showGrid(): void {
@@ -177,7 +175,7 @@ export function createGasStove(doc: Document, host: Host) {
     if (sheet.isOpen || !record || !stoveOn() || !canOpen(record.FlameState, index)) return;
     state.selected = index;
     fillSheet(index);
-    setSrc(el.selectedflameimage, positionPicture(state.design, index));
+    setPicture(el.selectedflameimage, positionPicture(state.design, index));
     sheet.open();
   }
 
@@ -278,13 +276,13 @@ export function createGasStove(doc: Document, host: Host) {
   function RefreshUI(input: StoveRecord): void {
     const record = { ...(state.record ?? NO_RECORD), ...copyRecord(input) };
     state.record = record;
-    setSrc(el.childlockbtnimg, BUTTON_PICTURES.lock[record.ChildLock ? "on" : "off"]);
+    setPicture(el.childlockbtnimg, BUTTON_PICTURES.lock[record.ChildLock ? "on" : "off"]);
     const on = record.DeviceState;
-    setSrc(el.statebtnimg, BUTTON_PICTURES.power[on ? "on" : "off"]);
+    setPicture(el.statebtnimg, BUTTON_PICTURES.power[on ? "on" : "off"]);
     el.childlockbtn.style.opacity = on ? OPAQUE : TRANSPARENT;
     el.forceflameoffbtn.style.opacity = on ? OPAQUE : TRANSPARENT;
     el.lampbtn.style.opacity = TRANSPARENT;
-    setSrc(el.lampbtnimg, BUTTON_PICTURES.lamp[record.Lamp === LAMP_ON ? "on" : "off"]);
+    setPicture(el.lampbtnimg, BUTTON_PICTURES.lamp[record.Lamp === LAMP_ON ? "on" : "off"]);
     drawFlames();
     showGrid();
     // A fault stays shown until the next Init, whatever later records say.
