@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { englishPacket, twoFlames } from "../../panels/kitchen/gasstove/fixtures.ts";
 import { openPanel, panelById } from "../harness.ts";
 import { touchHold, touchTap } from "../touch.ts";
+import { seriousViolations } from "./kitchenAxe.ts";
 import { useBrowser } from "./useBrowser.ts";
 
 const MODEL = "FNL4B600HOB00008";
@@ -21,6 +22,7 @@ describe("gas hob in the browser", () => {
     await opened.call("SetLogo", MODEL);
     await opened.call("RefreshUI", twoFlames);
     expect(await page.locator("#stovetypemodal").isVisible()).toBe(true);
+    expect(await seriousViolations(page, true)).toEqual([]);
     await touchTap(page, "#stovetype2btn");
     expect(await page.locator("#stovetypemodal").isVisible()).toBe(false);
     expect(await page.locator("#image").getAttribute("src")).toBe(
@@ -32,6 +34,7 @@ describe("gas hob in the browser", () => {
     await page.clock.runFor(1000);
     // the sheet has slid in before a finger takes an arrow
     await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+    expect(await seriousViolations(page, true)).toEqual([]);
     await touchHold(page, "#arrowupkey", () => page.clock.runFor(2900));
     expect(await page.locator("#flametimer").textContent()).toBe("40");
     await page.clock.runFor(1499);

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { englishPacket, mediumWithTimer } from "../../panels/kitchen/kitchenhood/fixtures.ts";
 import { centreOf, openPanel, panelById, touchDrag } from "../harness.ts";
 import { touchTap } from "../touch.ts";
+import { seriousViolations } from "./kitchenAxe.ts";
 import { useBrowser } from "./useBrowser.ts";
 
 const MODEL = "LFT90CH0HOD00012";
@@ -35,6 +36,7 @@ describe("cooker hood in the browser", () => {
     const rising = () =>
       document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity).length;
     await expect.poll(() => page.evaluate(rising)).toBe(0);
+    expect(await seriousViolations(page)).toEqual([]);
     // drag the wheel up by a few rows; under load a finger's fling travels more or less far
     const centre = await centreOf(page, ".rp-wheel");
     await touchDrag(page, centre, { x: centre.x, y: centre.y - 132 }, 14);
