@@ -32,7 +32,6 @@ import {
   readStoveType,
   stepTimer,
   type Design,
-  type Grid,
 } from "./rules.ts";
 
 export const FLAME_IDS = ["flame1", "flame2", "flame3", "flame4", "flame5"] as const;
@@ -109,19 +108,26 @@ export function createGasStove(doc: Document, host: Host) {
     downHeld: false,
     record: null as Required<StoveRecord> | null,
   };
-  const label = { flame: "Selected Flame" };
 
   const stoveOn = () => state.record?.DeviceState === true;
 
   const fault = owner.own(
     FaultBadge(el.faultbadge, { button: el.faultbtn, value: el.faultcodevalue }),
   );
-  const sheet = owner.own(
-    BottomSheet(el.flamesheet, {
-      behind: el.bodyDiv,
-      onClose: () => (state.selected = -1),
-    }),
-  );
+  // The sheet and its arrows are set up when a flame first asks for them: the first state
+  // needs neither.
+  let sheet: BottomSheet | null = null;
+  function flameSheet(): BottomSheet {
+    if (sheet) return sheet;
+    sheet = owner.own(
+      BottomSheet(el.flamesheet, {
+        behind: el.bodyDiv,
+        onClose: () => (state.selected = -1),
+      }),
+    );
+    bindArrows();
+    return sheet;
+  }
 
   const sendTimer = owner.delay(SEND_DELAY_MS, () => {
     el.flametimer.classList.remove(BLINK_CLASS);
@@ -149,7 +155,7 @@ export function createGasStove(doc: Document, host: Host) {
       // Until a record says otherwise every flame is drawn out.
       const burning = record !== null && isBurning(record.FlameState, i);
       setPicture(img, flamePicture(state.design, i, burning));
-      if (!sheet.isShown || state.selected !== i) return;
+      if (!sheet?.isShown || state.selected !== i) return;
       if (burning) fillSheet(i);
       else sheet.close();
     });
@@ -167,20 +173,20 @@ export function createGasStove(doc: Document, host: Host) {
   }
 
   function openFlame(index: number): void {
-    if (sheet.isShown) {
+    if (sheet?.isShown) {
       sheet.close();
       return;
     }
     const record = state.record;
-    if (sheet.isOpen || !record || !stoveOn() || !canOpen(record.FlameState, index)) return;
+    if (sheet?.isOpen || !record || !stoveOn() || !canOpen(record.FlameState, index)) return;
     state.selected = index;
     fillSheet(index);
     setPicture(el.selectedflameimage, positionPicture(state.design, index));
-    sheet.open();
+    flameSheet().open();
   }
 
   function step(up: boolean): void {
-    if (!sheet.isOpen) return;
+    if (!sheet?.isOpen) return;
     state.timer = stepTimer(state.timer, up);
     showTimes();
     // Restarting the animation makes every step visible.
@@ -202,41 +208,44 @@ export function createGasStove(doc: Document, host: Host) {
     if (stoveOn()) sendTimer.start();
   }
 
-  for (const [key, up] of [
-    [el.arrowupkey, true],
-    [el.arrowdownkey, false],
-  ] as const) {
-    owner.own(
-      HoldRepeat(key, { step: () => step(up), onPress: () => press(up), onRelease: release }),
-    );
-    // A key pressed by keyboard steps in the kit; its release starts the send as a finger's does.
-    owner.listen(key, "keyup", (event) => {
-      const { key: name } = event as KeyboardEvent;
-      if (name !== "Enter" && name !== " ") return;
-      state.edited = state.selected;
+  function bindArrows(): void {
+    for (const [key, up] of [
+      [el.arrowupkey, true],
+      [el.arrowdownkey, false],
+    ] as const) {
+      owner.own(
+        HoldRepeat(key, { step: () => step(up), onPress: () => press(up), onRelease: release }),
+      );
+      // A key pressed by keyboard steps in the kit; its release starts the send as a finger's does.
+      owner.listen(key, "keyup", (event) => {
+        const { key: name } = event as KeyboardEvent;
+        if (name !== "Enter" && name !== " ") return;
+        state.edited = state.selected;
+        release();
+      });
+    }
+    owner.listen(el.flametimer, "keydown", (event) => {
+      const { key } = event as KeyboardEvent;
+      if (key !== "ArrowUp" && key !== "ArrowDown") return;
+      event.preventDefault();
+      press(key === "ArrowUp");
+      step(key === "ArrowUp");
       release();
     });
   }
-  owner.listen(el.flametimer, "keydown", (event) => {
-    const { key } = event as KeyboardEvent;
-    if (key !== "ArrowUp" && key !== "ArrowDown") return;
-    event.preventDefault();
-    press(key === "ArrowUp");
-    step(key === "ArrowUp");
-    release();
-  });
 
-  function bindGrid(grid: Grid): void {
-    cellIds(grid).forEach((id, cell) => {
-      const button = doc.getElementById(id);
-      if (button) owner.listen(button, "click", () => openFlame(CELL_FLAMES[grid][cell]));
-    });
-  }
-  if (modelPage) for (const design of DESIGNS) bindGrid(design);
-  else bindGrid("plain");
+  /** Which flame each tap cell of this page opens. */
+  const cellFlame = new Map<string, number>();
+  for (const grid of modelPage ? DESIGNS : (["plain"] as const))
+    cellIds(grid).forEach((id, cell) => cellFlame.set(id, CELL_FLAMES[grid][cell]));
 
-  owner.listen(el.bodyDiv, "click", () => {
-    if (sheet.isShown) sheet.close();
+  // One listener for the whole stove area: a cell asks for its flame's sheet, and any tap
+  // there closes an armed sheet.
+  owner.listen(el.bodyDiv, "click", (event) => {
+    const cell = (event.target as Element | null)?.closest?.("button");
+    const flame = cell ? cellFlame.get(cell.id) : undefined;
+    if (flame !== undefined) openFlame(flame);
+    else if (sheet?.isShown) sheet.close();
   });
   owner.listen(el.statebtn, "click", () => host.send("TiggerDeviceState"));
   owner.listen(el.lampbtn, "click", () => {
@@ -317,13 +326,8 @@ export function createGasStove(doc: Document, host: Host) {
         [5, designEl?.stovetypetitle],
       ]);
       if (fields[0] === undefined) return;
-      label.flame = fields[0];
-      for (const grid of modelPage ? DESIGNS : (["plain"] as const))
-        cellIds(grid).forEach((id, cell) =>
-          doc
-            .getElementById(id)
-            ?.setAttribute("aria-label", `${label.flame} ${CELL_FLAMES[grid][cell] + 1}`),
-        );
+      for (const [id, flame] of cellFlame)
+        doc.getElementById(id)?.setAttribute("aria-label", `${fields[0]} ${flame + 1}`);
     },
     SetLogo(modelId: string | undefined) {
       setLogo(doc, modelId);
@@ -335,8 +339,8 @@ export function createGasStove(doc: Document, host: Host) {
         selected: state.selected,
         timer: state.timer,
         remaining: state.remaining,
-        armed: sheet.isShown,
-        sheetOpen: sheet.isOpen,
+        armed: sheet?.isShown ?? false,
+        sheetOpen: sheet?.isOpen ?? false,
         dialogOpen: dialog?.open ?? false,
         sendPending: sendTimer.running,
         fault: fault.code,
