@@ -52,7 +52,6 @@ export default definePanel({
   body: DEFAULT_BODY,
   markers: {
     css: "css/gasstove.css",
-    css1: "css/faultbadge.css",
     script: "js/gasstove.js",
   },
   entryPoints: STOVE_ENTRY_POINTS,

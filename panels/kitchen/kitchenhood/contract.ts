@@ -31,8 +31,6 @@ export default definePanel({
   body: DEFAULT_BODY,
   markers: {
     css: "css/kitchenhood.css",
-    css1: "css/faultbadge.css",
-    css2: "css/rollpicker.css",
     script: "js/kitchenhood.js",
   },
   entryPoints: HOOD_ENTRY_POINTS,
