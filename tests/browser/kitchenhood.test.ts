@@ -44,6 +44,7 @@ describe("cooker hood in the browser", () => {
       .poll(() => page.locator(".rp-wheel").evaluate((w) => w.scrollTop % 44), { timeout: 5000 })
       .toBe(0);
     const chosen = (await page.locator(".rp-item.is-selected").textContent())!;
+    await page.locator(".rp-overlay[data-shown]").waitFor();
     expect(Number(chosen)).toBeGreaterThan(5);
     await touchTap(page, ".rp-confirm");
     expect(await opened.commands()).toEqual([{ op: "TriggerNewTimer", args: [chosen] }]);

@@ -132,6 +132,7 @@ describe("cooker hood", () => {
   it("the minute wheel offers 00 to 40 in fives, starts at the set minutes and sends the choice", () => {
     const page = started({ ...mediumWithTimer, TimerTime: 15 });
     page.tap("timerbutton");
+    vi.advanceTimersByTime(1000); // the wheel takes taps once it has risen
     expect(page.items()).toEqual(["00", "05", "10", "15", "20", "25", "30", "35", "40"]);
     expect(page.doc.querySelector(".rp-item.is-selected")!.textContent).toBe("15");
     expect(page.doc.querySelector(".rp-title")!.textContent).toBe("Timer");
@@ -143,6 +144,7 @@ describe("cooker hood", () => {
     page.doc.querySelector<HTMLElement>(".rp-confirm")!.click();
     expect(page.sent()).toEqual([["TriggerNewTimer", "00"]]);
     page.tap("timerbutton");
+    vi.advanceTimersByTime(1000);
     page.doc.querySelector<HTMLElement>(".rp-cancel")!.click();
     expect(page.sent()).toHaveLength(1);
     expect(page.host.rejected).toEqual([]);
@@ -152,6 +154,7 @@ describe("cooker hood", () => {
     const page = started({ ...hoodOff, FanSpeed: 2 });
     page.tap("timerbutton");
     expect(page.inspect().wheelOpen).toBe(true);
+    vi.advanceTimersByTime(1000);
     page.doc.querySelector<HTMLElement>(".rp-confirm")!.click();
     expect(page.sent()).toEqual([]);
   });
