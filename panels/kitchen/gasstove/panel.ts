@@ -75,6 +75,8 @@ export const DESIGN_IDS = [
 ] as const;
 
 export const BLINK_CLASS = "gs-blink";
+/** Marks the flame sheet until its first opening (its contents are not rendered till then). */
+const UNOPENED_CLASS = "gs-unopened";
 const TRANSPARENT = "0";
 const OPAQUE = "1";
 
@@ -119,6 +121,7 @@ export function createGasStove(doc: Document, host: Host) {
   let sheet: BottomSheet | null = null;
   function flameSheet(): BottomSheet {
     if (sheet) return sheet;
+    el.flamesheet.classList.remove(UNOPENED_CLASS);
     sheet = owner.own(
       BottomSheet(el.flamesheet, {
         behind: el.bodyDiv,
