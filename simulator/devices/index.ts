@@ -9,6 +9,7 @@ import dpheater from "./dpheater.ts";
 import gasstove from "./gasstove.ts";
 import kitchenhood from "./kitchenhood.ts";
 import dimmer from "./dimmer.ts";
+import electricoventft from "./electricoventft.ts";
 import rgb from "./rgb.ts";
 import rgbcwmoodedit from "./rgbcwmoodedit.ts";
 import socket from "./socket.ts";
@@ -16,6 +17,9 @@ import switch3 from "./switch3.ts";
 import sensor from "./sensor.ts";
 import temphumiditysensor from "./temphumiditysensor.ts";
 import wifidoorlock from "./wifidoorlock.ts";
+import aiopanel from "./aiopanel.ts";
+import touchpanel from "./touchpanel.ts";
+import musicpanel from "./musicpanel.ts";
 import charting from "./charting.ts";
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each model has its own state type
@@ -26,6 +30,7 @@ export const DEVICES: Record<string, DeviceModel<any>> = {
   gasstove,
   kitchenhood,
   dimmer,
+  electricoventft,
   rgb,
   rgbcwmoodedit,
   switch3,
@@ -36,5 +41,8 @@ export const DEVICES: Record<string, DeviceModel<any>> = {
   sensor,
   temphumiditysensor,
   wifidoorlock,
+  aiopanel,
+  touchpanel,
+  musicpanel,
   charting,
 };
