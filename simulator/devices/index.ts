@@ -6,6 +6,8 @@ import curtain_switch from "./curtain_switch.ts";
 import relay from "./relay.ts";
 import ac_floor_heating from "./ac_floor_heating.ts";
 import dpheater from "./dpheater.ts";
+import gasstove from "./gasstove.ts";
+import kitchenhood from "./kitchenhood.ts";
 import dimmer from "./dimmer.ts";
 import electricoventft from "./electricoventft.ts";
 import rgb from "./rgb.ts";
@@ -25,6 +27,8 @@ export const DEVICES: Record<string, DeviceModel<any>> = {
   ac,
   ac_floor_heating,
   dpheater,
+  gasstove,
+  kitchenhood,
   dimmer,
   electricoventft,
   rgb,
