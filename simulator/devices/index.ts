@@ -11,6 +11,7 @@ import rgb from "./rgb.ts";
 import rgbcwmoodedit from "./rgbcwmoodedit.ts";
 import socket from "./socket.ts";
 import switch3 from "./switch3.ts";
+import ir_tv from "./ir_tv.ts";
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each model has its own state type
 export const DEVICES: Record<string, DeviceModel<any>> = {
@@ -25,4 +26,5 @@ export const DEVICES: Record<string, DeviceModel<any>> = {
   curtain,
   curtain_switch,
   relay,
+  ir_tv,
 };
