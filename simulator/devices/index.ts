@@ -12,6 +12,7 @@ import rgbcwmoodedit from "./rgbcwmoodedit.ts";
 import socket from "./socket.ts";
 import switch3 from "./switch3.ts";
 import ir_tv from "./ir_tv.ts";
+import ir_tv_test from "./ir_tv_test.ts";
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each model has its own state type
 export const DEVICES: Record<string, DeviceModel<any>> = {
@@ -27,4 +28,5 @@ export const DEVICES: Record<string, DeviceModel<any>> = {
   curtain_switch,
   relay,
   ir_tv,
+  setting_ir_tv: ir_tv_test,
 };
