@@ -13,6 +13,8 @@ import socket from "./socket.ts";
 import switch3 from "./switch3.ts";
 import ir_tv from "./ir_tv.ts";
 import ir_tv_test from "./ir_tv_test.ts";
+import ir_dvd from "./ir_dvd.ts";
+import ir_projector from "./ir_projector.ts";
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each model has its own state type
 export const DEVICES: Record<string, DeviceModel<any>> = {
@@ -29,4 +31,6 @@ export const DEVICES: Record<string, DeviceModel<any>> = {
   relay,
   ir_tv,
   setting_ir_tv: ir_tv_test,
+  ir_dvd,
+  ir_projector,
 };
