@@ -15,6 +15,7 @@ import ir_tv from "./ir_tv.ts";
 import ir_tv_test from "./ir_tv_test.ts";
 import ir_dvd from "./ir_dvd.ts";
 import ir_projector from "./ir_projector.ts";
+import ir_diy from "./ir_diy.ts";
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each model has its own state type
 export const DEVICES: Record<string, DeviceModel<any>> = {
@@ -33,4 +34,5 @@ export const DEVICES: Record<string, DeviceModel<any>> = {
   setting_ir_tv: ir_tv_test,
   ir_dvd,
   ir_projector,
+  ir_diy,
 };
