@@ -16,6 +16,7 @@ import ir_tv_test from "./ir_tv_test.ts";
 import ir_dvd from "./ir_dvd.ts";
 import ir_projector from "./ir_projector.ts";
 import ir_diy from "./ir_diy.ts";
+import ir_ac_test from "./ir_ac_test.ts";
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each model has its own state type
 export const DEVICES: Record<string, DeviceModel<any>> = {
@@ -35,4 +36,5 @@ export const DEVICES: Record<string, DeviceModel<any>> = {
   ir_dvd,
   ir_projector,
   ir_diy,
+  setting_ir_ac: ir_ac_test,
 };
