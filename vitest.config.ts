@@ -6,6 +6,7 @@ export default defineConfig({
       "runtime/**/*.test.ts",
       "panels/**/*.test.ts",
       "simulator/**/*.test.ts",
+      "scripts/**/*.test.ts",
       "tests/**/*.test.ts",
     ],
     testTimeout: 30_000,

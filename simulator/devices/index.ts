@@ -11,6 +11,9 @@ import rgb from "./rgb.ts";
 import rgbcwmoodedit from "./rgbcwmoodedit.ts";
 import socket from "./socket.ts";
 import switch3 from "./switch3.ts";
+import sensor from "./sensor.ts";
+import temphumiditysensor from "./temphumiditysensor.ts";
+import wifidoorlock from "./wifidoorlock.ts";
 import ir_tv from "./ir_tv.ts";
 import ir_tv_test from "./ir_tv_test.ts";
 import ir_dvd from "./ir_dvd.ts";
@@ -31,6 +34,9 @@ export const DEVICES: Record<string, DeviceModel<any>> = {
   curtain,
   curtain_switch,
   relay,
+  sensor,
+  temphumiditysensor,
+  wifidoorlock,
   ir_tv,
   setting_ir_tv: ir_tv_test,
   ir_dvd,
