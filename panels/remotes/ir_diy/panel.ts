@@ -7,6 +7,7 @@ import type { Host } from "../../../runtime/host.ts";
 import { createOwner } from "../../../runtime/kits/timers.ts";
 import { createFlash, type Flash } from "../shared/flash.ts";
 import { bindTransmitLight } from "../shared/light.ts";
+import { showPictures } from "../shared/pictures.ts";
 import {
   CODE_FLASH_MS,
   DIY_BUTTONS,
@@ -60,10 +61,13 @@ export function createDiyRemote(doc: Document, host: Host) {
 
   return {
     Init(names: string) {
-      buttons.forEach((button, i) => {
-        const label = labels[i];
-        if (button.offsetHeight > 0)
-          label.style.marginTop = `${labelMargin(button.offsetHeight, label.offsetHeight)}px`;
+      showPictures(doc);
+      // every size is read before any is written: one layout, not thirty
+      const margins = buttons.map((button, i) =>
+        button.offsetHeight > 0 ? labelMargin(button.offsetHeight, labels[i].offsetHeight) : null,
+      );
+      margins.forEach((margin, i) => {
+        if (margin !== null) labels[i].style.marginTop = `${margin}px`;
       });
       labelsFromPacket(names).forEach((name, i) => {
         if (name !== null) setText(labels[i], name);

@@ -9,6 +9,7 @@ import { hideLoader } from "../../../runtime/page.ts";
 import { assignCodes, bindCodeButtons, codeButtons } from "../shared/codes.ts";
 import { createFlash } from "../shared/flash.ts";
 import { createPads } from "../shared/pads.ts";
+import { showPictures } from "../shared/pictures.ts";
 import { sizeFace } from "../shared/sizing.ts";
 import { bindTransmitLight } from "../shared/light.ts";
 
@@ -51,6 +52,7 @@ export function createTvRemote(doc: Document, host: Host) {
 
   return {
     Init(codes: string) {
+      showPictures(doc);
       pending.push(codes);
       if (!sizing.running) sizing.start();
     },

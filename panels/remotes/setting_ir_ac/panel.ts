@@ -24,6 +24,7 @@ import {
   type Mode,
 } from "./rules.ts";
 import { createOwner } from "../../../runtime/kits/timers.ts";
+import { showPictures } from "../shared/pictures.ts";
 
 /** The power button's looks; the panel reads the power state back from its colour. */
 export const POWER_LOOK = {
@@ -143,18 +144,22 @@ export function createAcTest(doc: Document, host: Host) {
 
   /** Round buttons square at the smaller of their width and height; columns as wide. */
   function squareButtons(): void {
-    for (const button of [el.powerCircle, el.modeCircle, el.FanCircle, el.Minus, el.Plus]) {
-      const side = Math.min(button.offsetWidth, button.offsetHeight);
-      if (side <= 0) continue;
+    const buttons = [el.powerCircle, el.modeCircle, el.FanCircle, el.Minus, el.Plus];
+    // read every size before writing any: one layout
+    const sides = buttons.map((b) => Math.min(b.offsetWidth, b.offsetHeight));
+    buttons.forEach((button, i) => {
+      const side = sides[i];
+      if (side <= 0) return;
       button.style.width = `${side}px`;
       button.style.height = `${side}px`;
       const column = button.parentElement;
       if (column?.classList.contains("ac-col")) column.style.flexBasis = `${side}px`;
-    }
+    });
   }
 
   return {
     Init() {
+      showPictures(doc);
       squareButtons();
       Reset();
     },

@@ -8,6 +8,7 @@ import { createOwner } from "../../../runtime/kits/timers.ts";
 import { hideLoader } from "../../../runtime/page.ts";
 import { assignCodes, bindCodeButtons, codeButtons } from "../shared/codes.ts";
 import { createPads } from "../shared/pads.ts";
+import { showPictures } from "../shared/pictures.ts";
 import { sizeFace } from "../shared/sizing.ts";
 
 /** The arrow ring keeps this far inside its pad. */
@@ -33,6 +34,7 @@ export function createTvTest(doc: Document, host: Host) {
   return {
     Init(codes: string) {
       if (state.initialised) return;
+      showPictures(doc);
       sizeFace(doc, { ring: "fit", ringInsetPx: RING_INSET_PX });
       assignCodes(buttons, codes);
       hideLoader(doc);

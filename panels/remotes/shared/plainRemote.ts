@@ -9,6 +9,7 @@ import { hideLoader } from "../../../runtime/page.ts";
 import { copyRecord } from "../../../runtime/record.ts";
 import { optional, record, id, type Infer } from "../../../runtime/seam.ts";
 import { createPads } from "./pads.ts";
+import { showPictures } from "./pictures.ts";
 import { sizeFace } from "./sizing.ts";
 
 /** The face is measured once the web view has laid it out. */
@@ -45,6 +46,7 @@ export function createPlainRemote(doc: Document, buttons: readonly string[]) {
     Init(input: PlainRemoteRecord) {
       const copy = copyRecord(input);
       state.deviceId = copy.F_DeviceUID ?? state.deviceId;
+      showPictures(doc);
       sizing.start();
     },
     MoreClicked,

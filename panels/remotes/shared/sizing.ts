@@ -47,10 +47,17 @@ export function sizeFace(root: ParentNode, options: SizingOptions): void {
       ring.style.height = `${fitted}px`;
     }
   }
-  for (const rocker of root.querySelectorAll<HTMLElement>(ROCKER_SELECTOR)) {
+  // read every rocker before writing any caption margin: one layout
+  const captions = [...root.querySelectorAll<HTMLElement>(ROCKER_SELECTOR)].map((rocker) => {
     const half = rocker.querySelector<HTMLElement>(".ir-rocker-half");
     const caption = rocker.querySelector<HTMLElement>(".ir-rocker-caption");
-    if (!half || !caption || rocker.offsetHeight === 0) continue;
-    caption.style.marginTop = `${rockerCaptionMargin(rocker.offsetHeight, half.offsetHeight, caption.offsetHeight)}px`;
-  }
+    if (!half || !caption || rocker.offsetHeight === 0) return null;
+    const margin = rockerCaptionMargin(
+      rocker.offsetHeight,
+      half.offsetHeight,
+      caption.offsetHeight,
+    );
+    return { caption, margin };
+  });
+  for (const entry of captions) if (entry) entry.caption.style.marginTop = `${entry.margin}px`;
 }
