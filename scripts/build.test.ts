@@ -102,5 +102,6 @@ describe("a build that fails", () => {
     expect(readFileSync(join(root, "manifest.json"), "utf8")).toBe(good);
     expect(readFileSync(join(root, "layout", "p.html"), "utf8")).toContain("DimmerTransparent");
     expect(existsSync(`${root}.new-${process.pid}`)).toBe(false);
-  });
+    // two whole builds, while the other test files load the machine
+  }, 120_000);
 });

@@ -14,6 +14,7 @@ import switch3 from "./switch3.ts";
 import sensor from "./sensor.ts";
 import temphumiditysensor from "./temphumiditysensor.ts";
 import wifidoorlock from "./wifidoorlock.ts";
+import charting from "./charting.ts";
 import ir_tv from "./ir_tv.ts";
 import ir_tv_test from "./ir_tv_test.ts";
 import ir_dvd from "./ir_dvd.ts";
@@ -37,6 +38,7 @@ export const DEVICES: Record<string, DeviceModel<any>> = {
   sensor,
   temphumiditysensor,
   wifidoorlock,
+  charting,
   ir_tv,
   setting_ir_tv: ir_tv_test,
   ir_dvd,

@@ -1,9 +1,6 @@
 /** Room readings of the temperature and humidity sensor, as the screen writes them. */
 import { shortNumber } from "../../../runtime/values.ts";
 
-export const DEFAULT_TEMPERATURE = "--.- °C";
-export const DEFAULT_HUMIDITY = "-- %";
-
 /** Tenths of a degree Celsius as text: Celsius for unit 0, Fahrenheit (one decimal) otherwise. */
 export function temperatureText(tenthsCelsius: number, unit: number): string {
   const celsius = tenthsCelsius / 10;
