@@ -52,6 +52,20 @@ export function createDiyRemote(doc: Document, host: Host) {
     host.send("DIYButtonClicked", index);
   }
 
+  /**
+   * Centres the labels from their measured heights. The style sheet already centres a
+   * one-line label, so this waits for the next frame instead of forcing a layout in Init.
+   */
+  const centring = owner.frame(() => {
+    // every size is read before any is written: one layout, not thirty
+    const margins = buttons.map((button, i) =>
+      button.offsetHeight > 0 ? labelMargin(button.offsetHeight, labels[i].offsetHeight) : null,
+    );
+    margins.forEach((margin, i) => {
+      if (margin !== null) labels[i].style.marginTop = `${margin}px`;
+    });
+  });
+
   buttons.forEach((button, i) => {
     const edit = button.querySelector<HTMLElement>(".diy-edit");
     // the edit icon lies on the button: its tap reaches the edit handler, then the button's
@@ -62,13 +76,7 @@ export function createDiyRemote(doc: Document, host: Host) {
   return {
     Init(names: string) {
       showPictures(doc);
-      // every size is read before any is written: one layout, not thirty
-      const margins = buttons.map((button, i) =>
-        button.offsetHeight > 0 ? labelMargin(button.offsetHeight, labels[i].offsetHeight) : null,
-      );
-      margins.forEach((margin, i) => {
-        if (margin !== null) labels[i].style.marginTop = `${margin}px`;
-      });
+      centring.start();
       labelsFromPacket(names).forEach((name, i) => {
         if (name !== null) setText(labels[i], name);
       });

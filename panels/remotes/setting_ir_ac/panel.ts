@@ -142,8 +142,12 @@ export function createAcTest(doc: Document, host: Host) {
     showFan(INITIAL.fan);
   }
 
-  /** Round buttons square at the smaller of their width and height; columns as wide. */
-  function squareButtons(): void {
+  /**
+   * Round buttons square at the smaller of their width and height; columns as wide. The
+   * style sheet draws them square already, so this runs in the next frame rather than
+   * forcing a layout before the first state.
+   */
+  const squaring = owner.frame(() => {
     const buttons = [el.powerCircle, el.modeCircle, el.FanCircle, el.Minus, el.Plus];
     // read every size before writing any: one layout
     const sides = buttons.map((b) => Math.min(b.offsetWidth, b.offsetHeight));
@@ -155,12 +159,12 @@ export function createAcTest(doc: Document, host: Host) {
       const column = button.parentElement;
       if (column?.classList.contains("ac-col")) column.style.flexBasis = `${side}px`;
     });
-  }
+  });
 
   return {
     Init() {
       showPictures(doc);
-      squareButtons();
+      squaring.start();
       Reset();
     },
     Reset,
