@@ -12,3 +12,9 @@ export function showPictures(root: ParentNode): void {
     delete img.dataset.src;
   }
 }
+
+/**
+ * Behind a loader that stays for a while (the remotes measure their face first), the icons
+ * can wait until the first frame is out: they still load well before the loader goes.
+ */
+export const PICTURES_UNDER_LOADER_MS = 100;
