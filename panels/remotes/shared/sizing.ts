@@ -27,37 +27,40 @@ export function fittedRingSide(height: number, width: number, inset: number): nu
 }
 
 export function sizeFace(root: ParentNode, options: SizingOptions): void {
+  // Every size is read before any is written, so the face is laid out once. None of what
+  // is read depends on what is written: rockers, rings and their boxes have sizes of their own.
   const rounds = [...root.querySelectorAll<HTMLElement>(ROUND_SELECTOR)];
   const side = rounds[0]?.offsetHeight ?? 0;
+  const rings = [...root.querySelectorAll<HTMLElement>(RING_SELECTOR)].map((ring) => {
+    if (options.ring === "height") {
+      const height = ring.offsetHeight;
+      return { ring, width: height, height: 0 };
+    }
+    const box = ring.parentElement ?? ring;
+    const fitted = fittedRingSide(box.offsetHeight, box.offsetWidth, options.ringInsetPx ?? 0);
+    return { ring, width: fitted, height: fitted };
+  });
+  const captions = [...root.querySelectorAll<HTMLElement>(ROCKER_SELECTOR)].map((rocker) => {
+    const half = rocker.querySelector<HTMLElement>(".ir-rocker-half");
+    const caption = rocker.querySelector<HTMLElement>(".ir-rocker-caption");
+    if (!half || !caption || rocker.offsetHeight === 0) return null;
+    // the halves are about to take the round buttons' size
+    const halfHeight = side > 0 ? side : half.offsetHeight;
+    return {
+      caption,
+      margin: rockerCaptionMargin(rocker.offsetHeight, halfHeight, caption.offsetHeight),
+    };
+  });
+
   // before layout (or hidden) there is nothing to measure: the sheet's sizes stand
   if (side > 0)
     for (const round of rounds) {
       round.style.width = `${side}px`;
       round.style.height = `${side}px`;
     }
-  for (const ring of root.querySelectorAll<HTMLElement>(RING_SELECTOR)) {
-    if (options.ring === "height") {
-      if (ring.offsetHeight > 0) ring.style.width = `${ring.offsetHeight}px`;
-      continue;
-    }
-    const box = ring.parentElement ?? ring;
-    const fitted = fittedRingSide(box.offsetHeight, box.offsetWidth, options.ringInsetPx ?? 0);
-    if (fitted > 0) {
-      ring.style.width = `${fitted}px`;
-      ring.style.height = `${fitted}px`;
-    }
+  for (const { ring, width, height } of rings) {
+    if (width > 0) ring.style.width = `${width}px`;
+    if (height > 0) ring.style.height = `${height}px`;
   }
-  // read every rocker before writing any caption margin: one layout
-  const captions = [...root.querySelectorAll<HTMLElement>(ROCKER_SELECTOR)].map((rocker) => {
-    const half = rocker.querySelector<HTMLElement>(".ir-rocker-half");
-    const caption = rocker.querySelector<HTMLElement>(".ir-rocker-caption");
-    if (!half || !caption || rocker.offsetHeight === 0) return null;
-    const margin = rockerCaptionMargin(
-      rocker.offsetHeight,
-      half.offsetHeight,
-      caption.offsetHeight,
-    );
-    return { caption, margin };
-  });
   for (const entry of captions) if (entry) entry.caption.style.marginTop = `${entry.margin}px`;
 }
