@@ -21,6 +21,12 @@ import aiopanel from "./aiopanel.ts";
 import touchpanel from "./touchpanel.ts";
 import musicpanel from "./musicpanel.ts";
 import charting from "./charting.ts";
+import ir_tv from "./ir_tv.ts";
+import ir_tv_test from "./ir_tv_test.ts";
+import ir_dvd from "./ir_dvd.ts";
+import ir_projector from "./ir_projector.ts";
+import ir_diy from "./ir_diy.ts";
+import ir_ac_test from "./ir_ac_test.ts";
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each model has its own state type
 export const DEVICES: Record<string, DeviceModel<any>> = {
@@ -45,4 +51,10 @@ export const DEVICES: Record<string, DeviceModel<any>> = {
   touchpanel,
   musicpanel,
   charting,
+  ir_tv,
+  setting_ir_tv: ir_tv_test,
+  ir_dvd,
+  ir_projector,
+  ir_diy,
+  setting_ir_ac: ir_ac_test,
 };
