@@ -15,6 +15,8 @@ import sensor from "./sensor.ts";
 import temphumiditysensor from "./temphumiditysensor.ts";
 import wifidoorlock from "./wifidoorlock.ts";
 import charting from "./charting.ts";
+import wifi from "./wifi.ts";
+import wifi_en from "./wifi_en.ts";
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each model has its own state type
 export const DEVICES: Record<string, DeviceModel<any>> = {
@@ -33,4 +35,6 @@ export const DEVICES: Record<string, DeviceModel<any>> = {
   temphumiditysensor,
   wifidoorlock,
   charting,
+  wifi,
+  wifi_en,
 };
