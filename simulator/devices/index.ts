@@ -17,6 +17,10 @@ import wifidoorlock from "./wifidoorlock.ts";
 import charting from "./charting.ts";
 import wifi from "./wifi.ts";
 import wifi_en from "./wifi_en.ts";
+import help from "./help.ts";
+import reset from "./reset.ts";
+import reset_en from "./reset_en.ts";
+import connect_mobile_to_device_hotspot from "./connect_mobile_to_device_hotspot.ts";
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each model has its own state type
 export const DEVICES: Record<string, DeviceModel<any>> = {
@@ -37,4 +41,8 @@ export const DEVICES: Record<string, DeviceModel<any>> = {
   charting,
   wifi,
   wifi_en,
+  help,
+  reset,
+  reset_en,
+  connect_mobile_to_device_hotspot,
 };

@@ -68,3 +68,45 @@ describe("Wi-Fi setup page in the browser", () => {
     await opened.close();
   });
 });
+
+describe("pairing help and reset guides in the browser", () => {
+  it("a touch on the help page's button confirms the blinking in the page's mode", async () => {
+    const panel = panelById("help");
+    const body = panel.variants.find((v) => v.id === "ap")!.body!;
+    const opened = await openPanel(browser(), panel, { language: "fa", body });
+    // the button stands below the step cards
+    await opened.page.locator("#confirmBlink").scrollIntoViewIfNeeded();
+    await touchTap(opened.page, "#confirmBlink");
+    expect(await opened.commands()).toEqual([{ op: "ConfirmIndicatorBlink", args: ["AP"] }]);
+    expect(opened.consoleErrors).toEqual([]);
+    await opened.close();
+  });
+
+  it.each([
+    ["reset", "door_sensor_ez", "startNewActivity", 0.3],
+    ["reset_en", "motion_sensor_ap", "startDeviceHelp_AP", 1.6],
+  ])(
+    "%s %s blinks its indicator (%s) and goes on with its mode's command",
+    async (id, variant, op, seconds) => {
+      const panel = panelById(id);
+      const body = panel.variants.find((v) => v.id === variant)!.body!;
+      const opened = await openPanel(browser(), panel, { language: "en", body });
+      const blinking = await opened.page.evaluate(() =>
+        document
+          .getAnimations()
+          .filter((a) => (a.effect as KeyframeEffect).target instanceof SVGElement)
+          .map((a) => [a.playState, (a.effect as KeyframeEffect).getTiming().duration]),
+      );
+      expect(blinking).toEqual([["running", seconds * 1000]]);
+      // the guide fits the screen: nothing to scroll
+      expect(
+        await opened.page.evaluate(
+          () => document.documentElement.scrollHeight <= window.innerHeight,
+        ),
+      ).toBe(true);
+      await opened.call("showActivity");
+      expect(await opened.commands()).toEqual([{ op, args: [] }]);
+      await opened.close();
+    },
+  );
+});
