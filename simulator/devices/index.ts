@@ -21,6 +21,12 @@ import help from "./help.ts";
 import reset from "./reset.ts";
 import reset_en from "./reset_en.ts";
 import connect_mobile_to_device_hotspot from "./connect_mobile_to_device_hotspot.ts";
+import apmode_help from "./apmode_help.ts";
+import apmode_help_en from "./apmode_help_en.ts";
+import sign_out from "./sign_out.ts";
+import sign_out_en from "./sign_out_en.ts";
+import privacy_policy from "./privacy_policy.ts";
+import privacy_policy_en from "./privacy_policy_en.ts";
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each model has its own state type
 export const DEVICES: Record<string, DeviceModel<any>> = {
@@ -45,4 +51,10 @@ export const DEVICES: Record<string, DeviceModel<any>> = {
   reset,
   reset_en,
   connect_mobile_to_device_hotspot,
+  apmode_help,
+  apmode_help_en,
+  sign_out,
+  sign_out_en,
+  privacy_policy,
+  privacy_policy_en,
 };

@@ -110,3 +110,47 @@ describe("pairing help and reset guides in the browser", () => {
     },
   );
 });
+
+describe("static pages in the browser", () => {
+  it("the access-point help shows its heading band over the picture and both instructions", async () => {
+    const opened = await openPanel(browser(), panelById("apmode_help_en"), { language: "en" });
+    const { page } = opened;
+    expect(await page.locator("#header").innerText()).toBe("Connecting mobile to device hotspot");
+    expect(await page.locator("#middle .ap-step").allInnerTexts()).toEqual([
+      "1. Connect your mobile WiFi as following image to the device",
+      "2. continue connection process after connecting to the device hotspot",
+    ]);
+    const header = await page.locator("#header").boundingBox();
+    expect(header!.height).toBeCloseTo(844 * 0.1, 0);
+    const picture = page.locator("#middle img");
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+    expect(await picture.getAttribute("src")).toBe("images/ApMode.png");
+    await opened.close();
+  });
+
+  it("the sign-out warning shows a large orange sign in right-to-left Persian", async () => {
+    const opened = await openPanel(browser(), panelById("sign_out"), { language: "fa" });
+    const icon = await opened.page.locator(".signout-icon").evaluate((el) => {
+      const style = getComputedStyle(el);
+      return [style.fontSize, style.color, getComputedStyle(document.body).direction];
+    });
+    expect(icon).toEqual(["40px", "rgb(255, 87, 34)", "rtl"]);
+    expect(await opened.page.locator(".signout-text").count()).toBe(2);
+    await opened.close();
+  });
+
+  it.each(["privacy_policy", "privacy_policy_en"])(
+    "%s names the maker's contact address",
+    async (id) => {
+      const opened = await openPanel(browser(), panelById(id), {
+        language: id.endsWith("_en") ? "en" : "fa",
+      });
+      expect(await opened.page.locator("h1").count()).toBe(1);
+      expect(await opened.page.locator("h2").count()).toBe(10);
+      expect(await opened.page.locator("body").innerText()).toContain("privacy@example.com");
+      await opened.close();
+    },
+  );
+});
