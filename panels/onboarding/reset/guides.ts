@@ -1,4 +1,5 @@
 /** The reset guides: one page per device kind and pairing mode, in Persian and in English. */
+import type { PanelContract } from "../../../runtime/contract.ts";
 
 export const RESET_MODES = ["smart", "ap"] as const;
 export type ResetMode = (typeof RESET_MODES)[number];
@@ -31,8 +32,13 @@ export function guideBody(page: string, language: keyof typeof RESET_HEADINGS): 
   return `reset_${page}${language === "en" ? "_en" : ""}.html`;
 }
 
-/** The manifest fields shared by the Persian and the English guides. */
-export function guideContract(language: keyof typeof RESET_HEADINGS) {
+/** The manifest entry of the guides in one language, with their sheet. */
+export function guideContract(
+  language: keyof typeof RESET_HEADINGS,
+  id: string,
+  title: string,
+  sheet: string,
+): PanelContract<"showActivity"> {
   const variants = RESET_GUIDES.map((g) => ({
     id: g.page,
     title: `${g.device}, ${g.mode === "smart" ? "smart" : "AP"} mode`,
@@ -46,14 +52,20 @@ export function guideContract(language: keyof typeof RESET_HEADINGS) {
     ]),
   );
   return {
+    id,
+    title,
     subsystem: "onboarding",
     frame: "layout/main_layout_viewport.html",
     body: variants[0].body,
+    markers: { css: `css/${sheet}.css`, script: "js/reset_device.js" },
     entryPoints: ["showActivity"],
     args: { showActivity: [] },
     commands: ["startNewActivity", "startDeviceHelp_AP"],
     variants,
-    bodies,
-    script: { "js/reset_device.js": "../reset/entry.ts" },
-  } as const;
+    sources: {
+      ...bodies,
+      [`css/${sheet}.css`]: `../reset/${sheet}.css`,
+      "js/reset_device.js": "../reset/entry.ts",
+    },
+  };
 }

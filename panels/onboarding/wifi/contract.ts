@@ -2,16 +2,12 @@ import { definePanel } from "../../../runtime/contract.ts";
 import { RTL_PAGE_LANGUAGES } from "../shared/staticPage.ts";
 import { wifiPages } from "./pages.ts";
 
-const pages = wifiPages({
-  id: "wifi",
-  title: "Wi-Fi setup (right to left)",
-  sheet: "wifi_style",
-  languages: RTL_PAGE_LANGUAGES,
-  folder: ".",
-});
-
-export default definePanel({
-  ...pages,
-  entryPoints: [...pages.entryPoints],
-  commands: [...pages.commands],
-});
+export default definePanel(
+  wifiPages({
+    id: "wifi",
+    title: "Wi-Fi setup (right to left)",
+    sheet: "wifi_style",
+    languages: RTL_PAGE_LANGUAGES,
+    folder: ".",
+  }),
+);

@@ -1,5 +1,6 @@
 /** The Wi-Fi page's manifest entries: one code, a right-to-left and a left-to-right page set. */
 import type { Language } from "../../../runtime/compose.ts";
+import type { PanelContract } from "../../../runtime/contract.ts";
 import { optional, text } from "../../../runtime/seam.ts";
 import { LANGUAGE_TITLES, localisedBody } from "../shared/staticPage.ts";
 
@@ -10,7 +11,7 @@ export function wifiPages(options: {
   languages: readonly Language[];
   /** This folder, relative to the contract. */
   folder: string;
-}) {
+}): PanelContract<"SetWifiName" | "CheckValidation"> {
   const { id, title, sheet, languages, folder } = options;
   const variants = languages.map((language) => ({
     id: language,
@@ -22,11 +23,11 @@ export function wifiPages(options: {
   return {
     id,
     title,
-    subsystem: "onboarding" as const,
-    frame: "layout/main_layout_viewport.html" as const,
+    subsystem: "onboarding",
+    frame: "layout/main_layout_viewport.html",
     body: variants[0].body,
     markers: { css: `css/${sheet}.css`, script: "js/wifi.js" },
-    entryPoints: ["SetWifiName", "CheckValidation"] as const,
+    entryPoints: ["SetWifiName", "CheckValidation"],
     args: {
       SetWifiName: [text(256)],
       // any mode but "SmartConfig", none included, is the access-point mode
@@ -38,7 +39,7 @@ export function wifiPages(options: {
       "WifiPassEmpty",
       "StartEzHelp",
       "SetWifiInformation",
-    ] as const,
+    ],
     variants,
     sources: {
       ...Object.fromEntries(

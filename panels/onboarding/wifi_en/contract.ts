@@ -2,16 +2,12 @@ import { definePanel } from "../../../runtime/contract.ts";
 import { LTR_PAGE_LANGUAGES } from "../shared/staticPage.ts";
 import { wifiPages } from "../wifi/pages.ts";
 
-const pages = wifiPages({
-  id: "wifi_en",
-  title: "Wi-Fi setup (left to right)",
-  sheet: "wifi_style_en",
-  languages: LTR_PAGE_LANGUAGES,
-  folder: "../wifi",
-});
-
-export default definePanel({
-  ...pages,
-  entryPoints: [...pages.entryPoints],
-  commands: [...pages.commands],
-});
+export default definePanel(
+  wifiPages({
+    id: "wifi_en",
+    title: "Wi-Fi setup (left to right)",
+    sheet: "wifi_style_en",
+    languages: LTR_PAGE_LANGUAGES,
+    folder: "../wifi",
+  }),
+);
