@@ -7,6 +7,7 @@ import relay from "./relay.ts";
 import ac_floor_heating from "./ac_floor_heating.ts";
 import dpheater from "./dpheater.ts";
 import dimmer from "./dimmer.ts";
+import electricoventft from "./electricoventft.ts";
 import rgb from "./rgb.ts";
 import rgbcwmoodedit from "./rgbcwmoodedit.ts";
 import socket from "./socket.ts";
@@ -14,6 +15,9 @@ import switch3 from "./switch3.ts";
 import sensor from "./sensor.ts";
 import temphumiditysensor from "./temphumiditysensor.ts";
 import wifidoorlock from "./wifidoorlock.ts";
+import aiopanel from "./aiopanel.ts";
+import touchpanel from "./touchpanel.ts";
+import musicpanel from "./musicpanel.ts";
 import charting from "./charting.ts";
 import wifi from "./wifi.ts";
 import wifi_en from "./wifi_en.ts";
@@ -34,6 +38,7 @@ export const DEVICES: Record<string, DeviceModel<any>> = {
   ac_floor_heating,
   dpheater,
   dimmer,
+  electricoventft,
   rgb,
   rgbcwmoodedit,
   switch3,
@@ -44,6 +49,9 @@ export const DEVICES: Record<string, DeviceModel<any>> = {
   sensor,
   temphumiditysensor,
   wifidoorlock,
+  aiopanel,
+  touchpanel,
+  musicpanel,
   charting,
   wifi,
   wifi_en,
