@@ -1,27 +1,11 @@
-/**
- * The country dial-code list the host reads (`country_dial_info.json` at the asset root):
- * the 245 countries and territories of ISO 3166-1 that have a dialling prefix of their own
- * (every alpha-2 code but BV, HM, TF and UM), by English name, written for this project from
- * the ISO 3166-1 code list and the ITU-T E.164 country codes; flags are computed from the codes.
- */
+/** The dial-code list the build makes, as the host reads it from the asset root. */
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { ASSET_ROOT, SOURCES } from "../../scripts/paths.ts";
+import { DIAL_FILE, dialCodeList, flagOf } from "./dialCodes.ts";
+import { ASSET_ROOT } from "./paths.ts";
 
-interface Country {
-  name: string;
-  flag: string;
-  code: string;
-  dial_code: string;
-}
-
-const FILE = "country_dial_info.json";
-const list = JSON.parse(readFileSync(join(SOURCES.data, FILE), "utf8")) as Country[];
-
-/** Two regional-indicator letters, one per letter of the code. */
-const flagOf = (code: string) =>
-  String.fromCodePoint(...[...code].map((c) => 0x1f1e6 + c.charCodeAt(0) - 65));
+const list = dialCodeList();
 
 describe("country dial-code list", () => {
   it("holds 245 records of four texts in the order name, flag, code, dial_code", () => {
@@ -63,8 +47,8 @@ describe("country dial-code list", () => {
     expect(list.find((c) => c.code === code)?.dial_code).toBe(dial),
   );
 
-  it("is shipped unchanged at the asset root", () => {
-    const built = join(ASSET_ROOT, FILE);
+  it("is shipped at the asset root", () => {
+    const built = join(ASSET_ROOT, DIAL_FILE);
     expect(existsSync(built)).toBe(true);
     expect(JSON.parse(readFileSync(built, "utf8"))).toEqual(list);
   });
