@@ -7,6 +7,8 @@ import relay from "./relay.ts";
 import ac_floor_heating from "./ac_floor_heating.ts";
 import dpheater from "./dpheater.ts";
 import dimmer from "./dimmer.ts";
+import electricaloven from "./electricaloven.ts";
+import electricalovenbase from "./electricalovenbase.ts";
 import rgb from "./rgb.ts";
 import rgbcwmoodedit from "./rgbcwmoodedit.ts";
 import socket from "./socket.ts";
@@ -18,6 +20,8 @@ export const DEVICES: Record<string, DeviceModel<any>> = {
   ac_floor_heating,
   dpheater,
   dimmer,
+  electricaloven,
+  electricalovenbase,
   rgb,
   rgbcwmoodedit,
   switch3,
