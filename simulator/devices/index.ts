@@ -9,6 +9,7 @@ import dpheater from "./dpheater.ts";
 import dimmer from "./dimmer.ts";
 import electricaloven from "./electricaloven.ts";
 import electricalovenbase from "./electricalovenbase.ts";
+import ovenjs from "./generaloven.ts";
 import rgb from "./rgb.ts";
 import rgbcwmoodedit from "./rgbcwmoodedit.ts";
 import socket from "./socket.ts";
@@ -22,6 +23,7 @@ export const DEVICES: Record<string, DeviceModel<any>> = {
   dimmer,
   electricaloven,
   electricalovenbase,
+  ovenjs,
   rgb,
   rgbcwmoodedit,
   switch3,

@@ -14,7 +14,7 @@ import { createOwner } from "../../../runtime/kits/timers.ts";
 import { applyBodyFont, placeTexts, splitPacket } from "../../../runtime/language.ts";
 import { setLogo } from "../../../runtime/page.ts";
 import { copyRecord } from "../../../runtime/record.ts";
-import { NAMED_CONTROLS, controlNames } from "./names.ts";
+import { controlNames, type ControlWord } from "../shared/controlNames.ts";
 import { IDLE_RECORD, type FullOvenRecord, type OvenRecord } from "./record.ts";
 import {
   BEHAVIOURS,
@@ -160,6 +160,27 @@ const BY_DEVICE_STATE: Record<number, Partial<Record<Id, boolean>>> = {
 };
 
 type Wheel = "duration" | "end" | "reminder";
+
+/** The accessible name of each icon-only control. */
+const NAMED: ReadonlyArray<readonly [Id, ControlWord]> = [
+  ["childlock", "lock"],
+  ["remindertime", "reminder"],
+  ["selectedprogram", "rotisserie"],
+  ["rotaterstatus", "rotisserie"],
+  ["lampbutton", "lamp"],
+  ["powerbutton", "power"],
+  ["startbutton", "start"],
+  ["pausebutton", "pause"],
+  ["stopbutton", "stop"],
+  ["ovenconfigmenu", "programs"],
+  ["faultbtn", "fault"],
+  ["programPrev", "previousProgram"],
+  ["programNext", "nextProgram"],
+  ["arrowdownkey", "lowerTemperature"],
+  ["arrowupkey", "raiseTemperature"],
+  ["programfasttemp", "fastHeat"],
+  ["programstartbutton", "start"],
+];
 
 export function createElectricOven(doc: Document, host: Host, behaviour: Behaviour = "standard") {
   const rules = BEHAVIOURS[behaviour];
@@ -514,7 +535,7 @@ export function createElectricOven(doc: Document, host: Host, behaviour: Behavio
 
   function nameControls(code: string | undefined): void {
     const names = controlNames(code);
-    for (const id of NAMED_CONTROLS) el[id].setAttribute("aria-label", names[id]);
+    for (const [id, word] of NAMED) el[id].setAttribute("aria-label", names[word]);
     el.programSheet.setAttribute("aria-label", el.selectProgramTitle.textContent ?? "");
   }
   nameControls(undefined);
