@@ -1,4 +1,43 @@
+import { readdirSync } from "node:fs";
 import tseslint from "typescript-eslint";
+
+// What the folders mean, as import boundaries. Specifiers are matched by their path segments,
+// so `../../lighting/x.ts` and `../../../panels/lighting/x.ts` are the same import.
+const SUBSYSTEMS = readdirSync(new URL("./panels", import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+const segment = (names) => `(^|/)(${names.join("|")})(/|$)`;
+
+const NO_TESTS = {
+  regex: segment(["tests"]),
+  message: "Only tests import tests/; move what is shared to scripts/ or runtime/.",
+};
+const RUNTIME = {
+  regex: segment(["panels", "simulator"]),
+  message: "The runtime imports no panel and no simulator.",
+};
+const NO_BUILD = {
+  regex: "(^|/)scripts/build(\\.ts)?$",
+  message: "The simulator runs the build as a process; shared code lives in scripts/manifest.ts.",
+};
+const panel = (subsystem) => ({
+  regex: segment(["simulator", "scripts", ...SUBSYSTEMS.filter((s) => s !== subsystem)]),
+  message: `A ${subsystem} panel imports the runtime and its own subsystem only.`,
+});
+
+/** Folder rules; test files of a folder keep its rules but may import tests/. */
+const AREAS = [
+  { files: ["**/*.{ts,js}"], tests: ["**/*.test.ts", "tests/**"], patterns: [] },
+  { files: ["runtime/**"], tests: ["runtime/**/*.test.ts"], patterns: [RUNTIME] },
+  { files: ["simulator/**"], tests: ["simulator/**/*.test.ts"], patterns: [NO_BUILD] },
+  ...SUBSYSTEMS.map((s) => ({
+    files: [`panels/${s}/**`],
+    tests: [`panels/${s}/**/*.test.ts`],
+    patterns: [panel(s)],
+  })),
+];
+const restricted = (patterns) => ({ "no-restricted-imports": ["error", { patterns }] });
 
 export default tseslint.config(
   { ignores: ["dist/", "node_modules/", "bench/"] },
@@ -18,4 +57,7 @@ export default tseslint.config(
     files: ["scripts/**", "simulator/server/**", "simulator/*.ts"],
     rules: { "no-console": "off" },
   },
+  // Later blocks win for a file: folder rules first, then the same rules for its tests.
+  ...AREAS.map(({ files, patterns }) => ({ files, rules: restricted([...patterns, NO_TESTS]) })),
+  ...AREAS.map(({ tests, patterns }) => ({ files: tests, rules: restricted(patterns) })),
 );

@@ -1,4 +1,10 @@
+import { availableParallelism, loadavg } from "node:os";
 import { defineConfig } from "vitest/config";
+
+// On a machine that is already busy (several checkouts testing at once), fewer workers
+// finish sooner than many that starve each other's browsers.
+const cores = availableParallelism();
+const busy = loadavg()[0] > cores;
 
 export default defineConfig({
   test: {
@@ -6,9 +12,13 @@ export default defineConfig({
       "runtime/**/*.test.ts",
       "panels/**/*.test.ts",
       "simulator/**/*.test.ts",
+      "scripts/**/*.test.ts",
       "tests/**/*.test.ts",
     ],
-    testTimeout: 30_000,
-    hookTimeout: 60_000,
+    maxWorkers: busy ? 2 : Math.max(2, cores - 1),
+    minWorkers: 1,
+    maxConcurrency: busy ? 2 : 5,
+    testTimeout: busy ? 120_000 : 30_000,
+    hookTimeout: 120_000,
   },
 });

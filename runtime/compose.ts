@@ -50,9 +50,13 @@ export function tagFor(marker: Exclude<Marker, "body">, path: string): string {
 
 export function composePage(
   frame: string,
-  fills: { files: MarkerFiles; fontCss?: string; body: string },
+  fills: { files: MarkerFiles; fontCss?: string; body: string; language?: Language },
 ): string {
-  return frame.replace(MARKER, (_whole, name: Marker) => {
+  // The page's language, so assistive technology reads it in the right voice.
+  const framed = fills.language
+    ? frame.replace(/<html(?=[\s>])/, `<html lang="${fills.language}"`)
+    : frame;
+  return framed.replace(MARKER, (_whole, name: Marker) => {
     if (name === "body") return fills.body.endsWith("\n") ? fills.body : `${fills.body}\n`;
     const path = name === "fontCss" ? fills.fontCss : fills.files[name];
     return path ? tagFor(name, path) : "";
@@ -77,5 +81,6 @@ export function composePanel(
     files: panel.markers,
     fontCss: fontSheetFor(language),
     body: read(body),
+    language,
   });
 }

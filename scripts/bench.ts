@@ -9,12 +9,12 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, CDPSession, Page } from "playwright-core";
-import type { PanelContract } from "../runtime/contract.ts";
 import { DEVICES } from "../simulator/devices/index.ts";
 import { pageBodyFor, settingValues, startupCalls } from "../simulator/devices/runner.ts";
 import type { DragControl, HostCall } from "../simulator/devices/types.ts";
 import { COMPOSED_PATH, startServer } from "../simulator/server.ts";
-import { launchBrowser, readManifest } from "../tests/harness.ts";
+import { launchBrowser } from "./browser.ts";
+import { readManifest, type ManifestPanel } from "./manifest.ts";
 import { ROOT } from "./paths.ts";
 
 const CPU_SLOWDOWN = 4;
@@ -26,8 +26,6 @@ const LANGUAGE = "en";
 const VIEWPORT = { width: 390, height: 844 };
 const LOAD_TIMEOUT_MS = 20_000;
 const OUT_FILE = join(ROOT, "bench", "results.json");
-
-type ManifestPanel = Omit<PanelContract, "sources">;
 
 interface Figures {
   median: number;

@@ -1,4 +1,7 @@
-/** Writes the asset root (dist/assets) that the app loads, with its manifest. */
+/**
+ * Writes the asset root (dist/assets) that the app loads, with its manifest. The new root is
+ * written beside the old one and checked; only a root that passes replaces the last good one.
+ */
 import { build as esbuild } from "esbuild";
 import { Resvg } from "@resvg/resvg-js";
 import {
@@ -7,22 +10,21 @@ import {
   mkdirSync,
   readdirSync,
   readFileSync,
+  renameSync,
   rmSync,
   writeFileSync,
 } from "node:fs";
-import { basename, dirname, extname, join, relative, resolve } from "node:path";
+import { basename, dirname, extname, join, relative, resolve, sep } from "node:path";
+import { pathToFileURL } from "node:url";
 import { FRAMES } from "../runtime/compose.ts";
+import { BuildError } from "./buildError.ts";
+import { checkContracts, checkTree, svgProblem } from "./checks.ts";
 import { FONT_SHEETS, fontSheet } from "./fontSheets.ts";
-import { loadContracts } from "./panels.ts";
-import { ASSET_ROOT, FONT_FILES, IMAGE_DENSITY, MANIFEST, OUT, SOURCES } from "./paths.ts";
+import { expandIncludes } from "./includes.ts";
+import { loadContracts, type LoadedContract } from "./panels.ts";
+import { ASSET_ROOT, DIST, FONT_FILES, IMAGE_DENSITY, OUT, ROOT, SOURCES } from "./paths.ts";
 
 const BROWSER_TARGET = "chrome90";
-
-function out(path: string): string {
-  const full = join(ASSET_ROOT, path);
-  mkdirSync(dirname(full), { recursive: true });
-  return full;
-}
 
 function walk(dir: string): string[] {
   if (!existsSync(dir)) return [];
@@ -30,6 +32,8 @@ function walk(dir: string): string[] {
     entry.isDirectory() ? walk(join(dir, entry.name)) : [join(dir, entry.name)],
   );
 }
+
+const shown = (file: string) => relative(ROOT, file) || file;
 
 /** Pictures and fonts that style sheets name stay references into the asset root. */
 const ASSET_REFERENCES = [
@@ -43,40 +47,66 @@ const ASSET_REFERENCES = [
   "*.ttf",
 ];
 
-/** One minified sheet per target; `@import`ed partials (`_name.css`) are folded in. */
-async function minifyCss(source: string, target: string): Promise<void> {
-  const result = await esbuild({
-    entryPoints: [source],
-    bundle: true,
-    minify: true,
-    write: false,
-    target: BROWSER_TARGET,
-    external: ASSET_REFERENCES,
-    logLevel: "warning",
-  });
-  writeFileSync(out(target), result.outputFiles[0].text);
+/**
+ * The folder the build may replace: strictly inside dist/, so a setting such as
+ * `ASSET_ROOT=.` can never empty the working tree.
+ */
+export function writableRoot(root: string, dist: string = DIST): string {
+  const full = resolve(root);
+  if (!full.startsWith(resolve(dist) + sep))
+    throw new BuildError([
+      `ASSET_ROOT ${root}: the build writes only inside ${shown(dist)}/ and refuses ${full}`,
+    ]);
+  return full;
 }
 
-function renderSvg(source: string, target: string): void {
-  const png = new Resvg(readFileSync(source), {
-    fitTo: { mode: "zoom", value: IMAGE_DENSITY },
-    font: { loadSystemFonts: false },
-  })
-    .render()
-    .asPng();
-  writeFileSync(out(target), png);
-}
+/** Writes one asset root into `target` (an empty folder). */
+async function writeAssetRoot(target: string, contracts: LoadedContract[]): Promise<void> {
+  function out(path: string): string {
+    const full = join(target, path);
+    mkdirSync(dirname(full), { recursive: true });
+    return full;
+  }
 
-export async function buildAssets(): Promise<void> {
-  const started = Date.now();
-  rmSync(ASSET_ROOT, { recursive: true, force: true });
-  for (const folder of Object.values(OUT)) mkdirSync(join(ASSET_ROOT, folder), { recursive: true });
+  /** One minified sheet per target; `@import`ed partials (`_name.css`) are folded in. */
+  async function minifyCss(source: string, assetPath: string): Promise<void> {
+    const result = await esbuild({
+      entryPoints: [source],
+      bundle: true,
+      minify: true,
+      write: false,
+      target: BROWSER_TARGET,
+      external: ASSET_REFERENCES,
+      logLevel: "silent",
+    }).catch((error: Error) => {
+      throw new BuildError([`${shown(source)}: ${error.message}`]);
+    });
+    writeFileSync(out(assetPath), result.outputFiles[0].text);
+  }
 
+  function renderSvg(source: string, assetPath: string): void {
+    const svg = readFileSync(source);
+    const problem = svgProblem(svg);
+    if (problem) throw new BuildError([`${shown(source)}: ${problem}`]);
+    const png = new Resvg(svg, {
+      fitTo: { mode: "zoom", value: IMAGE_DENSITY },
+      font: { loadSystemFonts: false },
+    })
+      .render()
+      .asPng();
+    writeFileSync(out(assetPath), png);
+  }
+
+  /** Page bodies get their fragments; `_name.html` fragments are not assets themselves. */
+  function copyLayout(source: string, assetPath: string): void {
+    if (extname(source) === ".html") writeFileSync(out(assetPath), expandIncludes(source));
+    else copyFileSync(source, out(assetPath));
+  }
+
+  for (const folder of Object.values(OUT)) mkdirSync(join(target, folder), { recursive: true });
   for (const frame of FRAMES)
     copyFileSync(join(SOURCES.frames, frame.slice("layout/".length)), out(frame));
-  for (const [name, from] of Object.entries(FONT_FILES))
-    copyFileSync(join(SOURCES.modules, from), out(`${OUT.fonts}/${name}`));
-  for (const sheet of Object.keys(FONT_SHEETS)) writeFileSync(out(sheet), fontSheet(sheet));
+  copyFonts(out);
 
   const jobs: Promise<void>[] = [];
   for (const file of walk(SOURCES.runtimeCss)) {
@@ -93,31 +123,37 @@ export async function buildAssets(): Promise<void> {
   }
   for (const file of walk(SOURCES.svg))
     copyFileSync(file, out(`${OUT.svg}/${relative(SOURCES.svg, file)}`));
-  for (const file of walk(SOURCES.layout))
-    copyFileSync(file, out(`${OUT.layout}/${relative(SOURCES.layout, file)}`));
+  for (const file of walk(SOURCES.layout)) {
+    if (basename(file).startsWith("_")) continue;
+    copyLayout(file, `${OUT.layout}/${relative(SOURCES.layout, file)}`);
+  }
   for (const file of walk(SOURCES.data)) copyFileSync(file, out(relative(SOURCES.data, file)));
 
-  const contracts = await loadContracts();
   const scripts: Record<string, string> = {};
   for (const { contract, dir } of contracts) {
-    for (const [target, from] of Object.entries(contract.sources)) {
+    for (const [assetPath, from] of Object.entries(contract.sources)) {
       const source = resolve(dir, from);
-      if (target.endsWith(".js")) scripts[target.replace(/\.js$/, "")] = source;
-      else if (target.endsWith(".css")) jobs.push(minifyCss(source, target));
-      else copyFileSync(source, out(target));
+      if (assetPath.endsWith(".js")) scripts[assetPath.replace(/\.js$/, "")] = source;
+      else if (assetPath.endsWith(".css")) jobs.push(minifyCss(source, assetPath));
+      else copyLayout(source, assetPath);
     }
   }
   jobs.push(
     esbuild({
       entryPoints: scripts,
-      outdir: ASSET_ROOT,
+      outdir: target,
       bundle: true,
       minify: true,
       format: "iife",
       target: BROWSER_TARGET,
       legalComments: "none",
-      logLevel: "warning",
-    }).then(() => undefined),
+      logLevel: "silent",
+    }).then(
+      () => undefined,
+      (error: Error) => {
+        throw new BuildError([`panel code: ${error.message}`]);
+      },
+    ),
   );
   await Promise.all(jobs);
 
@@ -134,12 +170,77 @@ export async function buildAssets(): Promise<void> {
       return entry;
     }),
   };
-  writeFileSync(MANIFEST, `${JSON.stringify(manifest, null, 2)}\n`);
+  writeFileSync(join(target, "manifest.json"), `${JSON.stringify(manifest, null, 2)}\n`);
+}
+
+/** The font files and the two font-face sheets. */
+function copyFonts(out: (assetPath: string) => string): void {
+  for (const [name, from] of Object.entries(FONT_FILES))
+    copyFileSync(join(SOURCES.modules, from), out(`${OUT.fonts}/${name}`));
+  for (const sheet of Object.keys(FONT_SHEETS)) writeFileSync(out(sheet), fontSheet(sheet));
+}
+
+/**
+ * The element ids each panel looks up, from the `IDS` its `panel.ts` exports, so the build
+ * can tell a page body that lacks one.
+ */
+async function panelIds(contracts: LoadedContract[]): Promise<Record<string, readonly string[]>> {
+  const ids: Record<string, readonly string[]> = {};
+  for (const { contract, dir } of contracts) {
+    const file = join(dir, "panel.ts");
+    if (!existsSync(file)) continue;
+    try {
+      const mod = (await import(pathToFileURL(file).href)) as { IDS?: unknown };
+      if (Array.isArray(mod.IDS)) ids[contract.id] = mod.IDS.map(String);
+    } catch (error) {
+      // A module that needs a browser to load is not broken; its ids go unchecked here.
+      console.warn(`${shown(file)}: ids not checked, the module does not load in Node (${error})`);
+    }
+  }
+  return ids;
+}
+
+/** Replaces `root` by `fresh` with the shortest gap; the old root is removed afterwards. */
+function swapIn(fresh: string, root: string): void {
+  const old = `${root}.old-${process.pid}`;
+  rmSync(old, { recursive: true, force: true });
+  if (existsSync(root)) renameSync(root, old);
+  renameSync(fresh, root);
+  rmSync(old, { recursive: true, force: true });
+}
+
+/** Builds the asset root from the panels' contracts (`panels`: their folder, for tests). */
+export async function buildAssets(
+  assetRoot: string = ASSET_ROOT,
+  panels: string = SOURCES.panels,
+): Promise<void> {
+  const started = Date.now();
+  const root = writableRoot(assetRoot);
+  const contracts = await loadContracts(panels);
+  const contractProblems = checkContracts(contracts, ROOT);
+  if (contractProblems.length) throw new BuildError(contractProblems);
+
+  const fresh = `${root}.new-${process.pid}`;
+  rmSync(fresh, { recursive: true, force: true });
+  mkdirSync(fresh, { recursive: true });
+  try {
+    await writeAssetRoot(fresh, contracts);
+    const problems = checkTree(fresh, await panelIds(contracts));
+    if (problems.length) throw new BuildError(problems);
+    swapIn(fresh, root);
+  } finally {
+    rmSync(fresh, { recursive: true, force: true });
+  }
   console.log(
-    `asset root written to ${relative(process.cwd(), ASSET_ROOT) || "."} in ${Date.now() - started} ms (${contracts.length} panels)`,
+    `asset root written to ${relative(process.cwd(), root) || "."} in ${Date.now() - started} ms (${contracts.length} panels)`,
   );
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
-  await buildAssets();
+if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) {
+  try {
+    await buildAssets();
+  } catch (error) {
+    console.error(error instanceof BuildError ? error.message : error);
+    process.exit(1);
+  }
 }

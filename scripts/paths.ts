@@ -7,7 +7,6 @@ export const DIST = join(ROOT, "dist");
 export const ASSET_ROOT = process.env.ASSET_ROOT
   ? resolve(process.env.ASSET_ROOT)
   : join(DIST, "assets");
-export const MANIFEST = join(ASSET_ROOT, "manifest.json");
 
 export const SOURCES = {
   frames: join(ROOT, "runtime", "frames"),

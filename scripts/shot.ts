@@ -5,7 +5,8 @@
  */
 import type { Language } from "../runtime/compose.ts";
 import { DEVICES } from "../simulator/devices/index.ts";
-import { launchBrowser, openPanel, panelById } from "../tests/harness.ts";
+import { launchBrowser, openPanel } from "./browser.ts";
+import { panelById } from "./manifest.ts";
 
 const [id = "ac", lang = "en", width = "390", out = "/tmp/shot.png", variantArg, model, extra] =
   process.argv.slice(2);

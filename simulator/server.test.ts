@@ -1,10 +1,35 @@
-import { mkdirSync, mkdtempSync, symlinkSync, utimesSync, writeFileSync } from "node:fs";
+import {
+  copyFileSync,
+  cpSync,
+  mkdirSync,
+  mkdtempSync,
+  symlinkSync,
+  utimesSync,
+  writeFileSync,
+} from "node:fs";
+import { connect } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { composePanel } from "../runtime/compose.ts";
-import { readAsset, readManifest } from "../tests/harness.ts";
-import { resolveAsset, startServer, type RunningServer } from "./server.ts";
+import { readAsset, readManifest } from "../scripts/manifest.ts";
+import { ASSET_ROOT } from "../scripts/paths.ts";
+import { parsePort, resolveAsset, startServer, type RunningServer } from "./server.ts";
+
+/** Sends a request as bytes and gives back everything the server wrote before it closed. */
+function raw(port: number, request: string): Promise<string> {
+  return new Promise((done, fail) => {
+    const socket = connect(port, "127.0.0.1");
+    let answer = "";
+    socket.setEncoding("utf8");
+    socket.on("data", (chunk: string) => (answer += chunk));
+    socket.on("close", () => done(answer));
+    socket.on("error", fail);
+    socket.write(request);
+  });
+}
+
+const statusOf = (answer: string) => Number(answer.split(" ")[1]);
 
 describe("asset paths", () => {
   const base = mkdtempSync(join(tmpdir(), "sim-paths-"));
@@ -82,7 +107,50 @@ describe("server", () => {
     ])
       expect((await get(path)).status, path).toBe(200);
     expect((await get("/assets/js/ac.js")).headers.get("content-type")).toMatch(/javascript/);
-    expect((await get("/", { method: "POST" })).status).toBe(405);
+    const post = await get("/", { method: "POST" });
+    expect(post.status).toBe(405);
+    expect(post.headers.get("allow")).toBe("GET, HEAD");
+  });
+
+  it.each([
+    ["GET http://[ HTTP/1.1", "127.0.0.1:PORT", 400],
+    ["GET / HTTP/1.1", "127.0.0.1:PORT", 200],
+    ["GET / HTTP/1.1", "localhost:PORT", 200],
+    ["GET / HTTP/1.1", "[::1]:PORT", 200],
+    ["GET / HTTP/1.1", "evil.example:PORT", 403], // a rebound name reaches the loopback address
+    ["GET / HTTP/1.1", "127.0.0.1:1", 403],
+    ["GET / HTTP/1.1", "127.0.0.1", 403],
+    ["GET /assets/js/ac.js HTTP/1.1", "attacker.test", 403],
+    ["DELETE / HTTP/1.1", "127.0.0.1:PORT", 405],
+  ])("%s with Host %s: %i", async (line, host, status) => {
+    const hostHeader = host.replace("PORT", String(server.port));
+    const answer = await raw(
+      server.port,
+      `${line}\r\nHost: ${hostHeader}\r\nConnection: close\r\n\r\n`,
+    );
+    expect(statusOf(answer)).toBe(status);
+    expect(answer).not.toMatch(/at .*\.ts:\d+/); // no stack trace
+  });
+
+  it("answers HEAD with the length of GET, and If-None-Match with 304", async () => {
+    for (const path of ["/", "/assets/manifest.json", "/assets/css/ac.css", "/sim/app.css"]) {
+      const full = await get(path);
+      const body = Buffer.from(await full.arrayBuffer());
+      const head = await get(path, { method: "HEAD" });
+      expect(head.headers.get("content-length"), path).toBe(String(body.length));
+      const etag = full.headers.get("etag");
+      expect(etag, path).toMatch(/^".+"$/);
+      const again = await get(path, { headers: { "If-None-Match": `W/${etag}, "other"` } });
+      expect(again.status, path).toBe(304);
+      expect(await again.text()).toBe("");
+      expect((await get(path, { headers: { "If-None-Match": '"other"' } })).status).toBe(200);
+    }
+  });
+
+  it("sends its own page with a content security policy", async () => {
+    const policy = (await get("/")).headers.get("content-security-policy") ?? "";
+    expect(policy).toContain("script-src 'self'");
+    expect(policy).toContain("frame-ancestors 'none'");
   });
 
   it("bundles the simulator page again once one of its files changes", async () => {
@@ -96,4 +164,87 @@ describe("server", () => {
     expect(after).not.toBe(before);
     expect(await (await get("/sim/app.js")).text()).toMatch(/^"use strict";/);
   });
+});
+
+describe("slow clients", () => {
+  let server: RunningServer;
+  beforeAll(async () => {
+    server = await startServer({
+      port: 0,
+      build: false,
+      timeouts: { headersMs: 300, idleMs: 300, checkMs: 50 },
+    });
+  });
+  afterAll(() => server?.close());
+
+  it.each([
+    ["sends nothing", ""],
+    ["stops half-way through its headers", "GET / HTTP/1.1\r\nHost: 127.0.0.1"],
+  ])("a client that %s is disconnected", async (_what, partial) => {
+    const started = Date.now();
+    await raw(server.port, partial);
+    const waited = Date.now() - started;
+    expect(waited).toBeGreaterThanOrEqual(250); // closed by the limit, not at once
+    expect(waited).toBeLessThan(5_000);
+  });
+});
+
+describe("a broken manifest", () => {
+  it.each([["{ not json"], ['{"panels": "none"}'], [""]])(
+    "%j makes the asset root again instead of failing the request",
+    async (broken) => {
+      const root = mkdtempSync(join(tmpdir(), "sim-root-"));
+      cpSync(join(ASSET_ROOT, "layout"), join(root, "layout"), { recursive: true });
+      writeFileSync(join(root, "manifest.json"), broken);
+      let rebuilds = 0;
+      const rebuild = async () => {
+        rebuilds++;
+        copyFileSync(join(ASSET_ROOT, "manifest.json"), join(root, "manifest.json"));
+      };
+      const server = await startServer({ port: 0, build: false, root, rebuild });
+      try {
+        const answers = await Promise.all(
+          ["assets/manifest.json", "assets/composed.html?panel=ac&lang=en"].map((path) =>
+            fetch(new URL(path, server.url)),
+          ),
+        );
+        expect(answers.map((a) => a.status)).toEqual([200, 200]);
+        expect(rebuilds).toBe(1);
+        expect((await answers[0].json()).panels.length).toBeGreaterThan(0);
+      } finally {
+        await server.close();
+      }
+    },
+  );
+
+  it("without a rebuild, says what to run", async () => {
+    const root = mkdtempSync(join(tmpdir(), "sim-root-"));
+    writeFileSync(join(root, "manifest.json"), "{");
+    const server = await startServer({ port: 0, build: false, root, rebuild: false });
+    try {
+      const answer = await fetch(new URL("assets/manifest.json", server.url));
+      expect(answer.status).toBe(503);
+      expect(await answer.text()).toMatch(/manifest\.json is not JSON.*run npm run build/);
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe("PORT", () => {
+  it.each([
+    [undefined, 8090],
+    ["8091", 8091],
+    ["1", 1],
+    ["65535", 65535],
+  ])("%s is port %i", (text, port) => {
+    expect(parsePort(text)).toBe(port);
+  });
+
+  it.each(["0", "65536", "-1", "80.5", "0x1f90", "1e3", "http", " ", "8090abc"])(
+    "%j is refused with a clear message",
+    (text) => {
+      expect(() => parsePort(text)).toThrow(`PORT must be a decimal port number from 1 to 65535`);
+    },
+  );
 });

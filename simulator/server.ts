@@ -1,19 +1,23 @@
 /**
  * The host simulator's server: the gallery and panel view, the asset root, and pages composed
- * the way the host composes them. Listens on 127.0.0.1 only and serves nothing outside the
- * asset root and the simulator's own files.
+ * the way the host composes them. Listens on 127.0.0.1 only, answers only requests addressed
+ * to the loopback address, and serves nothing outside the asset root and its own files.
  *
  *   npm start [-- --rebuild | --no-build]    PORT=8090 by default; REBUILD=1 forces a build
  *
- * Without a flag the asset root is built when it is missing or older than its sources.
+ * Without a flag the asset root is built when it is missing or older than its sources, and
+ * again when its manifest turns out broken.
  */
 import { build as esbuild } from "esbuild";
+import { spawn } from "node:child_process";
+import { createHash } from "node:crypto";
 import { existsSync, readdirSync, readFileSync, realpathSync, statSync } from "node:fs";
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
+import { createRequire } from "node:module";
 import type { AddressInfo } from "node:net";
 import { extname, join, resolve, sep } from "node:path";
 import { composePanel, LANGUAGES, type Language } from "../runtime/compose.ts";
-import type { PanelContract } from "../runtime/contract.ts";
+import { bodiesOf, parseManifest, type Manifest } from "../scripts/manifest.ts";
 import { ASSET_ROOT, ROOT } from "../scripts/paths.ts";
 
 export const DEFAULT_PORT = 8090;
@@ -21,6 +25,30 @@ const HOST = "127.0.0.1";
 const UI_DIR = join(ROOT, "simulator", "ui");
 /** The composed page lives in the asset root's URL space, so its base is the asset root. */
 export const COMPOSED_PATH = "/assets/composed.html";
+/** The build runs as its own process: the simulator only needs its result on disk. */
+const BUILD_SCRIPT = join(ROOT, "scripts", "build.ts");
+const ALLOWED_METHODS = "GET, HEAD";
+
+/** A client gets this long for its request headers, and a silent connection is closed after IDLE. */
+const HEADERS_TIMEOUT_MS = 10_000;
+const REQUEST_TIMEOUT_MS = 30_000;
+const IDLE_TIMEOUT_MS = 30_000;
+const KEEP_ALIVE_TIMEOUT_MS = 5_000;
+
+/** The simulator's own page loads only its own script, sheet and frames. */
+const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self'",
+  "img-src 'self' data:",
+  "font-src 'self'",
+  "connect-src 'self'",
+  "frame-src 'self'",
+  "object-src 'none'",
+  "base-uri 'none'",
+  "form-action 'self'",
+  "frame-ancestors 'none'",
+].join("; ");
 
 const TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -36,23 +64,19 @@ const TYPES: Record<string, string> = {
   ".txt": "text/plain; charset=utf-8",
 };
 
-type ManifestPanel = Omit<PanelContract, "sources">;
-
-function readManifest(root: string): { panels: ManifestPanel[] } {
-  return JSON.parse(readFileSync(join(root, "manifest.json"), "utf8")) as {
-    panels: ManifestPanel[];
-  };
+/** `PORT` as a port number: decimal digits, 1 to 65535; anything else is refused by name. */
+export function parsePort(text: string | undefined): number {
+  if (text === undefined || text === "") return DEFAULT_PORT;
+  const port = /^[0-9]{1,5}$/.test(text.trim()) ? Number(text.trim()) : NaN;
+  if (!(port >= 1 && port <= 65535))
+    throw new Error(`PORT must be a decimal port number from 1 to 65535, not "${text}"`);
+  return port;
 }
 
-/** Every page body the host may open for a panel: its own, its variants' and its models'. */
-export function bodiesOf(panel: ManifestPanel): Set<string> {
-  const bodies = new Set([panel.body]);
-  for (const variant of panel.variants) if (variant.body) bodies.add(variant.body);
-  if (panel.thirdParty) {
-    bodies.add(panel.thirdParty.defaultBody);
-    for (const model of panel.thirdParty.models) if (model.body) bodies.add(model.body);
-  }
-  return bodies;
+/** Host headers that name this server: the loopback address by number or by name. */
+export function loopbackHosts(port: number): Set<string> {
+  const names = ["127.0.0.1", "localhost", "[::1]"];
+  return new Set(names.flatMap((name) => [`${name}:${port}`, ...(port === 80 ? [name] : [])]));
 }
 
 /**
@@ -86,9 +110,10 @@ export function resolveAsset(root: string, urlPath: string): string | null {
 /** The composed page for `?panel=&lang=&body=`, or an error text for a 404. */
 export function composedPage(
   root: string,
+  manifest: Manifest,
   query: URLSearchParams,
 ): { html: string } | { error: string } {
-  const panel = readManifest(root).panels.find((p) => p.id === query.get("panel"));
+  const panel = manifest.panels.find((p) => p.id === query.get("panel"));
   if (!panel) return { error: "no such panel in the manifest" };
   const language = (query.get("lang") ?? "en") as Language;
   if (!LANGUAGES.includes(language)) return { error: "unknown language" };
@@ -191,12 +216,35 @@ export function needsBuild(root: string = ASSET_ROOT): boolean {
   );
 }
 
+/** Runs `npm run build` for `root` in a process of its own; fails when the build does. */
+export function runBuild(root: string = ASSET_ROOT): Promise<void> {
+  const tsx = createRequire(import.meta.url).resolve("tsx/cli");
+  return new Promise((done, fail) => {
+    const child = spawn(process.execPath, [tsx, BUILD_SCRIPT], {
+      cwd: ROOT,
+      env: { ...process.env, ASSET_ROOT: root },
+      stdio: ["ignore", "inherit", "inherit"],
+    });
+    child.once("error", fail);
+    child.once("exit", (code) =>
+      code === 0 ? done() : fail(new Error(`the build failed (exit code ${code})`)),
+    );
+  });
+}
+
 export interface ServerOptions {
   port?: number;
   /** "auto": build when missing or stale (the default); true: always; false: never. */
   build?: boolean | "auto";
   /** Asset root to serve; the build writes ASSET_ROOT. */
   root?: string;
+  /**
+   * Makes the asset root again when its manifest is broken; by default the build, unless
+   * `build` is false.
+   */
+  rebuild?: (() => Promise<void>) | false;
+  /** Shorter limits for slow clients, for tests. */
+  timeouts?: { headersMs?: number; idleMs?: number; checkMs?: number };
 }
 
 export interface RunningServer {
@@ -205,29 +253,58 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
-function send(
-  res: ServerResponse,
-  status: number,
-  body: string | Buffer,
-  type = TYPES[".txt"],
-  headers: Record<string, string> = {},
-): void {
-  res.writeHead(status, {
-    "Content-Type": type,
-    "Cache-Control": "no-store",
-    "X-Content-Type-Options": "nosniff",
-    ...headers,
-  });
-  res.end(res.req.method === "HEAD" ? undefined : body);
+function etagOf(body: string | Buffer): string {
+  return `"${createHash("sha1").update(body).digest("base64url").slice(0, 27)}"`;
 }
+
+/** True when `If-None-Match` names the tag (or `*`); weak tags compare by their value. */
+export function matchesTag(header: string | undefined, etag: string): boolean {
+  if (!header) return false;
+  const strip = (tag: string) => tag.trim().replace(/^W\//, "");
+  return header.split(",").some((tag) => tag.trim() === "*" || strip(tag) === strip(etag));
+}
+
+interface Reply {
+  status: number;
+  body: string | Buffer;
+  type?: string;
+  headers?: Record<string, string>;
+}
+
+function send(req: IncomingMessage, res: ServerResponse, reply: Reply): void {
+  const body = reply.body;
+  const headers: Record<string, string> = {
+    "Content-Type": reply.type ?? TYPES[".txt"],
+    // Revalidated on every use, so an edit or a rebuild shows at once.
+    "Cache-Control": "no-cache",
+    "X-Content-Type-Options": "nosniff",
+    ...reply.headers,
+  };
+  if (reply.status === 200) {
+    headers.ETag ??= etagOf(body);
+    if (matchesTag(req.headers["if-none-match"], headers.ETag)) {
+      res.writeHead(304, { ETag: headers.ETag, "Cache-Control": headers["Cache-Control"] });
+      res.end();
+      return;
+    }
+  }
+  headers["Content-Length"] = String(Buffer.byteLength(body));
+  res.writeHead(reply.status, headers);
+  res.end(req.method === "HEAD" ? undefined : body);
+}
+
+const text = (status: number, body: string, headers?: Record<string, string>): Reply => ({
+  status,
+  body,
+  headers,
+});
 
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const root = resolve(options.root ?? ASSET_ROOT);
   const build = options.build ?? "auto";
-  if (build === true || (build === "auto" && needsBuild(root))) {
-    const { buildAssets } = await import("../scripts/build.ts");
-    await buildAssets();
-  }
+  if (build === true || (build === "auto" && needsBuild(root))) await runBuild(root);
+  const rebuild = options.rebuild ?? (build === false ? false : () => runBuild(root));
+
   // Bundled again when a device or simulator file changes, so a reload shows the edit.
   let bundle = bundleUi();
   async function appJs(): Promise<UiBundle> {
@@ -235,48 +312,101 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     return bundle;
   }
 
-  function handle(req: IncomingMessage, res: ServerResponse): void {
-    if (req.method !== "GET" && req.method !== "HEAD") return send(res, 405, "method not allowed");
-    const url = new URL(req.url ?? "/", "http://localhost");
+  // One rebuild at a time, however many requests find the manifest broken.
+  let rebuilding: Promise<void> | null = null;
+  async function manifest(): Promise<{ manifest: Manifest; text: string } | { error: string }> {
+    const read = () => {
+      const text = readFileSync(join(root, "manifest.json"), "utf8");
+      return { manifest: parseManifest(text, "the asset root's manifest.json"), text };
+    };
+    try {
+      return read();
+    } catch (error) {
+      const broken = (error as Error).message;
+      if (!rebuild) return { error: `${broken}; run npm run build` };
+      console.error(`${broken}: building the asset root again`);
+      rebuilding ??= rebuild().finally(() => (rebuilding = null));
+      try {
+        await rebuilding;
+        return read();
+      } catch (again) {
+        return { error: `${broken}, and the rebuild did not mend it: ${(again as Error).message}` };
+      }
+    }
+  }
+
+  async function handle(req: IncomingMessage, hosts: Set<string>): Promise<Reply> {
+    // A page of another name that resolves to this address (DNS rebinding) gets nothing.
+    if (!hosts.has((req.headers.host ?? "").toLowerCase()))
+      return text(403, "this server answers only to its loopback address");
+    if (req.method !== "GET" && req.method !== "HEAD")
+      return text(405, "method not allowed", { Allow: ALLOWED_METHODS });
+    let url: URL;
+    try {
+      url = new URL(req.url ?? "/", `http://${HOST}`);
+    } catch {
+      return text(400, "bad request");
+    }
     const path = url.pathname;
-    if (path === "/" || path === "/index.html") return send(res, 200, INDEX_HTML, TYPES[".html"]);
+    if (path === "/" || path === "/index.html")
+      return {
+        status: 200,
+        body: INDEX_HTML,
+        type: TYPES[".html"],
+        headers: { "Content-Security-Policy": CONTENT_SECURITY_POLICY },
+      };
     if (path === "/sim/app.js") {
       // The page asks with HEAD whether its own code is still current (reload).
-      void appJs().then(({ js, builtAt }) =>
-        send(res, 200, js, TYPES[".js"], { ETag: `"${builtAt}"` }),
-      );
-      return;
+      const { js, builtAt } = await appJs();
+      return { status: 200, body: js, type: TYPES[".js"], headers: { ETag: `"${builtAt}"` } };
     }
     if (path === "/sim/app.css")
-      return send(res, 200, readFileSync(join(UI_DIR, "app.css"), "utf8"), TYPES[".css"]);
-    if (path === COMPOSED_PATH) {
-      const page = composedPage(root, url.searchParams);
+      return { status: 200, body: readFileSync(join(UI_DIR, "app.css")), type: TYPES[".css"] };
+    if (path === COMPOSED_PATH || path === "/assets/manifest.json") {
+      const found = await manifest();
+      if ("error" in found) return text(503, found.error, { "Retry-After": "5" });
+      if (path === "/assets/manifest.json")
+        return { status: 200, body: found.text, type: TYPES[".json"] };
+      const page = composedPage(root, found.manifest, url.searchParams);
       return "html" in page
-        ? send(res, 200, page.html, TYPES[".html"])
-        : send(res, 404, page.error);
+        ? { status: 200, body: page.html, type: TYPES[".html"] }
+        : text(404, page.error);
     }
     if (path.startsWith("/assets/")) {
       const file = resolveAsset(root, path.slice("/assets/".length));
-      if (!file) return send(res, 404, "not found");
-      return send(res, 200, readFileSync(file), TYPES[extname(file)] ?? "application/octet-stream");
+      if (!file) return text(404, "not found");
+      const type = TYPES[extname(file)] ?? "application/octet-stream";
+      return { status: 200, body: readFileSync(file), type };
     }
-    return send(res, 404, "not found");
+    return text(404, "not found");
   }
 
-  const server = createServer((req, res) => {
-    try {
-      handle(req, res);
-    } catch (error) {
-      console.error(error);
-      if (!res.headersSent) send(res, 500, "server error");
-      else res.end();
-    }
+  const timeouts = options.timeouts ?? {};
+  const server = createServer({
+    headersTimeout: timeouts.headersMs ?? HEADERS_TIMEOUT_MS,
+    requestTimeout: Math.max(timeouts.headersMs ?? 0, REQUEST_TIMEOUT_MS),
+    keepAliveTimeout: KEEP_ALIVE_TIMEOUT_MS,
+    connectionsCheckingInterval: timeouts.checkMs ?? 1_000,
+  });
+  // A connection that stays silent this long is closed.
+  server.setTimeout(timeouts.idleMs ?? IDLE_TIMEOUT_MS);
+  let hosts = new Set<string>();
+  server.on("request", (req: IncomingMessage, res: ServerResponse) => {
+    handle(req, hosts).then(
+      (reply) => send(req, res, reply),
+      (error: unknown) => {
+        console.error(error);
+        if (!res.headersSent) send(req, res, text(500, "server error"));
+        else res.end();
+      },
+    );
   });
   await new Promise<void>((done, fail) => {
     server.once("error", fail);
     server.listen(options.port ?? DEFAULT_PORT, HOST, () => done());
   });
   const { port } = server.address() as AddressInfo;
+  hosts = loopbackHosts(port);
   return {
     url: `http://${HOST}:${port}/`,
     port,
@@ -291,16 +421,18 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
 if (import.meta.url === `file://${process.argv[1]}`) {
   const rebuild = process.argv.includes("--rebuild") || process.env.REBUILD === "1";
   const build = rebuild ? true : process.argv.includes("--no-build") ? false : "auto";
-  const port = process.env.PORT ? Number(process.env.PORT) : DEFAULT_PORT;
-  if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    console.error(`PORT must be a port number, not ${process.env.PORT}`);
+  let port: number;
+  try {
+    port = parsePort(process.env.PORT);
+  } catch (error) {
+    console.error((error as Error).message);
     process.exit(1);
   }
   const running = await startServer({ port, build }).catch((error: NodeJS.ErrnoException) => {
     console.error(
       error.code === "EADDRINUSE"
         ? `port ${port} is taken; start with PORT=<another port> npm start`
-        : `the simulator did not start: ${error.stack ?? error.message}`,
+        : `the simulator did not start: ${error.message}`,
     );
     process.exit(1);
   });

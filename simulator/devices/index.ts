@@ -14,6 +14,9 @@ import rgb from "./rgb.ts";
 import rgbcwmoodedit from "./rgbcwmoodedit.ts";
 import socket from "./socket.ts";
 import switch3 from "./switch3.ts";
+import sensor from "./sensor.ts";
+import temphumiditysensor from "./temphumiditysensor.ts";
+import wifidoorlock from "./wifidoorlock.ts";
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each model has its own state type
 export const DEVICES: Record<string, DeviceModel<any>> = {
@@ -31,4 +34,7 @@ export const DEVICES: Record<string, DeviceModel<any>> = {
   curtain,
   curtain_switch,
   relay,
+  sensor,
+  temphumiditysensor,
+  wifidoorlock,
 };

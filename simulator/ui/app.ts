@@ -43,12 +43,14 @@ async function main(): Promise<void> {
   }
   const panel = params.get("panel");
   if (panel) {
-    renderView(root, panels, {
+    const teardown = renderView(root, panels, {
       ...choice,
       panel,
       variant: params.get("variant") ?? "",
       model: params.get("model") ?? undefined,
     });
+    // Leaving the panel ends its device session and removes the view's listeners.
+    addEventListener("pagehide", (event) => event.persisted || teardown());
     return;
   }
   const show = (next: Choice) => {

@@ -1,5 +1,6 @@
 /** The gallery: every panel of the manifest by subsystem, with its variants. */
 import { LANGUAGES, type Language } from "../../runtime/compose.ts";
+import { SUBSYSTEMS } from "../../runtime/contract.ts";
 import { DEVICES } from "../devices/index.ts";
 import {
   h,
@@ -7,7 +8,6 @@ import {
   PHONES,
   select,
   subsystemTitle,
-  SUBSYSTEM_TITLES,
   type ManifestPanel,
   type Phone,
 } from "./html.ts";
@@ -28,7 +28,7 @@ export function viewUrl(panel: string, variant: string, choice: Choice): string 
 }
 
 function groupOrder(a: string, b: string): number {
-  const known = Object.keys(SUBSYSTEM_TITLES);
+  const known: readonly string[] = SUBSYSTEMS;
   const rank = (id: string) => (known.includes(id) ? known.indexOf(id) : known.length);
   return rank(a) - rank(b) || a.localeCompare(b);
 }

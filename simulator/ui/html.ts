@@ -1,6 +1,6 @@
 /** A small element builder for the simulator page. Texts are always set as text. */
 import { RTL_LANGUAGES, type Language } from "../../runtime/compose.ts";
-import type { PanelContract } from "../../runtime/contract.ts";
+import type { ManifestPanel, Subsystem } from "../../runtime/contract.ts";
 
 type Child = Node | string | null | undefined | false;
 type Props = Record<string, string | number | boolean | undefined | ((event: Event) => void)>;
@@ -22,7 +22,7 @@ export function h<K extends keyof HTMLElementTagNameMap>(
   return el;
 }
 
-export type ManifestPanel = Omit<PanelContract, "sources">;
+export type { ManifestPanel };
 
 export async function loadManifest(): Promise<ManifestPanel[]> {
   const response = await fetch("/assets/manifest.json", { cache: "no-store" });
@@ -62,7 +62,7 @@ export function phoneOf(id: string | null): Phone {
   return PHONES.find((p) => p.id === id) ?? DEFAULT_PHONE;
 }
 
-export const SUBSYSTEM_TITLES: Record<string, string> = {
+export const SUBSYSTEM_TITLES: Record<Subsystem, string> = {
   climate: "Climate",
   lighting: "Lighting",
   switching: "Switching and curtains",
@@ -76,7 +76,7 @@ export const SUBSYSTEM_TITLES: Record<string, string> = {
 };
 
 export function subsystemTitle(id: string): string {
-  return SUBSYSTEM_TITLES[id] ?? id.charAt(0).toUpperCase() + id.slice(1);
+  return SUBSYSTEM_TITLES[id as Subsystem] ?? id.charAt(0).toUpperCase() + id.slice(1);
 }
 
 export function select(

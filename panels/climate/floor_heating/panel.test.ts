@@ -1,13 +1,13 @@
 // @vitest-environment happy-dom
-import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { beforeEach, describe, expect, it } from "vitest";
 import { recordingHost } from "../../../runtime/host.ts";
+import { readBody } from "../../../runtime/testing.ts";
 import { englishPacket, floorOff, persianPacket, valveTrue, warmingAt24 } from "./fixtures.ts";
 import { createFloorHeating } from "./panel.ts";
 import { valveColour } from "./rules.ts";
 
-const BODY = readFileSync(join(__dirname, "ac_floor_heating.html"), "utf8");
+const BODY = readBody(join(__dirname, "ac_floor_heating.html"));
 
 function touch(type: string, el: Element, clientX: number): void {
   const touches =

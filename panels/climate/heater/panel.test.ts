@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
-import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { beforeEach, describe, expect, it } from "vitest";
 import { recordingHost } from "../../../runtime/host.ts";
+import { readBody } from "../../../runtime/testing.ts";
 import {
   englishPacket,
   heaterOff,
@@ -13,7 +13,7 @@ import {
 } from "./fixtures.ts";
 import { createHeater } from "./panel.ts";
 
-const BODY = readFileSync(join(__dirname, "default.html"), "utf8");
+const BODY = readBody(join(__dirname, "default.html"));
 
 function touch(type: string, el: Element, clientX: number): void {
   const touches =

@@ -2,8 +2,6 @@
 import { roundToStep } from "../../../runtime/values.ts";
 
 export const TRACK_PX = 240;
-export const MARK_SPACING_PX = 60;
-export const MARK_COUNT = 5;
 export const HOT_THRESHOLD = 25;
 export const COLOUR_TRANSITION_MS = 700;
 export const LIFT_NEAR_DEGREES = 3;

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
-import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { beforeEach, describe, expect, it } from "vitest";
 import { recordingHost } from "../../../runtime/host.ts";
+import { readBody } from "../../../runtime/testing.ts";
 import {
   coolingAt22_5,
   englishPacket,
@@ -12,7 +12,7 @@ import {
 } from "./fixtures.ts";
 import { createThermostat } from "./panel.ts";
 
-const BODY = readFileSync(join(__dirname, "ac.html"), "utf8");
+const BODY = readBody(join(__dirname, "ac.html"));
 
 function touch(type: string, el: Element, clientX: number): void {
   const touches =

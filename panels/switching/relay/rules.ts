@@ -17,7 +17,6 @@ export const BAR_LOOK = {
 export const FADE_OUT_MS = 50;
 export const FADE_IN_MS = 200;
 
-export const DEFAULT_LABELS = ["Switch 1", "Switch 2", "Switch 3"] as const;
 export const NAME_FIELDS = ["F_Extra1", "F_Extra2", "F_Extra3"] as const;
 
 export const PICKER_DEFAULTS = {

@@ -6,11 +6,6 @@ export type Gangs = (typeof GANG_COUNTS)[number];
 /** `F_DeviceType` to the row it shows; other types show none. */
 export const GANGS_BY_TYPE: Readonly<Record<number, Gangs>> = { 1: 1, 2: 2, 3: 3, 15: 4 };
 
-/** Underscores of each key's lamp bar: wider keys get a longer bar. */
-export const LAMP_UNDERSCORES: Record<Gangs, number> = { 1: 15, 2: 9, 3: 5, 4: 5 };
-
-export const DEFAULT_LABELS = ["light1", "light2", "light3", "light4"] as const;
-
 export const NAME_FIELDS = ["F_Extra1", "F_Extra2", "F_Extra3", "F_Extra4"] as const;
 
 export function gangsForType(type: number): Gangs | null {

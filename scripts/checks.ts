@@ -1,0 +1,180 @@
+/**
+ * What the build refuses to ship: contracts that collide or name a model badly, and an asset
+ * root whose manifest, frames, page bodies or style sheets point at something it lacks.
+ * Each problem is one line that names the file it is about.
+ */
+import { existsSync, readdirSync, readFileSync } from "node:fs";
+import { basename, dirname, isAbsolute, join, posix, relative, resolve, sep } from "node:path";
+import { Resvg } from "@resvg/resvg-js";
+import { bodiesOf, type ManifestPanel, parseManifest } from "./manifest.ts";
+import type { LoadedContract } from "./panels.ts";
+
+/** A third-party model is named by 16 letters and digits, nothing else. */
+export const MODEL_ID = /^[A-Za-z0-9]{16}$/;
+
+/** A path inside the asset root: relative, forward slashes, no `..`. */
+export function isAssetPath(path: string): boolean {
+  return (
+    path !== "" &&
+    !isAbsolute(path) &&
+    !path.includes("\\") &&
+    !path.includes("\0") &&
+    path.split("/").every((part) => part !== "" && part !== "." && part !== "..")
+  );
+}
+
+/** Panel ids and output files that two contracts claim, model ids, missing sources. */
+export function checkContracts(contracts: LoadedContract[], root = process.cwd()): string[] {
+  const problems: string[] = [];
+  const name = (dir: string) => relative(root, join(dir, "contract.ts"));
+  const ids = new Map<string, string>();
+  const outputs = new Map<string, { source: string; file: string }>();
+  for (const { contract, dir } of contracts) {
+    const file = name(dir);
+    const other = ids.get(contract.id);
+    if (other) problems.push(`${file}: panel id "${contract.id}" is also declared by ${other}`);
+    else ids.set(contract.id, file);
+    // The import boundaries in lint take a panel's subsystem from its folder.
+    const folder = basename(dirname(dir));
+    if (folder !== contract.subsystem)
+      problems.push(`${file}: subsystem "${contract.subsystem}" but the panel sits in ${folder}/`);
+    for (const model of contract.thirdParty?.models ?? [])
+      if (!MODEL_ID.test(model.id))
+        problems.push(`${file}: model id "${model.id}" is not 16 letters and digits`);
+    for (const [target, from] of Object.entries(contract.sources)) {
+      if (!isAssetPath(target)) {
+        problems.push(`${file}: output "${target}" is not a path inside the asset root`);
+        continue;
+      }
+      const source = resolve(dir, from);
+      if (!existsSync(source)) problems.push(`${file}: source ${from} of ${target} does not exist`);
+      const claimed = outputs.get(target);
+      // Two panels may share a file (the heater uses the thermostat's sheet), not its name.
+      if (claimed && claimed.source !== source)
+        problems.push(
+          `${file}: output ${target} is also written by ${claimed.file} from another source`,
+        );
+      else outputs.set(target, { source, file });
+    }
+  }
+  return problems;
+}
+
+function walk(dir: string): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? walk(join(dir, entry.name)) : [join(dir, entry.name)],
+  );
+}
+
+/** A reference that leaves the asset root's files alone: data, fragment, script URLs. */
+const INLINE_REFERENCE = /^(data:|#|javascript:|about:)/i;
+const OUTSIDE_REFERENCE = /^([a-z][a-z0-9+.-]*:|\/\/)/i;
+
+/** `src` attributes of a page body, resolved against the asset root (the page's base). */
+const SOURCE_ATTRIBUTE = /\ssrc\s*=\s*(?:"([^"]*)"|'([^']*)')/gi;
+/** Same-page references: `href="#id"`, `xlink:href="#id"`, `for="id"`. */
+const FRAGMENT_REFERENCE = /\s(?:xlink:)?href\s*=\s*"#([^"]+)"/gi;
+const LABEL_FOR = /\sfor\s*=\s*"([^"]+)"/gi;
+const ELEMENT_ID = /\sid\s*=\s*(?:"([^"]*)"|'([^']*)')/gi;
+/** `url()` in a style sheet, resolved against the sheet's own folder. */
+const CSS_URL = /url\(\s*(?:"([^"]*)"|'([^']*)'|([^)'"\s]*))\s*\)/gi;
+
+function matches(text: string, pattern: RegExp): string[] {
+  return [...text.matchAll(pattern)].map((m) => m.slice(1).find((g) => g !== undefined) ?? "");
+}
+
+export function elementIds(html: string): Set<string> {
+  return new Set(matches(html, ELEMENT_ID));
+}
+
+function withoutQuery(reference: string): string {
+  return reference.split(/[?#]/)[0];
+}
+
+/**
+ * Checks a written asset root: every file the manifest names, every marker in its frame,
+ * every picture and sheet a page body or style sheet refers to, every id a panel looks up
+ * (`ids`, by panel) and every same-page reference, every brand logo, every SVG parses.
+ */
+export function checkTree(root: string, ids: Record<string, readonly string[]> = {}): string[] {
+  const problems: string[] = [];
+  const has = (path: string) => isAssetPath(path) && existsSync(join(root, path));
+  let panels: ManifestPanel[];
+  try {
+    panels = parseManifest(readFileSync(join(root, "manifest.json"), "utf8")).panels;
+  } catch (error) {
+    return [(error as Error).message];
+  }
+
+  for (const panel of panels) {
+    const about = `manifest.json, panel ${panel.id}`;
+    if (!has(panel.frame)) {
+      problems.push(`${about}: frame ${panel.frame} is not in the asset root`);
+      continue;
+    }
+    const frame = readFileSync(join(root, panel.frame), "utf8");
+    for (const [marker, file] of Object.entries(panel.markers)) {
+      if (!frame.includes(`<!--${marker}-->`))
+        problems.push(`${about}: ${panel.frame} has no marker ${marker} (for ${file})`);
+      if (!file || !has(file)) problems.push(`${about}: ${file} (marker ${marker}) is missing`);
+    }
+    for (const model of panel.thirdParty?.models ?? []) {
+      if (!MODEL_ID.test(model.id))
+        problems.push(`${about}: model id "${model.id}" is not 16 letters and digits`);
+      else if (!has(`images/brandlogo/l_v_${model.id}.png`))
+        problems.push(`${about}: images/brandlogo/l_v_${model.id}.png (logo) is missing`);
+    }
+    for (const body of bodiesOf(panel)) {
+      if (!has(body)) {
+        problems.push(`${about}: page body ${body} is missing`);
+        continue;
+      }
+      const present = elementIds(readFileSync(join(root, body), "utf8"));
+      const lacking = (ids[panel.id] ?? []).filter((id) => !present.has(id));
+      if (lacking.length)
+        problems.push(`${body}: lacks element ids the panel ${panel.id} looks up: ${lacking}`);
+    }
+  }
+
+  for (const file of walk(root)) {
+    const path = relative(root, file).split(sep).join("/");
+    if (path.endsWith(".html") && path.startsWith("layout/")) {
+      const html = readFileSync(file, "utf8");
+      for (const source of matches(html, SOURCE_ATTRIBUTE)) {
+        if (INLINE_REFERENCE.test(source)) continue;
+        if (OUTSIDE_REFERENCE.test(source))
+          problems.push(`${path}: src ${source} is outside the asset root`);
+        else if (!has(posix.normalize(withoutQuery(source))))
+          problems.push(`${path}: src ${source} is not in the asset root`);
+      }
+      const present = elementIds(html);
+      for (const id of [...matches(html, FRAGMENT_REFERENCE), ...matches(html, LABEL_FOR)])
+        if (!present.has(id)) problems.push(`${path}: refers to #${id}, which it lacks`);
+    } else if (path.endsWith(".css")) {
+      for (const reference of matches(readFileSync(file, "utf8"), CSS_URL)) {
+        if (reference === "" || INLINE_REFERENCE.test(reference)) continue;
+        if (OUTSIDE_REFERENCE.test(reference)) {
+          problems.push(`${path}: url(${reference}) is outside the asset root`);
+          continue;
+        }
+        const target = posix.normalize(posix.join(posix.dirname(path), withoutQuery(reference)));
+        if (!has(target)) problems.push(`${path}: url(${reference}) is not in the asset root`);
+      }
+    } else if (path.endsWith(".svg")) {
+      const problem = svgProblem(readFileSync(file));
+      if (problem) problems.push(`${path}: ${problem}`);
+    }
+  }
+  return problems;
+}
+
+/** Why an SVG does not parse, or null. */
+export function svgProblem(svg: Buffer | string): string | null {
+  try {
+    new Resvg(svg, { font: { loadSystemFonts: false } });
+    return null;
+  } catch (error) {
+    return `not a drawable SVG (${(error as Error).message.replace(/^Error: /, "")})`;
+  }
+}

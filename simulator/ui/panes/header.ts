@@ -1,0 +1,102 @@
+/** The view's header: back to the gallery, the panel's name, its choices, zoom and reload. */
+import { LANGUAGES, type Language } from "../../../runtime/compose.ts";
+import { h, languageTitle, PHONES, select, subsystemTitle, type ManifestPanel } from "../html.ts";
+import type { ViewChoice } from "../view.ts";
+import { storedZoom, ZOOMS, type Zoom } from "./phone.ts";
+
+export interface HeaderHooks {
+  change(patch: Partial<ViewChoice>): void;
+  zoom(zoom: Zoom): void;
+  reload(): void;
+}
+
+export interface Header {
+  element: HTMLElement;
+  /** Back in the gallery with the language and phone chosen here. */
+  galleryFollows(choice: ViewChoice): void;
+}
+
+export function createHeader(panel: ManifestPanel, choice: ViewChoice, hooks: HeaderHooks): Header {
+  const change = hooks.change;
+  const gallery = h(
+    "a",
+    {
+      class: "button",
+      href: `/?lang=${choice.language}&phone=${choice.phone.id}`,
+      id: "toGallery",
+    },
+    "← Gallery",
+  );
+  const element = h(
+    "header",
+    { class: "bar" },
+    gallery,
+    h("h1", {}, panel.title),
+    h("span", { class: "muted subtitle" }, `${subsystemTitle(panel.subsystem)} · ${panel.id}`),
+    h("span", { class: "grow" }),
+    panel.variants.length > 1
+      ? select(
+          "Variant",
+          panel.variants.map((v) => ({ value: v.id, title: v.title })),
+          choice.variant,
+          (variant) => change({ variant }),
+          "variant",
+        )
+      : null,
+    panel.thirdParty
+      ? select(
+          "Model",
+          [
+            { value: "", title: "none (no SetLogo)" },
+            ...panel.thirdParty.models.map((m) => ({
+              value: m.id,
+              title: `${m.brand} ${m.name}${m.body ? " · own page" : ""}`,
+            })),
+          ],
+          choice.model ?? "",
+          (value) => change({ model: value }),
+          "model",
+        )
+      : null,
+    select(
+      "Language",
+      LANGUAGES.map((l) => ({ value: l, title: languageTitle(l) })),
+      choice.language,
+      (value) => change({ language: value as Language }),
+      "language",
+    ),
+    select(
+      "Phone",
+      PHONES.map((p) => ({ value: p.id, title: p.title })),
+      choice.phone.id,
+      (value) => change({ phone: PHONES.find((p) => p.id === value) ?? choice.phone }),
+      "phone",
+    ),
+    select(
+      "Zoom",
+      ZOOMS.map((z) => ({
+        value: z,
+        title: z === "fit" ? "Fit" : `${Math.round(Number(z) * 100)} %`,
+      })),
+      storedZoom(),
+      (value) => hooks.zoom(ZOOMS.find((z) => z === value) ?? "fit"),
+      "zoom",
+    ),
+    h(
+      "button",
+      {
+        class: "button primary",
+        type: "button",
+        id: "reload",
+        title: "Open the page again with a fresh device (and the device's code, if it was edited)",
+        onclick: hooks.reload,
+      },
+      "Reload",
+    ),
+  );
+  return {
+    element,
+    galleryFollows: (now) =>
+      gallery.setAttribute("href", `/?lang=${now.language}&phone=${now.phone.id}`),
+  };
+}

@@ -1,0 +1,68 @@
+/**
+ * Every panel of the manifest against a careless host: each entry point called with bad
+ * values (position by position, record field by field), then one tap on every control.
+ * No page error, no garbage or injected markup on screen, and no command that the
+ * host-bridge declaration refuses.
+ */
+import { describe, expect, it } from "vitest";
+import { badCalls, GARBAGE } from "../badInput.ts";
+import { manifestPanels, startPanel } from "../started.ts";
+import { pending } from "./pending.ts";
+import { useBrowser } from "./useBrowser.ts";
+
+const browser = useBrowser();
+
+/** Runs the calls inside the page in one go; returns what the entry points threw. */
+const RUN_CALLS = (calls: { entry: string; args: unknown[] }[]) => {
+  const errors: string[] = [];
+  const win = window as unknown as Record<string, (...a: unknown[]) => void>;
+  for (const { entry, args } of calls) {
+    try {
+      win[entry](...args);
+    } catch (error) {
+      errors.push(`${entry}: ${String(error)}`);
+    }
+  }
+  return errors;
+};
+
+/** A click on every control a person could tap. */
+const TAP_EVERYTHING = () => {
+  const errors: string[] = [];
+  const controls = document.querySelectorAll<HTMLElement>(
+    "button, [onclick], [role=button], input[type=checkbox], a[href], .swiper-slide, [data-tap]",
+  );
+  for (const control of Array.from(controls)) {
+    try {
+      control.click();
+    } catch (error) {
+      errors.push(`${control.id || control.className}: ${String(error)}`);
+    }
+  }
+  return errors;
+};
+
+describe("every panel against bad host input", () => {
+  for (const panel of manifestPanels())
+    (pending("robustness", panel.id) ? it.concurrent.fails : it.concurrent)(panel.id, async () => {
+      const opened = await startPanel(browser(), panel);
+      const { page } = opened;
+      // Playwright carries NaN, ±Infinity and undefined into the page as they are.
+      const calls = panel.entryPoints.flatMap((entry) =>
+        badCalls(opened.goodArgs(entry)).map((args) => ({ entry, args })),
+      );
+      const thrown = await page.evaluate(RUN_CALLS, calls);
+      expect(thrown).toEqual([]);
+      // the panel still answers good calls after all that
+      for (const call of opened.startup) await opened.call(call.entry, ...call.args);
+      const tapErrors = await page.evaluate(TAP_EVERYTHING);
+      expect(tapErrors).toEqual([]);
+      const shown = await page.evaluate(() => document.body.innerText);
+      expect(shown).not.toMatch(GARBAGE);
+      expect(await page.evaluate(() => "__injected" in window)).toBe(false);
+      expect(await page.locator("[data-bad]").count()).toBe(0);
+      expect(await opened.badCommands()).toEqual([]);
+      expect(opened.consoleErrors).toEqual([]);
+      await opened.close();
+    });
+});
