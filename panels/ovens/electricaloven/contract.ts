@@ -48,8 +48,8 @@ export function electricOvenContract<const Id extends string>(id: Id, title: str
     args: {
       Init: [],
       HandleLanguage: [packet()],
-      // Letters and digits only: the identifier becomes part of a picture's path.
-      SetLogo: [optional(textLike("[A-Za-z0-9]{1,32}"))],
+      // Sixteen letters and digits: the identifier becomes part of a picture's path.
+      SetLogo: [optional(textLike("[A-Za-z0-9]{16}"))],
       RefreshUI: [OVEN_RECORD],
       TriggerLockUnlock: [],
       ReminderTimeSetting: [],
