@@ -161,6 +161,9 @@ describe("electric oven redraw", () => {
 
   it("shows rotisserie pictures in the carousel and the overlay only while on and not idle", () => {
     const m = open("standard", { ...cooking, Rotator: true });
+    // the carousel's pictures wait for the sheet
+    expect(picture(m, "programNo1")).toBeNull();
+    m.tap("ovenconfigmenu");
     expect(picture(m, "programNo1")).toBe("images/oven/prog1r.png");
     expect(shown(m, "rotaterstatus")).toBe(true);
     // the current-program icon keeps the plain picture

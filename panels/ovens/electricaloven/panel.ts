@@ -6,6 +6,7 @@
 import { elementsById, setText, show } from "../../../runtime/dom.ts";
 import type { Host } from "../../../runtime/host.ts";
 import { BottomSheet } from "../../../runtime/kits/bottomSheet.ts";
+import { DeferredPictures } from "../../../runtime/kits/deferredPictures.ts";
 import { FaultBadge } from "../../../runtime/kits/faultBadge.ts";
 import { HoldRepeat } from "../../../runtime/kits/holdRepeat.ts";
 import { RollPicker } from "../../../runtime/kits/rollPicker.ts";
@@ -191,10 +192,9 @@ export function createElectricOven(doc: Document, host: Host, behaviour: Behavio
   /** The picture of a control: its own image, or the image inside its button. */
   const picture = (id: Id) =>
     (el[id] instanceof HTMLImageElement ? el[id] : el[id].querySelector("img")) as HTMLImageElement;
-  const setPicture = (id: Id, src: string) => {
-    const img = picture(id);
-    if (img.getAttribute("src") !== src) img.src = src;
-  };
+  // The sheet's pictures load when it first opens, not with the page.
+  const pictures = DeferredPictures(el.programSheet);
+  const setPicture = (id: Id, src: string) => pictures.set(picture(id), src);
   const slides = Array.from({ length: PROGRAM_COUNT }, (_, i) =>
     el.programTrack.querySelector<HTMLImageElement>(`#programNo${i + 1} img`),
   );
@@ -400,10 +400,7 @@ export function createElectricOven(doc: Document, host: Host, behaviour: Behavio
     // 23
     refreshGuard.start();
     // 24
-    slides.forEach((img, i) => {
-      const src = programPicture(i, state.programrotator);
-      if (img && img.getAttribute("src") !== src) img.src = src;
-    });
+    slides.forEach((img, i) => img && pictures.set(img, programPicture(i, state.programrotator)));
     show(el.rotaterstatus, state.programrotator && obj.SwitchState && obj.DeviceState !== 0);
   }
 
@@ -422,6 +419,7 @@ export function createElectricOven(doc: Document, host: Host, behaviour: Behavio
   function ShowMenu(): void {
     if (sheet.isOpen) return;
     host.send("TiggerDeviceState", 1);
+    pictures.release();
     sheet.open();
     const obj = current();
     carousel.scrollTo(obj.Programs, true);

@@ -108,6 +108,9 @@ describe("general oven screen", () => {
     expect(picture(m, "ovenlampkey")).toBe("images/img_light_circle_on.png");
     expect(picture(m, "ovenstartkey")).toBe("images/img_pause.png");
     expect(picture(m, "programmodeicon")).toBe("images/img_Gril_bottom.png");
+    // the sheet's pictures load when it first opens
+    expect(picture(m, "sheetprogramicon")).toBeNull();
+    m.tap("settingbtn");
     expect(picture(m, "sheetprogramicon")).toBe("images/img_Gril_bottom.png");
     expect(m.text("ovenmaintemp")).toBe("180");
     expect(m.text("temperature")).toBe("180");
@@ -119,6 +122,7 @@ describe("general oven screen", () => {
     const m = open();
     init(m, [true, false, false, false, 6, 180, true, false, 0, 0]);
     expect(shown(m, "fastKey")).toBe(true);
+    m.tap("settingbtn");
     expect(picture(m, "sheetfastkey")).toBe("images/img_temperature_on.png");
   });
 

@@ -5,6 +5,7 @@
 import { elementsById, setText, show } from "../../../runtime/dom.ts";
 import type { Host } from "../../../runtime/host.ts";
 import { BottomSheet } from "../../../runtime/kits/bottomSheet.ts";
+import { DeferredPictures } from "../../../runtime/kits/deferredPictures.ts";
 import { createOwner } from "../../../runtime/kits/timers.ts";
 import { handleDirectionPacket } from "../../../runtime/language.ts";
 import { controlNames } from "../shared/controlNames.ts";
@@ -94,9 +95,9 @@ export function createGeneralOven(doc: Document, host: Host) {
   const owner = createOwner();
   const imageOf = (id: Id) =>
     (el[id] instanceof HTMLImageElement ? el[id] : el[id].querySelector("img")) as HTMLImageElement;
-  const setPicture = (target: HTMLImageElement, src: string) => {
-    if (target.getAttribute("src") !== src) target.src = src;
-  };
+  // The sheet's pictures load when it first opens, not with the page.
+  const pictures = DeferredPictures(el.programSheet);
+  const setPicture = (target: HTMLImageElement, src: string) => pictures.set(target, src);
   const all = (className: string) => Array.from(doc.getElementsByClassName(className));
 
   const state = {
@@ -170,6 +171,7 @@ export function createGeneralOven(doc: Document, host: Host) {
     show(el.timerelement, false);
     show(el.timertext, false);
     el.programSheet.classList.add(SHEET_UP_CLASS);
+    pictures.release();
     sheet.open();
   }
 
