@@ -359,6 +359,15 @@ describe("electric oven time wheels", () => {
     expect(blinking()).toBe(false);
   });
 
+  it("closes a wheel opened from the sheet when a running record closes the sheet", () => {
+    const m = open();
+    openSheet(m);
+    m.tap("DurationTimerVal");
+    m.call("RefreshUI", cooking);
+    expect(m.panel.inspect().pickerOpen).toBe(false);
+    expect(m.doc.querySelector(".rp-overlay")).toBeNull();
+  });
+
   it("sends the reminder at once", () => {
     const m = open("standard", { ...idleOn, AlarmRemainTime: 5, AlarmTime: 75 });
     expect(picture(m, "remindertime")).toBe("images/oven/bellenable.png");

@@ -249,7 +249,15 @@ export function createElectricOven(doc: Document, host: Host, behaviour: Behavio
     showTemp();
   });
 
-  const sheet = owner.own(BottomSheet(el.programSheet, { behind: el.bodyDiv }));
+  const sheet = owner.own(
+    BottomSheet(el.programSheet, {
+      behind: el.bodyDiv,
+      // A wheel opened from the sheet goes with it.
+      onClose: () => {
+        if (pickerWheel !== "reminder") picker?.close();
+      },
+    }),
+  );
   const fault = owner.own(
     FaultBadge(el.faultcode, { button: el.faultbtn, value: el.faultcodevalue }),
   );
@@ -262,6 +270,7 @@ export function createElectricOven(doc: Document, host: Host, behaviour: Behavio
     }),
   );
   let picker: RollPicker | null = null;
+  let pickerWheel: Wheel | null = null;
 
   function current(): FullOvenRecord {
     return state.obj ?? withProgramZeroTemp({ ...IDLE_RECORD });
@@ -422,7 +431,7 @@ export function createElectricOven(doc: Document, host: Host, behaviour: Behavio
     pictures.release();
     sheet.open();
     const obj = current();
-    carousel.scrollTo(obj.Programs, true);
+    if (isProgram(obj.Programs)) carousel.scrollTo(obj.Programs, true);
     sheetFill.start();
     fillTimes(obj);
     state.programfasttemp = obj.FastHeat;
@@ -435,6 +444,7 @@ export function createElectricOven(doc: Document, host: Host, behaviour: Behavio
 
   function openWheel(wheel: Wheel): void {
     picker?.destroy();
+    pickerWheel = wheel;
     const field = input(
       wheel === "duration"
         ? "durationtimeinput"
