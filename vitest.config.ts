@@ -15,6 +15,7 @@ export default defineConfig({
       "scripts/**/*.test.ts",
       "tests/**/*.test.ts",
     ],
+    setupFiles: ["runtime/testSetup.ts"],
     maxWorkers: busy ? 2 : Math.max(2, cores - 1),
     minWorkers: 1,
     maxConcurrency: busy ? 2 : 5,

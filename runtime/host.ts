@@ -2,49 +2,38 @@
  * The host's command object, `JSInvoker`: every operation the app exposes, under its own
  * name (misspellings are the host's).
  */
-import { CLIMATE_OPS } from "./ops/climate.ts";
-import { DASHBOARDS_OPS } from "./ops/dashboards.ts";
-import { KITCHEN_OPS } from "./ops/kitchen.ts";
-import { LIGHTING_OPS } from "./ops/lighting.ts";
-import { ONBOARDING_OPS } from "./ops/onboarding.ts";
-import { OVENS_OPS } from "./ops/ovens.ts";
-import { OVENTFT_OPS } from "./ops/oventft.ts";
-import { REMOTES_OPS } from "./ops/remotes.ts";
-import { SENSORS_OPS } from "./ops/sensors.ts";
-import { SWITCHING_OPS } from "./ops/switching.ts";
-import { commandFits, type InferArgs, type Spec } from "./seam.ts";
+import type { HostOpsTable } from "./ops/index.ts";
+import type { InferArgs } from "./seam.ts";
 import { warn } from "./log.ts";
 
 export type DeviceId = string | number;
 export type HostArg = string | number | boolean;
 
 /**
- * Every operation and its arguments, declared once as data per subsystem (`runtime/ops/`):
- * the types below are derived from it, and the simulator and the tests check every command
- * against it.
+ * Every operation and its arguments are declared once as data per subsystem
+ * (`runtime/ops/`); the types below are derived from it. Pages carry only the cheap check
+ * of `plainArgs`; the tests, the simulator and the benchmark check every command against
+ * the whole declaration (`runtime/ops/index.ts`).
  */
-export const HOST_OPS = {
-  ...CLIMATE_OPS,
-  ...LIGHTING_OPS,
-  ...SWITCHING_OPS,
-  ...OVENS_OPS,
-  ...OVENTFT_OPS,
-  ...KITCHEN_OPS,
-  ...DASHBOARDS_OPS,
-  ...SENSORS_OPS,
-  ...REMOTES_OPS,
-  ...ONBOARDING_OPS,
-} as const satisfies Record<string, readonly Spec[]>;
-
-export type HostOp = keyof typeof HOST_OPS;
+export type HostOp = Extract<keyof HostOpsTable, string>;
 export type HostOps = {
-  [K in HostOp]: (...args: InferArgs<(typeof HOST_OPS)[K]>) => void;
+  [K in HostOp]: (...args: InferArgs<HostOpsTable[K]>) => void;
 };
+
+type CommandCheck = (op: string, args: readonly unknown[]) => boolean;
+// The whole declaration is registered by test set-up and the simulator, so a page's
+// bundle never carries the tables it does not check against.
+let fullCheck: CommandCheck | null = null;
+
+/** Registers the check against the whole declaration (`runtime/ops/index.ts`). */
+export function checkCommandsWith(check: CommandCheck): void {
+  fullCheck = check;
+}
 
 /** Whether a command fits its declaration: count, kinds and ranges of its arguments. */
 export function commandAllowed(op: string, args: readonly unknown[]): boolean {
-  const specs = (HOST_OPS as Record<string, readonly Spec[]>)[op];
-  return !!specs && commandFits(specs, args);
+  if (!fullCheck) throw new Error("no command declaration registered: import runtime/ops/index.ts");
+  return fullCheck(op, args);
 }
 
 /** The cheap check every build makes: only finite numbers, texts and booleans go out. */

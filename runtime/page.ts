@@ -1,4 +1,5 @@
 import { setText } from "./dom.ts";
+import { createOwner } from "./kits/timers.ts";
 
 /** Hides the `loader` layer once the first state is drawn. */
 export function hideLoader(doc: Document): void {
@@ -37,4 +38,28 @@ export function bindLastEventBox(
       if (box) setText(box, String(text));
     },
   };
+}
+
+/**
+ * A page's own loading cover (the chart screen, the dashboards): `delayMs` after the page
+ * has loaded it gets the class `fading` (its sheet fades it), and `fadeMs` later it is gone.
+ */
+export function fadeOutOnLoad(
+  win: Window,
+  coverId: string,
+  timing: { delayMs: number; fadeMs: number },
+): void {
+  const owner = createOwner();
+  const cover = () => win.document.getElementById(coverId);
+  const gone = owner.delay(timing.fadeMs, () => {
+    const el = cover();
+    if (el) el.style.display = "none";
+    owner.destroy();
+  });
+  const fade = owner.delay(timing.delayMs, () => {
+    cover()?.classList.add("fading");
+    gone.start();
+  });
+  if (win.document.readyState === "complete") fade.start();
+  else owner.listen(win, "load", () => fade.start(), { once: true });
 }

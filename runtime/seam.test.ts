@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { commandAllowed } from "./host.ts";
+import { fitsDeclaration as commandAllowed } from "./ops/index.ts";
 import {
   bit,
   bool,

@@ -40,37 +40,47 @@ export const TEXT_MAX = 4096;
 export const LIST_MAX = 1000;
 
 // Constructors: contracts read like the tables they come from.
-export const num = (min?: number, max?: number): NumberSpec => ({ kind: "number", min, max });
-export const int = (min?: number, max?: number): NumberSpec => ({
+/* @__NO_SIDE_EFFECTS__ */ export const num = (min?: number, max?: number): NumberSpec => ({
+  kind: "number",
+  min,
+  max,
+});
+/* @__NO_SIDE_EFFECTS__ */ export const int = (min?: number, max?: number): NumberSpec => ({
   kind: "number",
   min,
   max,
   int: true,
 });
 /** 0 or 1. */
-export const bit = (): NumberSpec => int(0, 1);
-export const text = (max = TEXT_MAX) => ({ kind: "text", max }) as const;
+/* @__NO_SIDE_EFFECTS__ */ export const bit = (): NumberSpec => int(0, 1);
+/* @__NO_SIDE_EFFECTS__ */ export const text = (max = TEXT_MAX) => ({ kind: "text", max }) as const;
 /** A text whose whole matches `pattern` (e.g. "\\d{2}:\\d{2}"). */
-export const textLike = (pattern: string) => ({ kind: "text", pattern }) as const;
+/* @__NO_SIDE_EFFECTS__ */ export const textLike = (pattern: string) =>
+  ({ kind: "text", pattern }) as const;
 /** One of the given words exactly. */
-export const word = <const V extends string>(...values: V[]) =>
+/* @__NO_SIDE_EFFECTS__ */ export const word = <const V extends string>(...values: V[]) =>
   ({ kind: "text", values }) as { kind: "text"; values: readonly V[] };
-export const bool = () => ({ kind: "bool" }) as const;
+/* @__NO_SIDE_EFFECTS__ */ export const bool = () => ({ kind: "bool" }) as const;
 /** A device identifier as the host gives it: a text or a finite number. */
-export const id = () => ({ kind: "id" }) as const;
-export const list = <S extends Spec>(of: S, max = LIST_MAX) => ({ kind: "list", of, max }) as const;
-export const record = <F extends Readonly<Record<string, Spec>>>(fields: F) =>
-  ({ kind: "record", fields }) as const;
+/* @__NO_SIDE_EFFECTS__ */ export const id = () => ({ kind: "id" }) as const;
+/* @__NO_SIDE_EFFECTS__ */ export const list = <S extends Spec>(of: S, max = LIST_MAX) =>
+  ({ kind: "list", of, max }) as const;
+/* @__NO_SIDE_EFFECTS__ */ export const record = <F extends Readonly<Record<string, Spec>>>(
+  fields: F,
+) => ({ kind: "record", fields }) as const;
 /** A record (or list) that arrives as JSON text; the panel receives the checked text. */
-export const json = <S extends Spec>(of: S) => ({ kind: "json", of }) as const;
-export const any = () => ({ kind: "any" }) as const;
+/* @__NO_SIDE_EFFECTS__ */ export const json = <S extends Spec>(of: S) =>
+  ({ kind: "json", of }) as const;
+/* @__NO_SIDE_EFFECTS__ */ export const any = () => ({ kind: "any" }) as const;
 /** The field or argument may be absent; a bad one is dropped instead of refusing the call. */
-export const optional = <S extends Spec>(spec: S): S & { optional: true } => ({
+/* @__NO_SIDE_EFFECTS__ */ export const optional = <S extends Spec>(
+  spec: S,
+): S & { optional: true } => ({
   ...spec,
   optional: true,
 });
 /** A language packet: one text. */
-export const packet = () => text(TEXT_MAX);
+/* @__NO_SIDE_EFFECTS__ */ export const packet = () => text(TEXT_MAX);
 
 /** The TypeScript type of what a spec lets through. */
 export type Infer<S> = S extends { kind: "number" }

@@ -1,31 +1,63 @@
 /**
- * Start-up and interaction figures of every built panel, in headless Chromium with the CPU
- * slowed four times: time from navigation to the first state drawn, bytes of script and
- * style, JS heap after load, and for dragged controls the longest main-thread task and the
- * worst event-handler time during a 2 s touch drag. Writes bench/results.json.
+ * Start-up and interaction figures of every built panel, side by side with the bare floor
+ * page, in headless Chromium with the CPU slowed four times. Loads are interleaved (floor,
+ * panel A, floor, panel B, ... round after round) so that a noisy machine weighs on both
+ * alike; figures are medians. Per panel: time to the first state drawn, the first call's
+ * own time, the load event, bytes of script, style and fonts fetched, JS heap after load,
+ * and for dragged controls the longest main-thread task and the worst move handler during
+ * a 2 s touch drag; each as a ratio to the floor page and against its budget
+ * (scripts/budgets.ts). Writes bench/results.json.
  *
- *   npm run bench [-- <panel id> ...]      BENCH_LOADS=15 (at least 15)
+ *   npm run bench [-- <panel id> ...]   BENCH_LOADS=15 (at least 15), BENCH_DRAGS=3,
+ *                                       BENCH_LANG=en, BENCH_FLOOR_DIR=../shared/bench-floor
  */
-import { mkdirSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
-import type { Browser, CDPSession, Page } from "playwright-core";
+import { execFileSync } from "node:child_process";
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
+import { createServer } from "node:http";
+import type { AddressInfo } from "node:net";
+import { dirname, extname, join, resolve } from "node:path";
+import type { Browser, CDPSession, Page, Response } from "playwright-core";
+import { LANGUAGES, type Language } from "../runtime/compose.ts";
 import { DEVICES } from "../simulator/devices/index.ts";
 import { pageBodyFor, settingValues, startupCalls } from "../simulator/devices/runner.ts";
 import type { DragControl, HostCall } from "../simulator/devices/types.ts";
 import { COMPOSED_PATH, startServer } from "../simulator/server.ts";
 import { launchBrowser } from "./browser.ts";
+import { budgetFor, type Budget } from "./budgets.ts";
 import { readManifest, type ManifestPanel } from "./manifest.ts";
 import { ROOT } from "./paths.ts";
 
 const CPU_SLOWDOWN = 4;
 const MIN_LOADS = 15;
 const LOADS = Math.max(MIN_LOADS, Number(process.env.BENCH_LOADS) || MIN_LOADS);
+const DRAGS = Math.max(1, Number(process.env.BENCH_DRAGS) || 3);
+const LANGUAGE: Language = LANGUAGES.find((l) => l === process.env.BENCH_LANG) ?? "en";
 const DRAG_MS = 2000;
 const DRAG_STEP_MS = 16;
-const LANGUAGE = "en";
 const VIEWPORT = { width: 390, height: 844 };
 const LOAD_TIMEOUT_MS = 20_000;
 const OUT_FILE = join(ROOT, "bench", "results.json");
+
+/** The floor page as its README says the host starts it. */
+const FLOOR_PAGE = "B.html";
+const FLOOR_CALLS: HostCall[] = [
+  {
+    entry: "Init",
+    args: [
+      {
+        title: "Living room",
+        mode: "Heat",
+        unit: "°C",
+        value: 21.5,
+        min: 16,
+        max: 30,
+        step: 0.5,
+        marks: [16, 19.5, 23, 26.5, 30],
+      },
+    ],
+  },
+];
+const FLOOR_SLIDER = "#slider";
 
 interface Figures {
   median: number;
@@ -33,25 +65,88 @@ interface Figures {
   max: number;
 }
 
-interface PanelResult {
+interface Bytes {
+  script: number;
+  style: number;
+  font: number;
+}
+
+interface DragFigures {
+  longestTaskMs: number;
+  worstMoveHandlerMs: number;
+  worstHandlerMs: number;
+  worstEventMs: number | null;
+}
+
+interface Ratios {
+  firstState: number | null;
+  firstCall: number | null;
+  loadEvent: number | null;
+  script: number | null;
+  style: number | null;
+  font: number | null;
+  heap: number | null;
+  longestTask: number | null;
+  moveHandler: number | null;
+}
+
+interface BudgetCheck {
+  name: keyof Budget;
+  limit: number;
+  value: number;
+  within: boolean;
+}
+
+interface Result {
   panel: string;
   variant: string;
-  /** Navigation to the end of the first entry point (or to the loader hidden). */
+  /** Navigation to the first animation frame after the first call, then one task. */
   firstStateMs: Figures | null;
+  /** The first entry point's own synchronous time. */
+  firstCallMs: Figures | null;
   loaderHiddenMs: Figures | null;
   loadEventMs: Figures | null;
-  scriptBytes: number;
-  styleBytes: number;
-  heapBytes: number;
-  drag?: { longestTaskMs: number; worstHandlerMs: number; worstEventMs: number | null };
+  bytes: Bytes;
+  fetched: string[];
+  heapBytes: Figures | null;
+  drag?: {
+    longestTaskMs: Figures;
+    worstMoveHandlerMs: Figures;
+    worstHandlerMs: Figures;
+    worstEventMs: Figures | null;
+  };
+  ratios?: Ratios;
+  budget?: BudgetCheck[];
   errors: string[];
 }
 
 interface PageFigures {
   firstStateMs: number | null;
+  firstCallMs: number | null;
   loaderHiddenMs: number | null;
   loadEventMs: number;
   error: string | null;
+}
+
+/** A page measured in the run: a panel or the floor. */
+interface Target {
+  id: string;
+  variant: string;
+  url: string;
+  calls: HostCall[];
+  firstIndex: number;
+  /** The dragged control; `fromStart` drags from the control's left end across its width. */
+  drag?: DragControl & { fromStart?: boolean };
+  page?: Page;
+  cdp?: CDPSession;
+  loads: PageFigures[];
+  heaps: number[];
+  drags: DragFigures[];
+  bytes: Bytes;
+  /** Scripts, style sheets and fonts of the first load, by file name. */
+  fetched: string[];
+  errors: string[];
+  broken: boolean;
 }
 
 /**
@@ -59,13 +154,17 @@ interface PageFigures {
  * loader watch, and the host's start-up calls at the load event.
  */
 function instrument([calls, firstIndex]: [HostCall[], number]): void {
-  const MEASURED = /^(touch|pointer|mouse|click)/;
+  const MEASURED = /^(touch|pointer|mouse|click|input$)/;
+  // a range input's work per move is in its input listeners
+  const MOVES = /move$|^input$/;
   const bench = {
     firstStateMs: null as number | null,
+    firstCallMs: null as number | null,
     loaderHiddenMs: null as number | null,
     startupDone: false,
     error: null as string | null,
     handlerMaxMs: 0,
+    moveMaxMs: 0,
     eventMaxMs: 0,
   };
   const win = window as unknown as Record<string, unknown>;
@@ -99,6 +198,7 @@ function instrument([calls, firstIndex]: [HostCall[], number]): void {
           const total = (perEvent.get(event) ?? 0) + performance.now() - started;
           perEvent.set(event, total);
           bench.handlerMaxMs = Math.max(bench.handlerMaxMs, total);
+          if (MOVES.test(event.type)) bench.moveMaxMs = Math.max(bench.moveMaxMs, total);
         }
       };
       wrappers.set(listener, wrapped);
@@ -137,17 +237,31 @@ function instrument([calls, firstIndex]: [HostCall[], number]): void {
       attributeFilter: ["style", "class", "hidden"],
     });
   });
+  // First state drawn: the first animation frame after the first call, then one task.
+  const markDrawn = () =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        bench.firstStateMs = performance.now();
+        bench.startupDone = true;
+      };
+      channel.port2.postMessage(null);
+    });
   window.addEventListener("load", () => {
     calls.forEach((call, i) => {
       if (bench.error) return;
+      const started = performance.now();
       try {
         (win[call.entry] as (...a: unknown[]) => void)(...call.args);
       } catch (error) {
         bench.error = `${call.entry} threw: ${String(error)}`;
       }
-      if (i === firstIndex) bench.firstStateMs = performance.now();
+      if (i === firstIndex) {
+        bench.firstCallMs = performance.now() - started;
+        markDrawn();
+      }
     });
-    bench.startupDone = true;
+    if (firstIndex < 0) markDrawn();
   });
 }
 
@@ -156,11 +270,120 @@ function figures(values: number[]): Figures | null {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   const median = sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-  const round = (n: number) => Math.round(n * 10) / 10;
+  const round = (n: number) => Math.round(n * 100) / 100;
   return { median: round(median), min: round(sorted[0]), max: round(sorted[sorted.length - 1]) };
 }
 
-async function slowPage(browser: Browser): Promise<{ page: Page; cdp: CDPSession }> {
+const notNull = (values: (number | null)[]) => values.filter((v): v is number => v !== null);
+
+/** Where the floor page is: the setting, else ../shared/bench-floor beside the repository. */
+function floorDir(): string | null {
+  if (process.env.BENCH_FLOOR_DIR) {
+    const dir = resolve(process.env.BENCH_FLOOR_DIR);
+    return existsSync(join(dir, FLOOR_PAGE)) ? dir : null;
+  }
+  const roots = [ROOT];
+  try {
+    // a worktree's main checkout is where ../shared sits
+    const common = execFileSync(
+      "git",
+      ["rev-parse", "--path-format=absolute", "--git-common-dir"],
+      {
+        cwd: ROOT,
+        encoding: "utf8",
+        stdio: ["ignore", "pipe", "ignore"],
+      },
+    ).trim();
+    roots.push(dirname(common));
+  } catch {
+    // not a git checkout
+  }
+  for (const root of roots) {
+    const dir = resolve(root, "..", "shared", "bench-floor");
+    if (existsSync(join(dir, FLOOR_PAGE))) return dir;
+  }
+  return null;
+}
+
+const FLOOR_TYPES: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript",
+  ".css": "text/css",
+};
+
+/** Serves the floor page's own files, unchanged, and nothing else. */
+async function serveFloor(dir: string): Promise<{ url: string; close: () => Promise<void> }> {
+  const files = new Set(readdirSync(dir).filter((name) => extname(name) in FLOOR_TYPES));
+  const server = createServer((req, res) => {
+    const name = decodeURIComponent(new URL(req.url ?? "/", "http://floor").pathname.slice(1));
+    if (!files.has(name)) {
+      res.writeHead(404).end();
+      return;
+    }
+    res.writeHead(200, { "content-type": FLOOR_TYPES[extname(name)] });
+    res.end(readFileSync(join(dir, name)));
+  });
+  await new Promise<void>((done) => server.listen(0, "127.0.0.1", done));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}/${FLOOR_PAGE}`,
+    close: () => new Promise((done) => server.close(() => done())),
+  };
+}
+
+function panelTarget(base: string, panel: ManifestPanel): Target {
+  const variant = panel.variants[0];
+  const device = DEVICES[panel.id];
+  const model = panel.thirdParty?.models[0]?.id;
+  let calls: HostCall[] = [];
+  if (device) {
+    const options = {
+      variant: variant?.id ?? "",
+      language: LANGUAGE,
+      model,
+      settings: settingValues(device),
+    } as const;
+    calls = startupCalls(device, panel, device.create(options), options);
+  }
+  const query = new URLSearchParams({
+    panel: panel.id,
+    lang: LANGUAGE,
+    body: pageBodyFor(panel, variant?.id ?? "", model),
+  });
+  return {
+    id: panel.id,
+    variant: variant?.id ?? "",
+    url: new URL(`${COMPOSED_PATH}?${query}`, base).href,
+    calls,
+    firstIndex: calls.findIndex((c) => c.entry === variant?.first),
+    drag: device?.drag,
+    ...fresh(),
+  };
+}
+
+function fresh(): Pick<
+  Target,
+  "loads" | "heaps" | "drags" | "bytes" | "fetched" | "errors" | "broken"
+> {
+  return {
+    fetched: [],
+    loads: [],
+    heaps: [],
+    drags: [],
+    bytes: { script: 0, style: 0, font: 0 },
+    errors: [],
+    broken: false,
+  };
+}
+
+function byteKind(path: string): keyof Bytes | null {
+  if (path.endsWith(".js")) return "script";
+  if (path.endsWith(".css")) return "style";
+  if (/\.(woff2?|ttf|otf)$/.test(path)) return "font";
+  return null;
+}
+
+async function openTarget(browser: Browser, target: Target): Promise<void> {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     deviceScaleFactor: 2,
@@ -170,26 +393,62 @@ async function slowPage(browser: Browser): Promise<{ page: Page; cdp: CDPSession
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-  return { page, cdp };
+  // tsx names inner functions through a helper that the page does not have
+  await page.addInitScript("globalThis.__name = globalThis.__name || ((fn) => fn);");
+  await page.addInitScript(instrument, [target.calls, target.firstIndex] as [HostCall[], number]);
+  page.on("pageerror", (error) => target.errors.push(String(error)));
+  target.page = page;
+  target.cdp = cdp;
 }
 
-async function loadOnce(page: Page, url: string): Promise<PageFigures> {
-  await page.goto(url, { waitUntil: "load", timeout: LOAD_TIMEOUT_MS });
-  await page.waitForFunction(
-    () => (window as unknown as { __bench?: { startupDone: boolean } }).__bench?.startupDone,
-    undefined,
-    { timeout: LOAD_TIMEOUT_MS },
-  );
-  return page.evaluate(() => {
-    const bench = (window as unknown as { __bench: PageFigures }).__bench;
-    const nav = performance.getEntriesByType("navigation")[0] as PerformanceNavigationTiming;
-    return {
-      firstStateMs: bench.firstStateMs,
-      loaderHiddenMs: bench.loaderHiddenMs,
-      loadEventMs: nav.loadEventEnd || nav.loadEventStart,
-      error: bench.error,
-    };
-  });
+/** One load; the first also counts what the page fetched, fonts included once drawn. */
+async function loadOnce(target: Target): Promise<void> {
+  const page = target.page!;
+  const counted: Promise<void>[] = [];
+  const first = target.loads.length === 0;
+  const count = (response: Response) => {
+    const path = new URL(response.url()).pathname;
+    const kind = byteKind(path);
+    if (!kind) return;
+    target.fetched.push(path.slice(path.lastIndexOf("/") + 1));
+    counted.push(
+      response
+        .body()
+        .then((body) => void (target.bytes[kind] += body.length))
+        .catch(() => undefined),
+    );
+  };
+  if (first) page.on("response", count);
+  try {
+    await page.goto(target.url, { waitUntil: "load", timeout: LOAD_TIMEOUT_MS });
+    await page.waitForFunction(
+      () => (window as unknown as { __bench?: { startupDone: boolean } }).__bench?.startupDone,
+      undefined,
+      { timeout: LOAD_TIMEOUT_MS },
+    );
+    const figuresOfLoad = await page.evaluate(() => {
+      const bench = (window as unknown as { __bench: PageFigures }).__bench;
+      const nav = performance.getEntriesByType("navigation")[0] as PerformanceNavigationTiming;
+      return {
+        firstStateMs: bench.firstStateMs,
+        firstCallMs: bench.firstCallMs,
+        loaderHiddenMs: bench.loaderHiddenMs,
+        loadEventMs: nav.loadEventEnd || nav.loadEventStart,
+        error: bench.error,
+      };
+    });
+    if (first) {
+      if (figuresOfLoad.error) target.errors.push(figuresOfLoad.error);
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
+      await page.waitForTimeout(100);
+      await Promise.all(counted);
+    }
+    target.loads.push(figuresOfLoad);
+    await target.cdp!.send("HeapProfiler.collectGarbage");
+    target.heaps.push((await target.cdp!.send("Runtime.getHeapUsage")).usedSize);
+  } finally {
+    if (first) page.off("response", count);
+  }
 }
 
 interface TraceEvent {
@@ -201,25 +460,32 @@ interface TraceEvent {
   args?: { name?: string };
 }
 
-/** A 2 s touch drag out and back, traced: the longest task on the renderer's main thread. */
-async function drag(
-  page: Page,
-  cdp: CDPSession,
-  control: DragControl,
-): Promise<NonNullable<PanelResult["drag"]>> {
+/** A 2 s touch drag out and back on a freshly loaded page, traced. */
+async function dragOnce(target: Target): Promise<void> {
+  const page = target.page!;
+  const cdp = target.cdp!;
+  const control = target.drag!;
+  await page.goto(target.url, { waitUntil: "load", timeout: LOAD_TIMEOUT_MS });
+  await page.waitForFunction(
+    () => (window as unknown as { __bench?: { startupDone: boolean } }).__bench?.startupDone,
+    undefined,
+    { timeout: LOAD_TIMEOUT_MS },
+  );
   const box = await page.locator(control.selector).first().boundingBox();
   if (!box) throw new Error(`${control.selector} is not on screen`);
-  const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const from = control.fromStart
+    ? { x: box.x + 1, y: box.y + box.height / 2 }
+    : { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const dx = control.fromStart ? box.width - 2 : control.dx;
   await page.evaluate(() => {
-    const bench = (window as unknown as { __bench: { handlerMaxMs: number; eventMaxMs: number } })
-      .__bench;
+    const bench = (window as unknown as { __bench: Record<string, number> }).__bench;
     bench.handlerMaxMs = 0;
+    bench.moveMaxMs = 0;
     bench.eventMaxMs = 0;
   });
   const events: TraceEvent[] = [];
-  cdp.on("Tracing.dataCollected", (data) =>
-    events.push(...(data.value as unknown as TraceEvent[])),
-  );
+  const collect = (data: { value: unknown }) => events.push(...(data.value as TraceEvent[]));
+  cdp.on("Tracing.dataCollected", collect);
   const complete = new Promise<void>((done) => cdp.once("Tracing.tracingComplete", () => done()));
   await cdp.send("Tracing.start", {
     transferMode: "ReportEvents",
@@ -237,7 +503,7 @@ async function drag(
   for (let elapsed = 0; elapsed < DRAG_MS; elapsed = Date.now() - started) {
     // out to the far end in the first second, back in the second
     const share = elapsed < DRAG_MS / 2 ? elapsed / (DRAG_MS / 2) : 2 - elapsed / (DRAG_MS / 2);
-    const point = { x: from.x + control.dx * share, y: from.y + (control.dy ?? 0) * share };
+    const point = { x: from.x + dx * share, y: from.y + (control.dy ?? 0) * share };
     await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [point] });
     await new Promise((done) => setTimeout(done, DRAG_STEP_MS));
   }
@@ -245,6 +511,7 @@ async function drag(
   await page.waitForTimeout(300);
   await cdp.send("Tracing.end");
   await complete;
+  cdp.off("Tracing.dataCollected", collect);
 
   const mainThreads = new Set(
     events
@@ -260,123 +527,89 @@ async function drag(
     )
     .reduce((max, e) => Math.max(max, e.dur ?? 0), 0);
   const handlers = await page.evaluate(
-    () => (window as unknown as { __bench: { handlerMaxMs: number; eventMaxMs: number } }).__bench,
+    () => (window as unknown as { __bench: Record<string, number> }).__bench,
   );
-  const round = (n: number) => Math.round(n * 10) / 10;
-  return {
-    longestTaskMs: round(longest / 1000),
-    worstHandlerMs: round(handlers.handlerMaxMs),
-    worstEventMs: handlers.eventMaxMs ? round(handlers.eventMaxMs) : null,
-  };
+  target.drags.push({
+    longestTaskMs: longest / 1000,
+    worstMoveHandlerMs: handlers.moveMaxMs,
+    worstHandlerMs: handlers.handlerMaxMs,
+    worstEventMs: handlers.eventMaxMs || null,
+  });
 }
 
-async function benchPanel(
-  browser: Browser,
-  base: string,
-  panel: ManifestPanel,
-): Promise<PanelResult> {
-  const variant = panel.variants[0];
-  const device = DEVICES[panel.id];
-  const model = panel.thirdParty?.models[0]?.id;
-  const errors: string[] = [];
-  let calls: HostCall[] = [];
-  if (device) {
-    const options = {
-      variant: variant?.id ?? "",
-      language: LANGUAGE,
-      model,
-      settings: settingValues(device),
-    } as const;
-    calls = startupCalls(device, panel, device.create(options), options);
-  }
-  const firstIndex = calls.findIndex((c) => c.entry === variant?.first);
-  const query = new URLSearchParams({
-    panel: panel.id,
-    lang: LANGUAGE,
-    body: pageBodyFor(panel, variant?.id ?? "", model),
-  });
-  const url = new URL(`${COMPOSED_PATH}?${query}`, base).href;
-
-  const { page, cdp } = await slowPage(browser);
-  // tsx names inner functions through a helper that the page does not have
-  await page.addInitScript("globalThis.__name = globalThis.__name || ((fn) => fn);");
-  await page.addInitScript(instrument, [calls, firstIndex] as [HostCall[], number]);
-  page.on("pageerror", (error) => errors.push(String(error)));
-  let scriptBytes = 0;
-  let styleBytes = 0;
-  let counting = true;
-  page.on("response", (response) => {
-    if (!counting) return;
-    const path = new URL(response.url()).pathname;
-    const kind = path.endsWith(".js") ? "script" : path.endsWith(".css") ? "style" : null;
-    if (!kind) return;
-    void response
-      .body()
-      .then((body) => {
-        if (kind === "script") scriptBytes += body.length;
-        else styleBytes += body.length;
-      })
-      .catch(() => undefined);
-  });
-
-  const loads: PageFigures[] = [];
-  const heaps: number[] = [];
-  let dragFigures: PanelResult["drag"];
+/** Runs one step of a target; a broken page keeps its error and drops out of the run. */
+async function step(target: Target, run: (t: Target) => Promise<void>): Promise<void> {
+  if (target.broken) return;
   try {
-    for (let i = 0; i < LOADS; i++) {
-      const figuresOfLoad = await loadOnce(page, url);
-      if (i === 0) {
-        counting = false;
-        if (figuresOfLoad.error) errors.push(figuresOfLoad.error);
-      }
-      loads.push(figuresOfLoad);
-      await cdp.send("HeapProfiler.collectGarbage");
-      heaps.push((await cdp.send("Runtime.getHeapUsage")).usedSize);
-    }
-
-    const control = device?.drag;
-    if (control) {
-      try {
-        dragFigures = await drag(page, cdp, control);
-      } catch (error) {
-        errors.push(`drag: ${(error as Error).message}`);
-      }
-    }
-  } finally {
-    await page.context().close();
+    await run(target);
+  } catch (error) {
+    target.errors.push((error as Error).message.split("\n")[0]);
+    target.broken = true;
   }
+}
 
-  const number = (values: (number | null)[]) => values.filter((v): v is number => v !== null);
-  const firstState = number(loads.map((l) => l.firstStateMs ?? l.loaderHiddenMs));
+function summary(target: Target): Result {
+  const drags = target.drags;
   return {
-    panel: panel.id,
-    variant: variant?.id ?? "",
-    firstStateMs: figures(firstState),
-    loaderHiddenMs: figures(number(loads.map((l) => l.loaderHiddenMs))),
-    loadEventMs: figures(loads.map((l) => l.loadEventMs)),
-    scriptBytes,
-    styleBytes,
-    heapBytes: figures(heaps)?.median ?? 0,
-    drag: dragFigures,
-    errors,
+    panel: target.id,
+    variant: target.variant,
+    firstStateMs: figures(notNull(target.loads.map((l) => l.firstStateMs ?? l.loaderHiddenMs))),
+    firstCallMs: figures(notNull(target.loads.map((l) => l.firstCallMs))),
+    loaderHiddenMs: figures(notNull(target.loads.map((l) => l.loaderHiddenMs))),
+    loadEventMs: figures(target.loads.map((l) => l.loadEventMs)),
+    bytes: target.bytes,
+    fetched: target.fetched,
+    heapBytes: figures(target.heaps),
+    drag: drags.length
+      ? {
+          longestTaskMs: figures(drags.map((d) => d.longestTaskMs))!,
+          worstMoveHandlerMs: figures(drags.map((d) => d.worstMoveHandlerMs))!,
+          worstHandlerMs: figures(drags.map((d) => d.worstHandlerMs))!,
+          worstEventMs: figures(notNull(drags.map((d) => d.worstEventMs))),
+        }
+      : undefined,
+    errors: target.errors,
   };
 }
 
-function printTable(results: PanelResult[]): void {
-  const kb = (bytes: number) => (bytes / 1024).toFixed(1);
-  const ms = (f: Figures | null) => (f ? `${f.median} (${f.min}–${f.max})` : "–");
-  const rows = results.map((r) => ({
-    panel: `${r.panel}/${r.variant}`,
-    "first state ms median (min–max)": ms(r.firstStateMs),
-    "load event ms": r.loadEventMs ? String(r.loadEventMs.median) : "–",
-    "script KB": kb(r.scriptBytes),
-    "style KB": kb(r.styleBytes),
-    "heap KB": kb(r.heapBytes),
-    "drag: longest task ms": r.drag ? String(r.drag.longestTaskMs) : "",
-    "worst handler ms": r.drag ? String(r.drag.worstHandlerMs) : "",
-    errors: r.errors.length ? r.errors.join("; ").slice(0, 80) : "",
-  }));
-  const columns = Object.keys(rows[0] ?? {}) as (keyof (typeof rows)[number])[];
+function ratio(value: number | undefined, floor: number | undefined): number | null {
+  if (value === undefined || floor === undefined || floor === 0) return null;
+  return Math.round((value / floor) * 100) / 100;
+}
+
+function compare(result: Result, floor: Result | null): void {
+  const budget = budgetFor(result.panel);
+  const checks: BudgetCheck[] = [];
+  const check = (name: keyof Budget, value: number | null | undefined) => {
+    if (value === null || value === undefined) return;
+    checks.push({ name, limit: budget[name], value, within: value <= budget[name] });
+  };
+  if (floor) {
+    result.ratios = {
+      firstState: ratio(result.firstStateMs?.median, floor.firstStateMs?.median),
+      firstCall: ratio(result.firstCallMs?.median, floor.firstCallMs?.median),
+      loadEvent: ratio(result.loadEventMs?.median, floor.loadEventMs?.median),
+      script: ratio(result.bytes.script, floor.bytes.script),
+      style: ratio(result.bytes.style, floor.bytes.style),
+      font: ratio(result.bytes.font, floor.bytes.font),
+      heap: ratio(result.heapBytes?.median, floor.heapBytes?.median),
+      longestTask: ratio(result.drag?.longestTaskMs.median, floor.drag?.longestTaskMs.median),
+      moveHandler: ratio(
+        result.drag?.worstMoveHandlerMs.median,
+        floor.drag?.worstMoveHandlerMs.median,
+      ),
+    };
+    check("firstStateRatio", result.ratios.firstState);
+    check("moveHandlerRatio", result.ratios.moveHandler);
+    check("heapRatio", result.ratios.heap);
+  }
+  check("dragLongestTaskMs", result.drag?.longestTaskMs.median);
+  check("scriptStyleBytes", result.bytes.script + result.bytes.style);
+  result.budget = checks;
+}
+
+function printRows(rows: Record<string, string>[]): void {
+  const columns = Object.keys(rows[0] ?? {});
   const widths = columns.map((c) => Math.max(c.length, ...rows.map((r) => r[c].length)));
   const line = (cells: string[]) => cells.map((cell, i) => cell.padEnd(widths[i])).join("  ");
   console.log(line(columns));
@@ -384,46 +617,123 @@ function printTable(results: PanelResult[]): void {
   for (const row of rows) console.log(line(columns.map((c) => row[c])));
 }
 
+function printTables(results: Result[]): void {
+  const kb = (bytes: number) => (bytes / 1024).toFixed(1);
+  const ms = (f: Figures | null | undefined) =>
+    f ? `${f.median.toFixed(1)} (${f.min.toFixed(1)}–${f.max.toFixed(1)})` : "–";
+  const x = (r: number | null | undefined) => (r === null || r === undefined ? "–" : `${r}×`);
+  console.log("Absolute figures, median (min–max)\n");
+  printRows(
+    results.map((r) => ({
+      panel: `${r.panel}${r.variant ? `/${r.variant}` : ""}`,
+      "first state ms": ms(r.firstStateMs),
+      "first call ms": ms(r.firstCallMs),
+      "load event ms": ms(r.loadEventMs),
+      "script KB": kb(r.bytes.script),
+      "style KB": kb(r.bytes.style),
+      "font KB": kb(r.bytes.font),
+      "heap KB": r.heapBytes ? kb(r.heapBytes.median) : "–",
+      "drag longest task ms": ms(r.drag?.longestTaskMs),
+      "worst move handler ms": r.drag ? ms(r.drag.worstMoveHandlerMs) : "–",
+      errors: r.errors.join("; ").slice(0, 80),
+    })),
+  );
+  const compared = results.filter((r) => r.ratios || r.budget?.length);
+  if (!compared.length) return;
+  console.log("\nRatios to the floor page (medians) and budgets (scripts/budgets.ts)\n");
+  printRows(
+    compared.map((r) => ({
+      panel: r.panel,
+      "first state": x(r.ratios?.firstState),
+      "first call": x(r.ratios?.firstCall),
+      "load event": x(r.ratios?.loadEvent),
+      script: x(r.ratios?.script),
+      style: x(r.ratios?.style),
+      font: x(r.ratios?.font),
+      heap: x(r.ratios?.heap),
+      "drag longest task": x(r.ratios?.longestTask),
+      "move handler": x(r.ratios?.moveHandler),
+      over: (r.budget ?? [])
+        .filter((c) => !c.within)
+        .map((c) => `${c.name} ${Math.round(c.value * 100) / 100} > ${c.limit}`)
+        .join(", "),
+    })),
+  );
+  const over = compared.filter((r) => r.budget?.some((c) => !c.within));
+  console.log(
+    `\n${compared.length - over.length} of ${compared.length} panels within budget` +
+      (over.length ? `; over: ${over.map((r) => r.panel).join(", ")}` : ""),
+  );
+}
+
 const only = process.argv.slice(2);
+const floorFiles = floorDir();
+const floorServer = floorFiles ? await serveFloor(floorFiles) : null;
+if (!floorServer)
+  console.log(
+    "floor page not found (set BENCH_FLOOR_DIR or put it in ../shared/bench-floor): no ratios\n",
+  );
 const server = await startServer({ port: 0, build: "auto" });
 const browser = await launchBrowser();
 try {
   const panels = readManifest().panels.filter((p) => only.length === 0 || only.includes(p.id));
-  const results: PanelResult[] = [];
-  for (const panel of panels) {
-    process.stdout.write(`${panel.id} `);
-    // One broken page must not cost the figures of the others.
-    results.push(
-      await benchPanel(browser, server.url, panel).catch((error: Error): PanelResult => ({
-        panel: panel.id,
-        variant: panel.variants[0]?.id ?? "",
-        firstStateMs: null,
-        loaderHiddenMs: null,
-        loadEventMs: null,
-        scriptBytes: 0,
-        styleBytes: 0,
-        heapBytes: 0,
-        errors: [error.message.split("\n")[0]],
-      })),
-    );
+  const targets = panels.map((panel) => panelTarget(server.url, panel));
+  const floor: Target | null = floorServer
+    ? {
+        id: "floor",
+        variant: "",
+        url: floorServer.url,
+        calls: FLOOR_CALLS,
+        firstIndex: 0,
+        drag: { selector: FLOOR_SLIDER, dx: 0, fromStart: true },
+        ...fresh(),
+      }
+    : null;
+  for (const target of floor ? [floor, ...targets] : targets)
+    await step(target, (t) => openTarget(browser, t));
+
+  // floor, panel A, floor, panel B, ... round after round
+  for (let round = 0; round < LOADS; round++) {
+    process.stdout.write(`\rloads ${round + 1}/${LOADS}`);
+    for (const target of targets) {
+      if (floor) await step(floor, loadOnce);
+      await step(target, loadOnce);
+    }
+    if (floor && targets.length === 0) await step(floor, loadOnce);
+  }
+  const dragged = targets.filter((t) => t.drag);
+  for (let round = 0; round < DRAGS; round++) {
+    process.stdout.write(`\rdrags ${round + 1}/${DRAGS}  `);
+    for (const target of dragged) {
+      if (floor) await step(floor, dragOnce);
+      await step(target, dragOnce);
+    }
   }
   process.stdout.write("\n\n");
+
+  const floorResult = floor ? summary(floor) : null;
+  const results = targets.map(summary);
+  for (const result of results) compare(result, floorResult);
   mkdirSync(join(ROOT, "bench"), { recursive: true });
   const report = {
     generatedAt: new Date().toISOString(),
     chromium: browser.version(),
     cpuSlowdown: CPU_SLOWDOWN,
     loads: LOADS,
+    drags: DRAGS,
     language: LANGUAGE,
     viewport: VIEWPORT,
+    floor: floorResult,
     panels: results,
   };
   writeFileSync(OUT_FILE, `${JSON.stringify(report, null, 2)}\n`);
-  printTable(results);
+  printTables(floorResult ? [floorResult, ...results] : results);
   console.log(
-    `\nChromium ${report.chromium}, CPU slowed ${CPU_SLOWDOWN}x, ${LOADS} loads per panel; written to bench/results.json`,
+    `\nChromium ${report.chromium}, CPU slowed ${CPU_SLOWDOWN}x, ${LOADS} loads per page, ` +
+      `${DRAGS} drags per dragged control, language ${LANGUAGE}; written to bench/results.json`,
   );
 } finally {
   await browser.close();
   await server.close();
+  await floorServer?.close();
 }

@@ -10,6 +10,7 @@ import { extname, join, normalize } from "node:path";
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 import { composePanel, type Language } from "../runtime/compose.ts";
 import { commandAllowed, type HostArg } from "../runtime/host.ts";
+import "../runtime/ops/index.ts";
 import { readAsset, type ManifestPanel } from "./manifest.ts";
 import { ASSET_ROOT } from "./paths.ts";
 

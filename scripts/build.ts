@@ -20,6 +20,7 @@ import { FRAMES } from "../runtime/compose.ts";
 import { BuildError } from "./buildError.ts";
 import { checkContracts, checkTree, svgProblem } from "./checks.ts";
 import { FONT_SHEETS, fontSheet } from "./fontSheets.ts";
+import { writeSubsetFonts } from "./fonts.ts";
 import { expandIncludes } from "./includes.ts";
 import { loadContracts, type LoadedContract } from "./panels.ts";
 import { ASSET_ROOT, DIST, FONT_FILES, IMAGE_DENSITY, OUT, ROOT, SOURCES } from "./paths.ts";
@@ -107,6 +108,7 @@ async function writeAssetRoot(target: string, contracts: LoadedContract[]): Prom
   for (const frame of FRAMES)
     copyFileSync(join(SOURCES.frames, frame.slice("layout/".length)), out(frame));
   copyFonts(out);
+  await writeSubsetFonts((name) => out(`${OUT.fonts}/${name}`));
 
   const jobs: Promise<void>[] = [];
   for (const file of walk(SOURCES.runtimeCss)) {

@@ -9,6 +9,9 @@ const LATIN =
 const LATIN_EXT =
   "U+0100-02BA,U+02BD-02C5,U+02C7-02CC,U+02CE-02D7,U+02DD-02FF,U+0304,U+0308,U+0329,U+1D00-1DBF,U+1E00-1E9F,U+1EF2-1EFF,U+2020,U+20A0-20AB,U+20AD-20C0,U+2113,U+2C60-2C7F,U+A720-A7FF";
 const CYRILLIC = "U+0301,U+0400-045F,U+0490-0491,U+04B0-04B1,U+2116";
+/** Persian and Arabic with the ASCII, digits and signs their texts mix in; the build cuts Vazirmatn to it. */
+export const PERSIAN =
+  "U+0020-007E,U+00A0,U+00AB,U+00B0,U+00B7,U+00BB,U+00D7,U+00F7,U+0600-06FF,U+0750-077F,U+08A0-08FF,U+2000-206F,U+FB50-FDFF,U+FE70-FEFF";
 
 interface Face {
   file: string;
@@ -24,8 +27,8 @@ const LATIN_TEXT: Face[] = [
   { file: "Inter-Medium-cyrillic.woff2", range: CYRILLIC },
 ];
 const PERSIAN_TEXT: Face[] = [
-  { file: "Vazirmatn-Regular.woff2" },
-  { file: "Vazirmatn-Bold.woff2", weight: "bold" },
+  { file: "Vazirmatn-Regular.woff2", range: PERSIAN },
+  { file: "Vazirmatn-Bold.woff2", weight: "bold", range: PERSIAN },
 ];
 const SHARED: Record<string, Face[]> = {
   SevenSegment: [{ file: "DSEG7Classic-Regular.woff2" }],

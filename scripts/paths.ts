@@ -31,16 +31,13 @@ export const OUT = {
   fonts: "fonts",
 } as const;
 
-/** Font files of the two font-face sheets and the icon sheet: asset name -> npm source. */
+/** Font files of the two font-face sheets: asset name -> npm source (fonts.ts cuts the icon font and Vazirmatn). */
 export const FONT_FILES: Record<string, string> = {
-  "Vazirmatn-Regular.woff2": "vazirmatn/fonts/webfonts/Vazirmatn-Regular.woff2",
-  "Vazirmatn-Bold.woff2": "vazirmatn/fonts/webfonts/Vazirmatn-Bold.woff2",
   "Inter-Medium-latin.woff2": "@fontsource/inter/files/inter-latin-500-normal.woff2",
   "Inter-Medium-latin-ext.woff2": "@fontsource/inter/files/inter-latin-ext-500-normal.woff2",
   "Inter-Medium-cyrillic.woff2": "@fontsource/inter/files/inter-cyrillic-500-normal.woff2",
   "Inter-Light-latin.woff2": "@fontsource/inter/files/inter-latin-300-normal.woff2",
   "DSEG7Classic-Regular.woff2": "dseg/fonts/DSEG7-Classic/DSEG7Classic-Regular.woff2",
-  "material.woff2": "material-icons/iconfont/material-icons.woff2",
 };
 
 /** Picture sources are drawn at their CSS size and rendered at this density. */

@@ -165,12 +165,14 @@ describe("device runner", () => {
     });
     const { runner, errors, called } = run(broken);
     runner.command("ChangeDimmerState", [1, 50]);
-    runner.command("ModifyThermostat", []);
+    runner.command("ChangeSocketState", ["so-1", 1, 100]);
+    runner.command("ModifyThermostat", ["ac-1", 0, 1, 0, 1, 245, 230]);
     expect(runner.callEntry("NoSuchEntry", [])).toBe(false);
     expect(runner.callEntry("Boom", [])).toBe(false);
     runner.raise("nope");
     expect(errors()).toEqual([
-      "the simulated device does not know ChangeDimmerState",
+      "ChangeDimmerState does not fit the host-bridge declaration",
+      "the simulated device does not know ChangeSocketState",
       "the device failed on ModifyThermostat: no such mode",
       "the panel has no entry point NoSuchEntry",
       "Boom threw: the panel broke",

@@ -17,6 +17,7 @@ import switch3 from "./switch3.ts";
 import sensor from "./sensor.ts";
 import temphumiditysensor from "./temphumiditysensor.ts";
 import wifidoorlock from "./wifidoorlock.ts";
+import charting from "./charting.ts";
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each model has its own state type
 export const DEVICES: Record<string, DeviceModel<any>> = {
@@ -37,4 +38,5 @@ export const DEVICES: Record<string, DeviceModel<any>> = {
   sensor,
   temphumiditysensor,
   wifidoorlock,
+  charting,
 };

@@ -6,6 +6,7 @@
 import type { Language } from "../../runtime/compose.ts";
 import type { PanelContract } from "../../runtime/contract.ts";
 import type { HostArg, HostOp } from "../../runtime/host.ts";
+import { fitsDeclaration } from "../../runtime/ops/index.ts";
 import {
   DEFAULT_ANSWER_MS,
   type DeviceContext,
@@ -235,6 +236,11 @@ export function createRunner<S>(
     command(op, args) {
       if (stopped) return;
       log({ kind: "command", name: op, args: copyArgs(args), text: op });
+      // The app would not know what to do with it: say so, and the device never sees it.
+      if (!fitsDeclaration(op, args)) {
+        log({ kind: "error", name: op, text: `${op} does not fit the host-bridge declaration` });
+        return;
+      }
       const answer = model.commands[op as HostOp];
       if (!answer) {
         log({ kind: "error", name: op, text: `the simulated device does not know ${op}` });

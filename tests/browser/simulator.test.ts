@@ -179,7 +179,7 @@ describe("host simulator", () => {
     expect(json).toMatch(/^the arguments of RefreshUi are not valid JSON: /);
     expect(unknown).toBe("the panel has no entry point NoSuchEntry");
     expect(thrown).toMatch(/^RefreshUi threw: /);
-    expect(command).toBe("the simulated device does not know ChangeDimmerState");
+    expect(command).toBe("ChangeDimmerState does not fit the host-bridge declaration");
 
     // a mouse drag on a desktop reaches the panel as a touch, and the device still answers
     const start = await thumbCentre(page);

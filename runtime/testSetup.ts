@@ -1,0 +1,2 @@
+// Every test checks commands against the whole host-bridge declaration.
+import "./ops/index.ts";

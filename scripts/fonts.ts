@@ -1,0 +1,114 @@
+/**
+ * Fonts cut to what the pages draw. Vazirmatn keeps the characters of its unicode-range, so
+ * the face holds no glyph its font-face rule never asks it for.
+ *
+ * The icon font is cut down to the icons the pages draw. Names come from the ligature text of
+ * `material-icons` elements in page bodies and panel sources, plus `ICONS_USED`. Each icon is
+ * kept by its own code point, and layout closure is off: with it on, every ligature spelt
+ * from the kept letters (nearly the whole font) would stay.
+ */
+import subsetFont from "subset-font";
+import { existsSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
+import { join, relative } from "node:path";
+import { PERSIAN } from "./fontSheets.ts";
+import { ICONS_USED } from "./icons.ts";
+import { ROOT, SOURCES } from "./paths.ts";
+
+export const ICON_FONT_SOURCE = join(
+  SOURCES.modules,
+  "material-icons/iconfont/material-icons.woff2",
+);
+const CODEPOINTS = join(SOURCES.modules, "material-icons/css/_codepoints.scss");
+/** Where pages and the code that writes their icons live. */
+const ICON_SOURCES = [SOURCES.panels, join(ROOT, "runtime"), SOURCES.layout];
+
+const ICON_ELEMENT =
+  /<[a-z][\w-]*\b[^>]*\bclass\s*=\s*(["'])(?:[^"']*\s)?material-icons(?:\s[^"']*)?\1[^>]*>\s*([^<\s]*)\s*</g;
+
+/** Ligature names inside icon elements of one HTML or source text. */
+export function iconNamesIn(text: string): string[] {
+  return [...text.matchAll(ICON_ELEMENT)].map((m) => m[2]).filter((name) => name !== "");
+}
+
+function sourceFiles(dir: string): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return sourceFiles(path);
+    return /\.(html|ts)$/.test(entry.name) && !/\.test\.ts$/.test(entry.name) ? [path] : [];
+  });
+}
+
+/** Icon name -> code point, from the package's own table. */
+export function iconCodepoints(): Map<string, number> {
+  const table = new Map<string, number>();
+  for (const m of readFileSync(CODEPOINTS, "utf8").matchAll(/"([a-z0-9_]+)":\s*([0-9a-f]+)/g))
+    table.set(m[1], parseInt(m[2], 16));
+  return table;
+}
+
+/** Every icon a page draws, with the first file that names it. Unknown names stop the build. */
+export function iconsUsed(): Map<string, string> {
+  const known = iconCodepoints();
+  const used = new Map<string, string>();
+  const add = (name: string, file: string) => {
+    if (!known.has(name))
+      throw new Error(`${file}: "${name}" is not an icon of the Material Icons font`);
+    if (!used.has(name)) used.set(name, file);
+  };
+  for (const dir of ICON_SOURCES)
+    for (const file of sourceFiles(dir))
+      for (const name of iconNamesIn(readFileSync(file, "utf8"))) add(name, relative(ROOT, file));
+  for (const name of ICONS_USED) add(name, "scripts/icons.ts");
+  return used;
+}
+
+/** The woff2 icon font with only the given icons, reachable by ligature and by code point. */
+export async function iconSubset(names: Iterable<string>): Promise<Buffer> {
+  const known = iconCodepoints();
+  const list = [...names];
+  const letters = new Set(list.join(""));
+  const codepoints = list.map((name) => String.fromCodePoint(known.get(name) ?? 0));
+  return subsetFont(readFileSync(ICON_FONT_SOURCE), [...letters, ...codepoints].join(""), {
+    targetFormat: "woff2",
+    noLayoutClosure: true,
+  });
+}
+
+/** The icon font's asset name, as the font-face sheets and `css/icons.css` write it. */
+export const ICON_FONT = "material.woff2";
+
+/** Text faces cut to the unicode-range that their font-face rules declare: asset name -> source. */
+const TEXT_SUBSETS: Record<string, { from: string; range: string }> = {
+  "Vazirmatn-Regular.woff2": {
+    from: "vazirmatn/fonts/webfonts/Vazirmatn-Regular.woff2",
+    range: PERSIAN,
+  },
+  "Vazirmatn-Bold.woff2": { from: "vazirmatn/fonts/webfonts/Vazirmatn-Bold.woff2", range: PERSIAN },
+};
+
+/** The characters of a unicode-range such as "U+0020-007E,U+00B0". */
+export function rangeText(range: string): string {
+  return range
+    .split(",")
+    .flatMap((part) => {
+      const [from, to = from] = part.trim().replace(/^U\+/i, "").split("-");
+      const first = parseInt(from, 16);
+      const last = parseInt(to, 16);
+      return Array.from({ length: last - first + 1 }, (_, i) => String.fromCodePoint(first + i));
+    })
+    .join("");
+}
+
+/** Writes the cut fonts; `target` gives the path of an asset name in the fonts folder. */
+export async function writeSubsetFonts(target: (name: string) => string): Promise<void> {
+  const jobs = Object.entries(TEXT_SUBSETS).map(async ([name, { from, range }]) => {
+    const font = readFileSync(join(SOURCES.modules, from));
+    writeFileSync(
+      target(name),
+      await subsetFont(font, rangeText(range), { targetFormat: "woff2" }),
+    );
+  });
+  jobs.push(iconSubset(iconsUsed().keys()).then((font) => writeFileSync(target(ICON_FONT), font)));
+  await Promise.all(jobs);
+}

@@ -1,0 +1,7 @@
+/**
+ * Icons that panel code writes at run time (an icon element's text set from a table) and
+ * that no page body names. The build keeps these in the icon font next to every ligature
+ * found inside `material-icons` elements of the page bodies and panel sources; append a
+ * name here when a panel shows an icon only from code.
+ */
+export const ICONS_USED: readonly string[] = [];

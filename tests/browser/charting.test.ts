@@ -1,0 +1,87 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { centreOf, openPanel, panelById, touchDrag } from "../harness.ts";
+import { touchTap } from "../touch.ts";
+import { useBrowser } from "./useBrowser.ts";
+
+const browser = useBrowser();
+
+const labels = Array.from(
+  { length: 48 },
+  (_, h) => `2026-12-${21 + Math.floor(h / 24)} ${String(h % 24).padStart(2, "0")}:00`,
+);
+const chart = JSON.stringify([
+  { ChartName: "Temperature", XValue: labels, YValue: labels.map((_, i) => 20 + (i % 5)) },
+  { ChartName: "Humidity", XValue: labels, YValue: labels.map((_, i) => 40 + (i % 3)) },
+]);
+
+async function open(direction: "rtl" | "ltr") {
+  const opened = await openPanel(browser(), panelById("charting"), {
+    language: direction === "rtl" ? "fa" : "en",
+  });
+  await opened.call("HandleLanguage", `${direction};Start;End;Stats;Avg;Min;Max;Title;Value`);
+  await opened.call("SetChartConfig", "line", "10", "50", "°C;%");
+  await opened.call("InitChart", chart);
+  await opened.call("InitSummaryTable", JSON.stringify([{ ItemName: "Average", ItemValue: 21.5 }]));
+  return opened;
+}
+
+const inView = (page: Page) => page.locator("#myChart canvas").getAttribute("aria-label");
+
+/** Two fingers moving apart (or together) along the time axis. */
+async function pinch(page: Page, at: { x: number; y: number }, from: number, to: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const points = (d: number) => [
+    { x: at.x - d / 2, y: at.y, id: 1 },
+    { x: at.x + d / 2, y: at.y, id: 2 },
+  ];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: points(from) });
+  for (let i = 1; i <= 10; i++)
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: points(from + ((to - from) * i) / 10),
+    });
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
+describe("chart screen in the browser", () => {
+  it.each([
+    ["ltr", "Temperature 20 °C"],
+    ["rtl", "20 °C Temperature"],
+  ] as const)(
+    "%s: a touch shows the nearest label's values for every series",
+    async (direction, line) => {
+      const opened = await open(direction);
+      const { page } = opened;
+      const box = (await page.locator("#myChart").boundingBox())!;
+      await touchTap(page, { x: box.x + 41, y: box.y + 100 }); // the first label
+      const tip = page.locator(".chart-tooltip");
+      await expect.poll(() => tip.isVisible()).toBe(true);
+      const lines = await tip.locator("div").allTextContents();
+      expect(lines).toEqual(["2026-12-21 00:00", line, expect.stringContaining("Humidity")]);
+      expect(await tip.getAttribute("dir")).toBe(direction === "rtl" ? "rtl" : null);
+      expect(await page.locator("#startdatevalue").textContent()).toBe("2026-12-21");
+      expect(await page.locator("#enddatevalue").textContent()).toBe("2026-12-22");
+      expect(opened.consoleErrors).toEqual([]);
+      await opened.close();
+    },
+  );
+
+  it("a pinch zooms and a drag pans the time axis; the wheel does not zoom", async () => {
+    const opened = await open("ltr");
+    const { page } = opened;
+    const whole = await inView(page);
+    const centre = await centreOf(page, "#myChart");
+    await page.mouse.move(centre.x, centre.y);
+    await page.mouse.wheel(0, -400);
+    expect(await inView(page)).toBe(whole);
+    await pinch(page, centre, 60, 240);
+    await expect.poll(() => inView(page)).not.toBe(whole);
+    const zoomed = await inView(page);
+    await touchDrag(page, centre, { x: centre.x - 120, y: centre.y });
+    await expect.poll(() => inView(page)).not.toBe(zoomed);
+    expect(await opened.commands()).toEqual([]);
+    await opened.close();
+  });
+});
