@@ -1,30 +1,12 @@
 import { definePanel } from "../../../runtime/contract.ts";
-import { bool, int, optional, packet, textLike } from "../../../runtime/seam.ts";
 import { CATALOGUE, defaultBody, modelBody, panelModels } from "../../catalogue.ts";
-import { OVEN_RECORD } from "./record.ts";
+import { ARGS, ENTRY_POINTS, PAGE_HANDLERS } from "./args.ts";
 
 const SHARED = "../electricaloven/";
 const DEFAULT_BODY = defaultBody("electricaloven");
 const ownBodies = CATALOGUE.electricaloven
   .filter((m) => m.ownBody)
   .map((m) => modelBody("electricaloven", m.id));
-
-/** Handlers of the page's own controls, callable by name as the page's code calls them. */
-const PAGE_HANDLERS = [
-  "TriggerLockUnlock",
-  "ReminderTimeSetting",
-  "TriggerRotatorOnOff",
-  "TriggerLampOnOff",
-  "TriggerOnOff",
-  "TriggerState",
-  "ShowMenu",
-  "CloseMenu",
-  "ProgramTempClick",
-  "ShowDurationTimeSetting",
-  "ShowEndTimeSetting",
-  "TriggerProgram",
-  "FastTemp",
-] as const;
 
 /**
  * The two electric-oven modules share page bodies, style sheet and code; each has its own
@@ -44,27 +26,8 @@ export function electricOvenContract<const Id extends string>(id: Id, title: str
       css2: "css/faultbadge.css",
       script: `js/${id}.js`,
     },
-    entryPoints: ["Init", "HandleLanguage", "SetLogo", "RefreshUI", ...PAGE_HANDLERS],
-    args: {
-      Init: [],
-      HandleLanguage: [packet()],
-      // Sixteen letters and digits: the identifier becomes part of a picture's path.
-      SetLogo: [optional(textLike("[A-Za-z0-9]{16}"))],
-      RefreshUI: [OVEN_RECORD],
-      TriggerLockUnlock: [],
-      ReminderTimeSetting: [],
-      TriggerRotatorOnOff: [],
-      TriggerLampOnOff: [],
-      TriggerOnOff: [],
-      TriggerState: [int(0, 2)],
-      ShowMenu: [],
-      CloseMenu: [],
-      ProgramTempClick: [bool()],
-      ShowDurationTimeSetting: [],
-      ShowEndTimeSetting: [],
-      TriggerProgram: [],
-      FastTemp: [],
-    },
+    entryPoints: ENTRY_POINTS,
+    args: ARGS,
     pageHandlers: PAGE_HANDLERS,
     commands: [
       "TiggerDeviceSwitch",
