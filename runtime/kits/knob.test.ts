@@ -62,4 +62,44 @@ describe("knob", () => {
     expect([dot.getAttribute("cx"), dot.getAttribute("cy")]).toEqual(["100.00", "75.00"]);
     expect(t.knob.element.getAttribute("width")).toBe("200");
   });
+
+  it("measures once at the press, not at every move", () => {
+    let measured = 0;
+    const box = t.knob.element.getBoundingClientRect;
+    t.knob.element.getBoundingClientRect = () => {
+      measured++;
+      return box();
+    };
+    t.pointer("pointerdown", 100, 20);
+    for (let x = 110; x < 190; x += 10) t.pointer("pointermove", x, 40);
+    t.pointer("pointerup", 180, 40);
+    expect(measured).toBe(1);
+  });
+
+  it("is a slider that the arrow, page and end keys turn, each press ending like a tap", () => {
+    const key = (name: string) =>
+      t.knob.element.dispatchEvent(new KeyboardEvent("keydown", { key: name, bubbles: true }));
+    expect(t.knob.element.getAttribute("role")).toBe("slider");
+    key("ArrowUp");
+    key("PageUp");
+    key("ArrowLeft");
+    key("End");
+    key("End");
+    key("Home");
+    key("a"); // not a key the knob answers
+    expect(t.events).toEqual([
+      "change 1",
+      "end 1",
+      "change 11",
+      "end 11",
+      "change 10",
+      "end 10",
+      "change 100",
+      "end 100",
+      "end 100",
+      "change 0",
+      "end 0",
+    ]);
+    expect(t.knob.element.getAttribute("aria-valuenow")).toBe("0");
+  });
 });

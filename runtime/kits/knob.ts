@@ -1,8 +1,10 @@
 /**
  * A rotary knob drawn as SVG: a track with an opacity gradient, a progress arc from the
  * start of the range to the value and a pointer dot; no marks or labels. A touch takes the
- * value under the finger at once and the value follows the finger until it lifts.
+ * value under the finger at once and the value follows the finger until it lifts. It is a
+ * slider to assistive technology, and the arrow keys turn it as a touch would.
  */
+import { createOwner } from "./timers.ts";
 import {
   DIMMER_ARC,
   PERCENT_RANGE,
@@ -60,8 +62,12 @@ export interface KnobOptions {
   onChange?(value: number): void;
   /** After the knob has taken the touched value. */
   onTouchStart?(value: number): void;
-  /** End of every touch, a tap without movement included. */
+  /** End of every touch, a tap without movement included, and of every key press. */
   onTouchEnd?(value: number): void;
+  /** Name for assistive technology. */
+  label?: string;
+  /** The value as read out, with its unit. */
+  valueText?(value: number): string;
 }
 
 export interface Knob {
@@ -73,6 +79,9 @@ export interface Knob {
 }
 
 let knobCount = 0;
+
+/** Steps per key press: the arrows one, the page keys a tenth of the range. */
+const PAGE_SHARE = 0.1;
 
 function svg<K extends keyof SVGElementTagNameMap>(
   doc: Document,
@@ -93,7 +102,17 @@ export function createKnob(container: HTMLElement, options: KnobOptions): Knob {
   const arcRadius = RADIUS * (look.innerEdge + look.thickness / 2);
   const strokeWidth = RADIUS * look.thickness;
 
-  const root = svg(doc, "svg", { viewBox: `0 0 ${VIEW} ${VIEW}`, class: "knob" });
+  const owner = createOwner();
+  const valueText = options.valueText ?? String;
+  const root = svg(doc, "svg", {
+    viewBox: `0 0 ${VIEW} ${VIEW}`,
+    class: "knob",
+    role: "slider",
+    tabindex: 0,
+    "aria-valuemin": range.min,
+    "aria-valuemax": range.max,
+  });
+  if (options.label) root.setAttribute("aria-label", options.label);
   // The page must not scroll or zoom under a finger that turns the knob.
   root.style.touchAction = "none";
   root.style.userSelect = "none";
@@ -136,6 +155,10 @@ export function createKnob(container: HTMLElement, options: KnobOptions): Knob {
 
   let value = range.min;
   let activePointer: number | null = null;
+  /** The knob's box, measured at the press: a move never reads layout. */
+  let pressBox: DOMRect | null = null;
+  // A finger may move faster than frames: its values are taken at once, drawn once a frame.
+  const drawFrame = owner.frame(draw);
 
   function draw(): void {
     const angle = angleOfValue(value, range, arc);
@@ -143,18 +166,25 @@ export function createKnob(container: HTMLElement, options: KnobOptions): Knob {
     const dot = pointAt(CENTRE, CENTRE, RADIUS * look.pointerDistance, angle);
     pointer.setAttribute("cx", dot.x.toFixed(2));
     pointer.setAttribute("cy", dot.y.toFixed(2));
+    root.setAttribute("aria-valuenow", String(value));
+    root.setAttribute("aria-valuetext", valueText(value));
   }
 
-  function set(next: number): void {
+  function take(next: number, drawNow: boolean): void {
     const snapped = snapValue(next, range);
     if (snapped === value) return;
     value = snapped;
-    draw();
+    if (drawNow) {
+      drawFrame.stop();
+      draw();
+    } else drawFrame.start();
     options.onChange?.(value);
   }
 
+  const set = (next: number) => take(next, true);
+
   function valueUnder(event: PointerEvent): number | null {
-    const box = root.getBoundingClientRect();
+    const box = pressBox ?? root.getBoundingClientRect();
     const angle = angleOfPoint(
       event.clientX - (box.left + box.width / 2),
       event.clientY - (box.top + box.height / 2),
@@ -164,12 +194,13 @@ export function createKnob(container: HTMLElement, options: KnobOptions): Knob {
 
   function follow(event: PointerEvent): void {
     const under = valueUnder(event);
-    if (under !== null) set(under);
+    if (under !== null) take(under, false);
   }
 
   function onDown(event: PointerEvent): void {
     if (activePointer !== null) return;
     activePointer = event.pointerId;
+    pressBox = root.getBoundingClientRect();
     root.setPointerCapture?.(event.pointerId);
     follow(event);
     options.onTouchStart?.(value);
@@ -182,15 +213,38 @@ export function createKnob(container: HTMLElement, options: KnobOptions): Knob {
   function onUp(event: PointerEvent): void {
     if (event.pointerId !== activePointer) return;
     activePointer = null;
+    pressBox = null;
     if (root.hasPointerCapture?.(event.pointerId)) root.releasePointerCapture(event.pointerId);
     // A cancelled touch ends too: the value it left on screen is what the device should get.
     options.onTouchEnd?.(value);
   }
 
-  root.addEventListener("pointerdown", onDown);
-  root.addEventListener("pointermove", onMove, { passive: true });
-  root.addEventListener("pointerup", onUp);
-  root.addEventListener("pointercancel", onUp);
+  const page = Math.max(range.step, Math.round((range.max - range.min) * PAGE_SHARE));
+  const KEY_MOVES: Record<string, (v: number) => number> = {
+    ArrowUp: (v) => v + range.step,
+    ArrowRight: (v) => v + range.step,
+    ArrowDown: (v) => v - range.step,
+    ArrowLeft: (v) => v - range.step,
+    PageUp: (v) => v + page,
+    PageDown: (v) => v - page,
+    Home: () => range.min,
+    End: () => range.max,
+  };
+
+  // A key press is a whole touch: the change, then its end, as a tap at the new value.
+  function onKey(event: KeyboardEvent): void {
+    const move = KEY_MOVES[event.key];
+    if (!move || activePointer !== null) return;
+    event.preventDefault();
+    set(move(value));
+    options.onTouchEnd?.(value);
+  }
+
+  owner.listen(root, "pointerdown", onDown);
+  owner.listen(root, "pointermove", onMove, { passive: true });
+  owner.listen(root, "pointerup", onUp);
+  owner.listen(root, "pointercancel", onUp);
+  owner.listen(root, "keydown", onKey);
 
   function resize(size: number): void {
     root.setAttribute("width", String(size));
@@ -208,6 +262,7 @@ export function createKnob(container: HTMLElement, options: KnobOptions): Knob {
     set,
     resize,
     destroy() {
+      owner.destroy();
       root.remove();
     },
   };

@@ -3,6 +3,8 @@
  * the right-hand horizontal (screen y points down), as `Math.atan2(dy, dx)` gives them.
  */
 
+import { clamp } from "../values.ts";
+
 export interface KnobRange {
   min: number;
   max: number;
@@ -30,7 +32,7 @@ function normalise(degrees: number): number {
 export function snapValue(value: number, range: KnobRange): number {
   const steps = Math.round((value - range.min) / range.step);
   const snapped = range.min + steps * range.step;
-  return Math.min(range.max, Math.max(range.min, snapped));
+  return clamp(snapped, range.min, range.max);
 }
 
 /** The value under an angle; an angle in the gap takes the nearer end (the middle goes to `min`). */

@@ -23,6 +23,8 @@ function picker(extra: Partial<RollPickerOptions> = {}) {
     columns: [HOURS],
     onConfirm,
     onCancel,
+    // Armed at once: these cases are about the wheels; the arming has its own case.
+    armMs: 0,
     ...extra,
   });
   return { p, onConfirm, onCancel };
@@ -166,5 +168,34 @@ describe("roll picker", () => {
     a.p.close();
     b.p.destroy();
     expect($$(".rp-overlay")).toHaveLength(0);
+  });
+
+  it("takes no tap until it counts as shown, 1 s after opening: a second tap of the opener confirms nothing", () => {
+    vi.useFakeTimers();
+    try {
+      const { p, onConfirm, onCancel } = picker({ armMs: undefined });
+      p.open();
+      vi.advanceTimersByTime(300);
+      $$(".rp-confirm")[0].click();
+      $$(".rp-overlay")[0].click();
+      press(wheels()[0], "Enter");
+      press(wheels()[0], "Escape");
+      expect([onConfirm.mock.calls, onCancel.mock.calls, p.isOpen, p.isShown]).toEqual([
+        [],
+        [],
+        true,
+        false,
+      ]);
+      vi.advanceTimersByTime(700);
+      expect(p.isShown).toBe(true);
+      $$(".rp-confirm")[0].click();
+      expect(onConfirm).toHaveBeenCalledWith("00");
+      // Every opening arms again.
+      p.open();
+      $$(".rp-cancel")[0].click();
+      expect(onCancel).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

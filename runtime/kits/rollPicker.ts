@@ -2,9 +2,13 @@
  * The scrolling roll picker (hours, minutes:seconds, ...): a bottom sheet with one wheel
  * per column. Wheels are native scroll containers with scroll snapping, so a finger or the
  * mouse wheel scrolls them off the main thread; a mouse drag and the arrow keys move them
- * too. Every text passed in is written as text.
+ * too. Like the bottom sheet, it counts as shown only `armMs` after opening: until then its
+ * buttons, a tap behind it and its keys do nothing, so the finger that opened it cannot land
+ * on a button sliding in under it. Every text passed in is written as text.
  */
 import { pad2 } from "../values.ts";
+import { SHEET_ARM_MS } from "./bottomSheet.ts";
+import { createOwner } from "./timers.ts";
 
 export interface RollColumn {
   /** Whole numbers min..max in `step`s, shown with at least `pad` digits (default 2). */
@@ -30,6 +34,8 @@ export interface RollPickerOptions {
   preset?: string;
   onConfirm(text: string): void;
   onCancel?(): void;
+  /** How long after opening it takes no tap (default 1 s, as the bottom sheet). */
+  armMs?: number;
 }
 
 export interface RollPicker {
@@ -38,8 +44,13 @@ export interface RollPicker {
   /** Idempotent. */
   close(): void;
   readonly isOpen: boolean;
+  /** Open and past its arming delay: its buttons take taps. */
+  readonly isShown: boolean;
   destroy(): void;
 }
+
+/** Set on the overlay once it counts as shown and its buttons take taps. */
+export const SHOWN_ATTR = "data-shown";
 
 /** Row height of a wheel item (a touch target), and rows visible in a wheel. */
 export const ITEM_PX = 44;
@@ -115,6 +126,13 @@ export function RollPicker(opts: RollPickerOptions): RollPicker {
   const separator = opts.separator ?? ":";
   let root: HTMLElement | null = null;
   let wheels: Wheel[] = [];
+  let armed = false;
+  const owner = createOwner();
+  const armMs = opts.armMs ?? SHEET_ARM_MS;
+  const arm = owner.delay(armMs, () => {
+    armed = true;
+    root?.setAttribute(SHOWN_ATTR, "");
+  });
 
   const make = <K extends keyof HTMLElementTagNameMap>(
     tag: K,
@@ -239,7 +257,7 @@ export function RollPicker(opts: RollPickerOptions): RollPicker {
   }
 
   function confirm(): void {
-    if (!root) return;
+    if (!root || !armed) return;
     const shown = root;
     const text = chosenText();
     if (opts.field) writeField(opts.field, text);
@@ -249,7 +267,7 @@ export function RollPicker(opts: RollPickerOptions): RollPicker {
   }
 
   function cancel(): void {
-    if (!root) return;
+    if (!root || !armed) return;
     picker.close();
     opts.onCancel?.();
   }
@@ -302,6 +320,9 @@ export function RollPicker(opts: RollPickerOptions): RollPicker {
       const other = openPickers.get(doc);
       if (other) other.close();
       root = build();
+      armed = armMs <= 0;
+      if (armed) root.setAttribute(SHOWN_ATTR, "");
+      else arm.start();
       doc.body.appendChild(root);
       openPickers.set(doc, picker);
       // The wheels have their height now: bring each preset into the band.
@@ -310,6 +331,8 @@ export function RollPicker(opts: RollPickerOptions): RollPicker {
     },
     close() {
       if (!root) return;
+      arm.stop();
+      armed = false;
       root.remove();
       root = null;
       wheels = [];
@@ -318,8 +341,12 @@ export function RollPicker(opts: RollPickerOptions): RollPicker {
     get isOpen() {
       return root !== null;
     },
+    get isShown() {
+      return root !== null && armed;
+    },
     destroy() {
       picker.close();
+      owner.destroy();
     },
   };
   return picker;

@@ -11,7 +11,7 @@ export const CLIMATE_OPS = {
   /** Whole degrees as text, e.g. "23". */
   TriggerDeviceTemp: [textLike("-?\\d{1,3}")],
   /** Hours as the timer wheel's two-digit text, e.g. "05". */
-  TriggerDeviceTimer: [textLike("\\d{2}")],
+  TriggerDeviceTimer: [textLike("[01]\\d|2[0-4]")],
   TriggerDeviceLock: [],
   TriggerDeviceFan: [],
   TriggerDeviceHeater: [],

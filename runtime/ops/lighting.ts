@@ -1,7 +1,15 @@
 /** Commands of the lighting panels. */
-import { bool, id, int, text } from "../seam.ts";
+import { bool, id, int, json, list, num, record } from "../seam.ts";
 
 const LEVEL = int(0, 255);
+
+/** The mood message: all ten steps, the steps in use, the transition's type and time. */
+const MOOD_MESSAGE = record({
+  items: list(record({ R: LEVEL, G: LEVEL, B: LEVEL, C: LEVEL, W: LEVEL }), 10),
+  currenttotal: int(1, 10),
+  transitionType: num(),
+  transitionTime: num(0),
+});
 
 export const LIGHTING_OPS = {
   /** Channel 1; level 0 to 100 (0 is off). */
@@ -13,5 +21,5 @@ export const LIGHTING_OPS = {
   /** Mood code 0 to 9. */
   ChangeMood: [int(0, 9)],
   /** The mood message as one JSON text. */
-  SaveMood: [text()],
+  SaveMood: [json(MOOD_MESSAGE)],
 } as const;

@@ -5,6 +5,7 @@ import {
   persianCaption,
 } from "../../panels/lighting/dimmer/fixtures.ts";
 import type { DimmerRecord } from "../../panels/lighting/dimmer/panel.ts";
+import { clampInt } from "../../runtime/values.ts";
 import { defineDevice } from "./types.ts";
 
 interface DimmerState {
@@ -25,7 +26,7 @@ const BURST = [
 const BURST_TICK_MS = 30;
 
 function clampLevel(level: number): number {
-  return Math.min(100, Math.max(0, Math.round(level)));
+  return clampInt(level, 0, 100);
 }
 
 export default defineDevice<DimmerState>({

@@ -8,6 +8,7 @@ import {
 } from "../../panels/lighting/rgb/fixtures.ts";
 import type { ColourFlagsRecord, ColourRecord } from "../../panels/lighting/rgb/panel.ts";
 import { SINGLE_COLOUR } from "../../panels/lighting/rgb/rules.ts";
+import { clampInt } from "../../runtime/values.ts";
 import { defineDevice } from "./types.ts";
 
 interface ColourLightState {
@@ -15,7 +16,7 @@ interface ColourLightState {
   flags: ColourFlagsRecord;
 }
 
-const level = (value: unknown) => Math.min(255, Math.max(0, Math.round(Number(value) || 0)));
+const level = (value: unknown) => clampInt(Number(value) || 0, 0, 255);
 
 export default defineDevice<ColourLightState>({
   panel: "rgb",

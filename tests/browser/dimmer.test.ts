@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { hallDimmer } from "../../panels/lighting/dimmer/fixtures.ts";
 import { openPanel, panelById, touchDrag, type OpenedPanel } from "../harness.ts";
+import { seriousFindings } from "./lightingChecks.ts";
 import { useBrowser } from "./useBrowser.ts";
 
 const browser = useBrowser();
@@ -54,7 +55,24 @@ describe("dimmer in the browser()", () => {
       { op: "ChangeDimmerState", args: ["dimmer-1", 1, 0] },
     ]);
     expect(await page.locator("#power").textContent()).toBe("Turn off");
+    expect(await seriousFindings(page)).toEqual([]);
     expect(opened.problems).toEqual([]);
+    expect(opened.consoleErrors).toEqual([]);
+    await opened.close();
+  });
+
+  it("a burst of reports ends on the last one, though it came within 200 ms of the one before", async () => {
+    const opened = await openPanel(browser(), panelById("dimmer"), { language: "en", width: 360 });
+    await opened.call("Init", hallDimmer);
+    await opened.page.evaluate(() => {
+      const report = (window as unknown as Record<string, (n: number) => void>)
+        .ChangeValueFromDevice;
+      report(45);
+      setTimeout(() => report(80), 100);
+    });
+    const now = () =>
+      opened.page.locator("#knob svg").evaluate((e) => e.getAttribute("aria-valuenow"));
+    await expect.poll(now, { timeout: 2000 }).toBe("80");
     expect(opened.consoleErrors).toEqual([]);
     await opened.close();
   });

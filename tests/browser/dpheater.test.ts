@@ -1,3 +1,4 @@
+import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import {
   englishPacket,
@@ -11,6 +12,9 @@ import { useBrowser } from "./useBrowser.ts";
 const MODEL = "HLV20TW0PNL00001";
 
 const browser = useBrowser();
+
+/** The wheel's buttons take taps once its sheet counts as shown. */
+const shown = (page: Page) => page.locator(".rp-overlay[data-shown]").waitFor();
 
 async function openHeater(language: "en" | "fa", width = 390): Promise<OpenedPanel> {
   const panel = panelById("dpheater");
@@ -73,6 +77,7 @@ describe("panel heater in the browser()", () => {
     await expect.poll(() => wheel.evaluate((w) => w.scrollTop % 44), { timeout: 5000 }).toBe(0);
     const chosen = await page.locator(".rp-item.is-selected").textContent();
     expect(Number(chosen)).toBeGreaterThan(3);
+    await shown(page);
     await page.locator(".rp-confirm").tap();
     expect(await opened.commands()).toEqual([{ op: "TriggerDeviceTimer", args: [chosen] }]);
     expect(await page.locator(".rp-overlay").count()).toBe(0);
@@ -81,6 +86,7 @@ describe("panel heater in the browser()", () => {
     await page.locator("#timerico").tap();
     await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
     await touchDrag(page, centre, { x: centre.x, y: centre.y - 88 }, 12);
+    await shown(page);
     await page.locator(".rp-cancel").tap();
     expect(await opened.commands()).toEqual([]);
     expect(await page.locator(".rp-overlay").count()).toBe(0);
@@ -105,6 +111,7 @@ describe("panel heater in the browser()", () => {
     await expect.poll(() => wheel.evaluate((w) => w.scrollTop), { timeout: 5000 }).toBe(5 * 44);
     await page.keyboard.press("ArrowDown");
     await expect.poll(() => page.locator(".rp-item.is-selected").textContent()).toBe("06");
+    await shown(page);
     await page.keyboard.press("Enter");
     expect(await opened.commands()).toEqual([{ op: "TriggerDeviceTimer", args: ["06"] }]);
     expect(await page.locator("#timerinput").inputValue()).toBe("06");

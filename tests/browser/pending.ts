@@ -3,21 +3,9 @@
  * expected failure, so fixing the panel turns the case red until its line goes.
  */
 export const PENDING = {
-  robustness: [
-    "ac",
-    "ac_floor_heating",
-    "curtain",
-    "curtain_switch",
-    "dimmer",
-    "dpheater",
-    "relay",
-    "rgb",
-    "rgbcwmoodedit",
-    "socket",
-    "switch3",
-  ],
-  repeat: ["dimmer", "rgb", "rgbcwmoodedit"],
-  axe: ["relay", "rgb", "rgbcwmoodedit"],
+  robustness: [] as string[],
+  repeat: [] as string[],
+  axe: [] as string[],
   mixed: [] as string[],
 } as const satisfies Record<string, readonly string[]>;
 

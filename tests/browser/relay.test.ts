@@ -89,4 +89,25 @@ describe("relay module in the browser()", () => {
     expect(opened.consoleErrors).toEqual([]);
     await opened.close();
   });
+
+  it("a second tap on delayed all off, 300 ms later, lands on the rising sheet and sends nothing", async () => {
+    const opened = await openPanel(browser(), panelById("relay"), { language: "en", width: 390 });
+    const { page } = opened;
+    await opened.call("Init", threeChannel);
+    await opened.call("HandleLanguage", englishPacket);
+    const at = await centreOf(page, "#timeralloff");
+    await page.touchscreen.tap(at.x, at.y);
+    await page.waitForTimeout(300);
+    await page.touchscreen.tap(at.x, at.y);
+    await page.locator(".rp-confirm").tap();
+    expect(await opened.commands()).toEqual([]);
+    expect(await page.locator(".rp-overlay").count()).toBe(1);
+    // once it counts as shown, its buttons take taps
+    await page.locator(".rp-overlay[data-shown]").waitFor();
+    await page.locator(".rp-confirm").tap();
+    expect(await opened.commands()).toEqual([
+      { op: "TriggerDelayOff", args: ["relay-3", "00:00"] },
+    ]);
+    await opened.close();
+  });
 });

@@ -6,6 +6,7 @@ import {
   skyBlue,
 } from "../../panels/lighting/rgb/fixtures.ts";
 import { openPanel, panelById, touchDrag, type OpenedPanel } from "../harness.ts";
+import { reinitialisationGrowth, seriousFindings } from "./lightingChecks.ts";
 import { useBrowser } from "./useBrowser.ts";
 
 const browser = useBrowser();
@@ -24,7 +25,7 @@ describe("colour light in the browser()", () => {
     const opened = await openColourLight("en", 390);
     const { page } = opened;
     expect(await page.locator(".loader").isHidden()).toBe(true);
-    const wheel = (await page.locator("#picker .IroWheel").boundingBox())!;
+    const wheel = (await page.locator("#picker .lt-wheel-disc").boundingBox())!;
     expect(wheel.width).toBeCloseTo(390 * 0.66, -1);
 
     const track = (await page.locator("#sliderw").boundingBox())!;
@@ -57,6 +58,7 @@ describe("colour light in the browser()", () => {
     await page.touchscreen.tap(wheel.x + wheel.width - 12, wheel.y + wheel.height / 2);
     const [afterOff] = await opened.commands();
     expect((afterOff.args as number[])[0]).toBeGreaterThan(200);
+    expect(await seriousFindings(page)).toEqual([]);
     expect(opened.problems).toEqual([]);
     expect(opened.consoleErrors).toEqual([]);
     await opened.close();
@@ -84,7 +86,23 @@ describe("colour light in the browser()", () => {
         { timeout: 3000 },
       )
       .toBeLessThan(20);
+    expect(await seriousFindings(page)).toEqual([]);
     expect(opened.problems).toEqual([]);
+    expect(opened.consoleErrors).toEqual([]);
+    await opened.close();
+  });
+
+  it("a thousand re-initialisations leave the nodes and the heap as they were", async () => {
+    const opened = await openColourLight("en", 390);
+    const { page } = opened;
+    const growth = await reinitialisationGrowth(
+      page,
+      [["ModeSelector"], ["ColorSelector"], ["InitRGB"]],
+      1000,
+    );
+    expect(growth.nodesAfter).toBe(growth.nodesBefore);
+    // 0.9 KB a call would be 900 KB here.
+    expect(growth.heapGrowth).toBeLessThan(100_000);
     expect(opened.consoleErrors).toEqual([]);
     await opened.close();
   });

@@ -1,8 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { englishPacket } from "../../panels/lighting/rgbcwmoodedit/fixtures.ts";
+import { englishPacket, sunset } from "../../panels/lighting/rgbcwmoodedit/fixtures.ts";
 import moodHost, { forgetSavedMood } from "../../simulator/devices/rgbcwmoodedit.ts";
 import type { DeviceContext, StartOptions } from "../../simulator/devices/types.ts";
 import { openPanel, panelById, touchDrag, type OpenedPanel } from "../harness.ts";
+import { reinitialisationGrowth, seriousFindings } from "./lightingChecks.ts";
 import { useBrowser } from "./useBrowser.ts";
 
 const browser = useBrowser();
@@ -48,7 +49,7 @@ describe("mood editor in the browser()", () => {
     await expect.poll(() => page.locator("#coloritem2").isVisible()).toBe(true);
     expect(await first.commands()).toEqual([]);
 
-    const wheel = (await page.locator("#picker .IroWheel").boundingBox())!;
+    const wheel = (await page.locator("#picker .lt-wheel-disc").boundingBox())!;
     expect(wheel.width).toBeCloseTo(390 / 2, -1);
     await page.touchscreen.tap(wheel.x + wheel.width - 10, wheel.y + wheel.height / 2);
     const [preview] = await first.commands();
@@ -72,6 +73,7 @@ describe("mood editor in the browser()", () => {
     expect(parsed.currenttotal).toBe(2);
     expect(parsed.items[1]).toEqual({ R: r, G: g, B: b, C: 255, W: 127 });
     moodHost.commands.SaveMood!(moodHost.create(options), [message], ctx);
+    expect(await seriousFindings(page)).toEqual([]);
     expect(first.problems).toEqual([]);
     expect(first.consoleErrors).toEqual([]);
     await first.close();
@@ -86,5 +88,20 @@ describe("mood editor in the browser()", () => {
     expect(second.consoleErrors).toEqual([]);
     await second.close();
     forgetSavedMood();
+  });
+
+  it("a thousand re-initialisations of the step carousel leave the nodes and the heap as they were", async () => {
+    forgetSavedMood();
+    const opened = await openEditor();
+    const { page } = opened;
+    const growth = await reinitialisationGrowth(
+      page,
+      [["AddItem"], ["DrawAvalible", sunset], ["InitRGB"]],
+      1000,
+    );
+    expect(growth.nodesAfter).toBe(growth.nodesBefore);
+    expect(growth.heapGrowth).toBeLessThan(100_000);
+    expect(opened.consoleErrors).toEqual([]);
+    await opened.close();
   });
 });

@@ -166,7 +166,8 @@ describe("host simulator", () => {
 
     expect(await call("RefreshUi", '[{"DevicePower": 1,')).toMatch(/are not valid JSON/);
     expect(await call("NoSuchEntry", "[]")).toBe("the panel has no entry point NoSuchEntry");
-    expect(await call("RefreshUi", "[null]")).toMatch(/^RefreshUi threw: /);
+    // a record the panel cannot draw never reaches it: the seam ignores the call with a warning
+    expect(await call("RefreshUi", "[null]")).toBe("RefreshUi called; see the log");
     await panelFrame(page)
       .locator("body")
       .evaluate(() =>
@@ -174,11 +175,10 @@ describe("host simulator", () => {
           window as unknown as { JSInvoker: Record<string, (v: number) => void> }
         ).JSInvoker.ChangeDimmerState(50),
       );
-    await expect.poll(errors).toHaveLength(4);
-    const [json, unknown, thrown, command] = await errors();
+    await expect.poll(errors).toHaveLength(3);
+    const [json, unknown, command] = await errors();
     expect(json).toMatch(/^the arguments of RefreshUi are not valid JSON: /);
     expect(unknown).toBe("the panel has no entry point NoSuchEntry");
-    expect(thrown).toMatch(/^RefreshUi threw: /);
     expect(command).toBe("ChangeDimmerState does not fit the host-bridge declaration");
 
     // a mouse drag on a desktop reaches the panel as a touch, and the device still answers

@@ -1,13 +1,20 @@
 /** The floor-heating thermostat: the thermostat's slider without mode and fan rows, plus a valve. */
 import { elementsById, setText, show } from "../../../runtime/dom.ts";
 import type { DeviceId, Host } from "../../../runtime/host.ts";
-import { handleDirectionPacket } from "../../../runtime/language.ts";
+import { createOwner } from "../../../runtime/kits/timers.ts";
 import { copyRecord } from "../../../runtime/record.ts";
-import { fromTenths, readingText, toTenths, unitSign } from "../../../runtime/values.ts";
-import { fitOffCaption } from "../overlay/fitCaption.ts";
-import { displayedSetPoint } from "../slider/rules.ts";
-import { firstCall, limitEntryPoints, placeRoomLabel, sliderSnapshot } from "../slider/entries.ts";
-import { createSetPointSlider } from "../slider/slider.ts";
+import { fromTenths, readingText, unitSign } from "../../../runtime/values.ts";
+import { fitOffCaption } from "../shared/offCaption.ts";
+import { fanCode, modeCode, unitCode } from "../shared/codes.ts";
+import { displayedSetPoint } from "../shared/setPointRules.ts";
+import {
+  firstCall,
+  handleClimatePacket,
+  limitEntryPoints,
+  sendThermostat,
+  snapshot,
+} from "../shared/sliderPanel.ts";
+import { createSetPointSlider } from "../shared/setPointSlider.ts";
 import { valveColour } from "./rules.ts";
 
 export interface FloorHeatingRecord {
@@ -18,7 +25,8 @@ export interface FloorHeatingRecord {
   DeviceTempUnit: number;
   SetPointTemp: number;
   RoomTemp: number;
-  Valve: string;
+  /** A record without it leaves the valve as drawn. */
+  Valve?: string;
 }
 
 export const IDS = [
@@ -40,6 +48,7 @@ export const IDS = [
 
 export function createFloorHeating(doc: Document, host: Host) {
   const el = elementsById(doc, IDS);
+  const owner = createOwner();
   const state = {
     deviceId: 0 as DeviceId,
     power: 0,
@@ -53,10 +62,13 @@ export function createFloorHeating(doc: Document, host: Host) {
   };
 
   const slider = createSetPointSlider(
+    owner,
     { thumb: el.thumb, readout: el.setPoint, marks: el.marks, background: el.app },
     {
       limits: () => state.limits,
       display: (t) => displayedSetPoint(t, "half"),
+      keyStep: 0.5,
+      unit: () => unitSign(state.unit),
       canStart: () => state.power === 1,
       onRelease: send,
       // A gesture the browser took away was never confirmed: show the device's value again.
@@ -65,32 +77,25 @@ export function createFloorHeating(doc: Document, host: Host) {
   );
 
   function send(): void {
-    host.send(
-      "ModifyThermostat",
-      state.deviceId,
-      state.mode,
-      state.power,
-      state.unit,
-      state.fan,
-      toTenths(slider.displayed ?? state.setPoint),
-      state.roomTemp,
-    );
+    sendThermostat(host, state, slider, state.roomTemp);
   }
+  const overlay = { caption: el.acOff, before: el.roomTempOffLtr, after: el.roomTempOffRtl };
 
   function RefreshUi(input: FloorHeatingRecord): void {
     const record = copyRecord(input);
     state.power = record.DevicePower;
-    state.mode = record.DeviceMode;
-    state.unit = record.DeviceTempUnit;
-    state.fan = record.DevieFan;
+    // Not shown; sent back as the thermostat would draw them, within what the command takes.
+    state.mode = modeCode(record.DeviceMode);
+    state.unit = unitCode(record.DeviceTempUnit);
+    state.fan = fanCode(record.DevieFan);
     state.setPoint = fromTenths(record.SetPointTemp);
     state.roomTemp = record.RoomTemp;
-    el.valve.style.color = valveColour(record.Valve);
+    if (record.Valve !== undefined) el.valve.style.color = valveColour(record.Valve);
     const room = readingText(state.roomTemp);
     doc.querySelectorAll(".roomTemp").forEach((value) => setText(value, room));
     const off = state.power === 0;
     show(el.powerOverlay, off);
-    if (off) fitOffCaption(el.acOff);
+    fitOffCaption(el.acOff, off);
     // Off: unit signs and slider stay as they were, under the overlay.
     if (off) return;
     const sign = unitSign(state.unit);
@@ -104,8 +109,8 @@ export function createFloorHeating(doc: Document, host: Host) {
     send();
   }
 
-  el.power.addEventListener("click", PowerClick);
-  el.powerOff.addEventListener("click", PowerClick);
+  owner.listen(el.power, "click", PowerClick);
+  owner.listen(el.powerOff, "click", PowerClick);
 
   return {
     ...limitEntryPoints(state, slider),
@@ -114,27 +119,19 @@ export function createFloorHeating(doc: Document, host: Host) {
     },
     RefreshUi,
     HandleLanguage(packet: string) {
-      const { fields, direction } = handleDirectionPacket(
+      handleClimatePacket(
         doc,
         packet,
         [
           [1, el.roomTemp],
           [2, el.acOff],
         ],
-        { important: true },
+        { ...overlay, roomLabelAt: 3, shown: state.power === 0 },
       );
-      fitOffCaption(el.acOff);
-      placeRoomLabel(fields[3], direction, el.roomTempOffLtr, el.roomTempOffRtl);
     },
     PowerClick,
     /** For tests and the simulator: the panel's view of itself. */
-    inspect() {
-      return {
-        ...state,
-        limits: { ...state.limits },
-        ...sliderSnapshot(slider),
-      };
-    },
+    inspect: () => snapshot(state, slider),
   };
 }
 

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { join } from "node:path";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { recordingHost } from "../../../runtime/host.ts";
 import { readBody } from "../../../runtime/testing.ts";
 import {
@@ -131,8 +131,12 @@ describe("panel heater", () => {
   });
 
   it("opens the timer wheel on 00 to 24 with the packet's texts and sends the confirmed hours", () => {
+    vi.useFakeTimers();
+    // The wheel's buttons take taps once it counts as shown.
+    const shown = () => vi.advanceTimersByTime(1000);
     t.panel.RangeInit({ ...heatingAt23, WorkingTime: 5 });
     t.$("timerico").click();
+    shown();
     expect(document.querySelector(".rp-title")!.textContent).toBe("Timer");
     expect(document.querySelector(".rp-unit")).toBeNull();
     document.querySelector<HTMLElement>(".rp-cancel")!.click();
@@ -147,8 +151,10 @@ describe("panel heater", () => {
     expect(document.querySelector(".rp-confirm")!.textContent).toBe("Confirm");
     const wheel = document.querySelector(".rp-wheel")!;
     wheel.dispatchEvent(new KeyboardEvent("keydown", { key: "ArrowDown", bubbles: true }));
+    shown();
     document.querySelector<HTMLElement>(".rp-confirm")!.click();
     expect(t.host.calls).toEqual([{ op: "TriggerDeviceTimer", args: ["06"] }]);
+    vi.useRealTimers();
   });
 
   it("switching off closes an open timer wheel without sending", () => {

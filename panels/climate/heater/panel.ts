@@ -3,12 +3,17 @@ import { elementsById, setText, show } from "../../../runtime/dom.ts";
 import type { DeviceId, Host } from "../../../runtime/host.ts";
 import { FaultBadge } from "../../../runtime/kits/faultBadge.ts";
 import { RollPicker } from "../../../runtime/kits/rollPicker.ts";
-import { handleDirectionPacket } from "../../../runtime/language.ts";
+import { createOwner } from "../../../runtime/kits/timers.ts";
 import { setLogo } from "../../../runtime/page.ts";
 import { copyRecord } from "../../../runtime/record.ts";
-import { fitOffCaption } from "../overlay/fitCaption.ts";
-import { firstCall, limitEntryPoints, placeRoomLabel, sliderSnapshot } from "../slider/entries.ts";
-import { createSetPointSlider } from "../slider/slider.ts";
+import { fitOffCaption } from "../shared/offCaption.ts";
+import {
+  firstCall,
+  handleClimatePacket,
+  limitEntryPoints,
+  snapshot,
+} from "../shared/sliderPanel.ts";
+import { createSetPointSlider } from "../shared/setPointSlider.ts";
 import {
   DEFAULT_LIMITS,
   TIMER_HOURS,
@@ -69,6 +74,7 @@ export const EXPANDED_FAULT_CLASS = "cta active";
 
 export function createHeater(doc: Document, host: Host) {
   const el = elementsById(doc, IDS);
+  const owner = createOwner();
   const state = {
     deviceId: 0 as DeviceId,
     on: false,
@@ -80,11 +86,14 @@ export function createHeater(doc: Document, host: Host) {
   let picker: RollPicker | null = null;
 
   const slider = createSetPointSlider(
+    owner,
     { thumb: el.thumb, readout: el.setPoint, marks: el.marks, background: el.app },
     {
       limits: () => state.limits,
       display: displayedSetPoint,
       text: setPointText,
+      keyStep: 1,
+      unit: () => UNIT_SIGN,
       // The overlay keeps touches away while the heater is off.
       canStart: () => true,
       onRelease: () =>
@@ -93,7 +102,9 @@ export function createHeater(doc: Document, host: Host) {
       onCancel: () => slider.place(state.setPoint),
     },
   );
-  const fault = FaultBadge(el.faultcode, { button: el.faultbtn, value: el.faultcodevalue });
+  const fault = owner.own(
+    FaultBadge(el.faultcode, { button: el.faultbtn, value: el.faultcodevalue }),
+  );
 
   function RefreshUi(input: HeaterRecord): void {
     const record = copyRecord(input);
@@ -102,7 +113,7 @@ export function createHeater(doc: Document, host: Host) {
     doc.querySelectorAll(".roomTemp").forEach((value) => setText(value, room));
     state.on = isOn(record.DeviceState);
     show(el.powerOverlay, !state.on);
-    if (!state.on) fitOffCaption(el.acOff);
+    fitOffCaption(el.acOff, !state.on);
     if (!state.on) {
       // Only the overlay's power button acts while off; an open timer wheel would sit above it.
       picker?.close();
@@ -139,11 +150,12 @@ export function createHeater(doc: Document, host: Host) {
     picker.open();
   }
 
-  el.power.addEventListener("click", PowerClick);
-  el.powerOff.addEventListener("click", PowerClick);
-  el.timerico.addEventListener("click", TimeSetting);
-  for (const id of TOGGLE_ICONS)
-    el[id].addEventListener("click", () => host.send(TOGGLE_COMMAND[id]));
+  owner.listen(el.power, "click", PowerClick);
+  owner.listen(el.powerOff, "click", PowerClick);
+  owner.listen(el.timerico, "click", TimeSetting);
+  for (const id of TOGGLE_ICONS) owner.listen(el[id], "click", () => host.send(TOGGLE_COMMAND[id]));
+  // The picker of the last opening goes with the panel.
+  owner.own({ destroy: () => picker?.destroy() });
 
   return {
     ...limitEntryPoints(state, slider),
@@ -152,7 +164,7 @@ export function createHeater(doc: Document, host: Host) {
     },
     RefreshUi,
     HandleLanguage(packet: string) {
-      const { fields, direction } = handleDirectionPacket(
+      const [, title, , , , confirm, cancel, unit] = handleClimatePacket(
         doc,
         packet,
         [
@@ -160,15 +172,18 @@ export function createHeater(doc: Document, host: Host) {
           [3, el.acOff],
           [8, el.faultcodetitle],
         ],
-        { important: true },
+        {
+          caption: el.acOff,
+          before: el.roomTempOffLtr,
+          after: el.roomTempOffRtl,
+          roomLabelAt: 4,
+          shown: !state.on,
+        },
       );
-      fitOffCaption(el.acOff);
-      const [, title, , , label, confirm, cancel, unit] = fields;
       if (title !== undefined) wheelTexts.title = title;
       if (confirm !== undefined) wheelTexts.confirm = confirm;
       if (cancel !== undefined) wheelTexts.cancel = cancel;
       if (unit !== undefined) wheelTexts.unit = ` - ${unit}`;
-      placeRoomLabel(label, direction, el.roomTempOffLtr, el.roomTempOffRtl);
     },
     SetLogo(modelId: string | null) {
       setLogo(doc, modelId);
@@ -181,9 +196,7 @@ export function createHeater(doc: Document, host: Host) {
     /** For tests and the simulator: the panel's view of itself. */
     inspect() {
       return {
-        ...state,
-        limits: { ...state.limits },
-        ...sliderSnapshot(slider),
+        ...snapshot(state, slider),
         wheelTexts: { ...wheelTexts },
         pickerOpen: picker?.isOpen ?? false,
         fault: fault.code,

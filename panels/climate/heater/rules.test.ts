@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { scaleMarks } from "../slider/rules.ts";
+import { scaleMarks } from "../shared/setPointRules.ts";
 import {
   DEFAULT_LIMITS,
   displayedSetPoint,

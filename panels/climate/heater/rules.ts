@@ -1,6 +1,6 @@
 /** Panel-heater vocabulary and rules: whole degrees, its limits, icons and fault display. */
 import { pad2, roundToStep } from "../../../runtime/values.ts";
-import type { Limits } from "../slider/rules.ts";
+import type { Limits } from "../shared/setPointRules.ts";
 
 /** Limits in degrees until `SetMinTemp` and `SetMaxTemp` say otherwise. */
 export const DEFAULT_LIMITS: Limits = { lower: 15, upper: 33 };
@@ -23,7 +23,9 @@ export const TOGGLE_COMMAND = {
 
 /** Flags arrive as booleans or 0/1. */
 export type Flag = boolean | number;
-export const isOn = (flag: Flag | undefined): boolean => Boolean(flag);
+/** On is true or a number other than 0; anything else the host might send reads as off. */
+export const isOn = (flag: unknown): boolean =>
+  flag === true || (typeof flag === "number" && Number.isFinite(flag) && flag !== 0);
 
 /** Nearest half degree first, then the nearest whole degree (halves up both times): 22.25 -> 23. */
 export function displayedSetPoint(temperature: number): number {

@@ -1,5 +1,10 @@
 import { definePanel } from "../../../runtime/contract.ts";
-import { undeclaredArgs } from "../../../runtime/seam.ts";
+import { int, record, word } from "../../../runtime/seam.ts";
+import { ROOM_TENTHS, SLIDER_PANEL_ARGS, THERMOSTAT_FIELDS } from "../shared/declarations.ts";
+
+/** The networked thermostat also reports the room; the infrared one has no reading. */
+const NETWORKED_RECORD = record({ ...THERMOSTAT_FIELDS, RoomTemp: ROOM_TENTHS });
+const INFRARED_RECORD = record(THERMOSTAT_FIELDS);
 
 export default definePanel({
   id: "ac",
@@ -21,18 +26,14 @@ export default definePanel({
     "PowerClick",
     "IconClick",
   ],
-  args: undeclaredArgs([
-    "SetMinTemp",
-    "SetMaxTemp",
-    "RangeInit",
-    "RangeIRInit",
-    "RefreshUi",
-    "RefreshIRUi",
-    "ReInitTemperatureGrades",
-    "HandleLanguage",
-    "PowerClick",
-    "IconClick",
-  ]),
+  args: {
+    ...SLIDER_PANEL_ARGS,
+    RangeInit: [NETWORKED_RECORD],
+    RangeIRInit: [INFRARED_RECORD],
+    RefreshUi: [NETWORKED_RECORD],
+    RefreshIRUi: [INFRARED_RECORD],
+    IconClick: [word("mode", "fan"), int(0, 3)],
+  },
   pageHandlers: ["PowerClick", "IconClick"],
   commands: ["ModifyThermostat"],
   variants: [

@@ -205,3 +205,37 @@ describe("thermostat", () => {
     expect(record).toEqual(coolingAt22_5);
   });
 });
+
+describe("thermostat slider for keyboards and assistive technology", () => {
+  const key = (el: Element, k: string) =>
+    el.dispatchEvent(new KeyboardEvent("keydown", { key: k, bubbles: true }));
+
+  it("is a named slider with its range and value, and an arrow key sends what a touch would", () => {
+    const t = setup();
+    t.panel.RangeInit(coolingAt22_5);
+    expect(t.thumb.getAttribute("role")).toBe("slider");
+    expect(t.thumb.getAttribute("aria-label")).toBeTruthy();
+    expect(
+      ["aria-valuemin", "aria-valuemax", "aria-valuenow", "aria-valuetext"].map((a) =>
+        t.thumb.getAttribute(a),
+      ),
+    ).toEqual(["16", "30", "22.5", "22.5 °c"]);
+    key(t.thumb, "ArrowRight");
+    key(t.thumb, "ArrowUp");
+    key(t.thumb, "ArrowLeft");
+    expect(t.host.calls.map((c) => c.args[5])).toEqual([230, 235, 230]);
+    expect(t.$("setPoint").textContent).toBe("23.0");
+    expect(t.thumb.getAttribute("aria-valuenow")).toBe("23");
+  });
+
+  it("moves whole degrees in the infrared variant, stops at the limits and does nothing while off", () => {
+    const t = setup([160, 230]);
+    t.panel.RangeIRInit({ ...coolingAt22_5, SetPointTemp: 220 });
+    key(t.thumb, "ArrowRight");
+    key(t.thumb, "ArrowRight");
+    expect(t.host.calls.map((c) => c.args[5])).toEqual([230, 230]);
+    t.panel.RefreshIRUi(switchedOff);
+    key(t.thumb, "ArrowLeft");
+    expect(t.host.calls).toHaveLength(2);
+  });
+});

@@ -1,24 +1,34 @@
 /** The air-conditioner thermostat: networked and infrared variants on one page body. */
 import { elementsById, setText, show } from "../../../runtime/dom.ts";
 import type { DeviceId, Host } from "../../../runtime/host.ts";
-import { handleDirectionPacket } from "../../../runtime/language.ts";
+import { createOwner } from "../../../runtime/kits/timers.ts";
 import { copyRecord } from "../../../runtime/record.ts";
-import { fromTenths, readingText, toTenths, unitSign } from "../../../runtime/values.ts";
-import { fitOffCaption } from "../overlay/fitCaption.ts";
-import { displayedSetPoint } from "../slider/rules.ts";
-import { firstCall, limitEntryPoints, placeRoomLabel, sliderSnapshot } from "../slider/entries.ts";
-import { createSetPointSlider } from "../slider/slider.ts";
+import { fromTenths, readingText, unitSign } from "../../../runtime/values.ts";
+import { fitOffCaption } from "../shared/offCaption.ts";
+import { fanCode, modeCode, unitCode } from "../shared/codes.ts";
+import { displayedSetPoint } from "../shared/setPointRules.ts";
+import {
+  firstCall,
+  handleClimatePacket,
+  limitEntryPoints,
+  sendThermostat,
+  snapshot,
+} from "../shared/sliderPanel.ts";
+import { createSetPointSlider } from "../shared/setPointSlider.ts";
 import {
   ACTIVE_ICON,
   FAN_CODE,
+  KEY_STEP,
   FAN_ICONS,
   INACTIVE_ICON,
   MODE_CODE,
   MODE_ICONS,
   ROUNDING,
   fanIcon,
+  iconCode,
   modeIcon,
   type FanIcon,
+  type IconRow,
   type ModeIcon,
   type Variant,
 } from "./rules.ts";
@@ -60,6 +70,7 @@ export const IDS = [
 
 export function createThermostat(doc: Document, host: Host) {
   const el = elementsById(doc, IDS);
+  const owner = createOwner();
   const state = {
     variant: "networked" as Variant,
     deviceId: 0 as DeviceId,
@@ -73,10 +84,15 @@ export function createThermostat(doc: Document, host: Host) {
   };
 
   const slider = createSetPointSlider(
+    owner,
     { thumb: el.thumb, readout: el.setPoint, marks: el.marks, background: el.app },
     {
       limits: () => state.limits,
       display: (t) => displayedSetPoint(t, ROUNDING[state.variant]),
+      get keyStep() {
+        return KEY_STEP[state.variant];
+      },
+      unit: () => unitSign(state.unit),
       canStart: () => state.power === 1,
       onRelease: send,
       // A gesture the browser took away was never confirmed: show the device's value again.
@@ -85,17 +101,10 @@ export function createThermostat(doc: Document, host: Host) {
   );
 
   function send(): void {
-    host.send(
-      "ModifyThermostat",
-      state.deviceId,
-      state.mode,
-      state.power,
-      state.unit,
-      state.fan,
-      toTenths(slider.displayed ?? state.setPoint),
-      state.variant === "infrared" ? 0 : state.roomTemp,
-    );
+    sendThermostat(host, state, slider, state.variant === "infrared" ? 0 : state.roomTemp);
   }
+
+  const overlay = { caption: el.acOff, before: el.roomTempOffLtr, after: el.roomTempOffRtl };
 
   function colourIcons(): void {
     const mode = modeIcon(state.mode);
@@ -111,9 +120,10 @@ export function createThermostat(doc: Document, host: Host) {
   function redraw(input: ThermostatRecord, variant: Variant): void {
     const record = copyRecord(input);
     state.power = record.DevicePower;
-    state.mode = record.DeviceMode;
-    state.unit = record.DeviceTempUnit;
-    state.fan = record.DevieFan;
+    // Kept as the icon drawn for it, so a tap sends back what the screen shows.
+    state.mode = modeCode(record.DeviceMode);
+    state.unit = unitCode(record.DeviceTempUnit);
+    state.fan = fanCode(record.DevieFan);
     state.setPoint = fromTenths(record.SetPointTemp);
     if (variant === "networked") {
       state.roomTemp = record.RoomTemp ?? 0;
@@ -132,7 +142,7 @@ export function createThermostat(doc: Document, host: Host) {
     }
     const off = state.power === 0;
     show(el.powerOverlay, off);
-    if (off) fitOffCaption(el.acOff);
+    fitOffCaption(el.acOff, off);
     el.level1.style.pointerEvents = off ? "none" : "";
     el.level2.style.pointerEvents = off ? "none" : "";
     if (!off) colourIcons();
@@ -152,18 +162,18 @@ export function createThermostat(doc: Document, host: Host) {
     send();
   }
 
-  function IconClick(row: "mode" | "fan", code: number): void {
-    if (row === "mode") state.mode = code;
-    else state.fan = code;
+  function IconClick(row: IconRow, code: number): void {
+    if (row === "mode") state.mode = iconCode(row, code);
+    else state.fan = iconCode(row, code);
     send();
   }
 
-  el.power.addEventListener("click", PowerClick);
-  el.powerOff.addEventListener("click", PowerClick);
+  owner.listen(el.power, "click", PowerClick);
+  owner.listen(el.powerOff, "click", PowerClick);
   for (const id of MODE_ICONS)
-    el[id].addEventListener("click", () => IconClick("mode", MODE_CODE[id as ModeIcon]));
+    owner.listen(el[id], "click", () => IconClick("mode", MODE_CODE[id as ModeIcon]));
   for (const id of FAN_ICONS)
-    el[id].addEventListener("click", () => IconClick("fan", FAN_CODE[id as FanIcon]));
+    owner.listen(el[id], "click", () => IconClick("fan", FAN_CODE[id as FanIcon]));
 
   return {
     ...limitEntryPoints(state, slider),
@@ -180,7 +190,7 @@ export function createThermostat(doc: Document, host: Host) {
       redraw(record, "infrared");
     },
     HandleLanguage(packet: string) {
-      const { fields, direction } = handleDirectionPacket(
+      handleClimatePacket(
         doc,
         packet,
         [
@@ -191,21 +201,13 @@ export function createThermostat(doc: Document, host: Host) {
           [6, el.med],
           [7, el.high],
         ],
-        { important: true },
+        { ...overlay, roomLabelAt: 3, shown: state.power === 0 },
       );
-      fitOffCaption(el.acOff);
-      placeRoomLabel(fields[3], direction, el.roomTempOffLtr, el.roomTempOffRtl);
     },
     PowerClick,
     IconClick,
     /** For tests and the simulator: the panel's view of itself. */
-    inspect() {
-      return {
-        ...state,
-        limits: { ...state.limits },
-        ...sliderSnapshot(slider),
-      };
-    },
+    inspect: () => snapshot(state, slider),
   };
 }
 

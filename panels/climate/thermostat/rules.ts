@@ -1,5 +1,6 @@
 /** Thermostat vocabulary: which icon a mode or fan code lights, and the variants. */
-import type { Rounding } from "../slider/rules.ts";
+import { clampInt } from "../../../runtime/values.ts";
+import type { Rounding } from "../shared/setPointRules.ts";
 
 export const ACTIVE_ICON = "#ff7752";
 export const INACTIVE_ICON = "#a5a5a5";
@@ -23,5 +24,14 @@ export function fanIcon(fan: number): FanIcon {
   return fan === 0 ? "lowFan" : fan === 1 ? "MedFan" : fan === 2 ? "highFan" : "autoFan";
 }
 
+/** What a tapped icon may set: modes 0 to 2, fan speeds 0 to 3. */
+export const ICON_CODES = { mode: { min: 0, max: 2 }, fan: { min: 0, max: 3 } } as const;
+export type IconRow = keyof typeof ICON_CODES;
+export function iconCode(row: IconRow, code: number): number {
+  return clampInt(code, ICON_CODES[row].min, ICON_CODES[row].max);
+}
+
 export type Variant = "networked" | "infrared";
 export const ROUNDING: Record<Variant, Rounding> = { networked: "half", infrared: "whole" };
+/** Degrees an arrow key moves the set point, as fine as the readout. */
+export const KEY_STEP: Record<Variant, number> = { networked: 0.5, infrared: 1 };

@@ -1,5 +1,8 @@
 import { definePanel } from "../../../runtime/contract.ts";
-import { undeclaredArgs } from "../../../runtime/seam.ts";
+import { id, num, packet, record } from "../../../runtime/seam.ts";
+
+/** Levels are percentages. */
+const PERCENT = num(0, 100);
 
 export default definePanel({
   id: "dimmer",
@@ -16,13 +19,13 @@ export default definePanel({
     "HandleLanguage",
     "TogglePower",
   ],
-  args: undeclaredArgs([
-    "SetMinimumValue",
-    "Init",
-    "ChangeValueFromDevice",
-    "HandleLanguage",
-    "TogglePower",
-  ]),
+  args: {
+    SetMinimumValue: [PERCENT],
+    Init: [record({ F_DeviceUID: id() })],
+    ChangeValueFromDevice: [PERCENT],
+    HandleLanguage: [packet()],
+    TogglePower: [],
+  },
   pageHandlers: ["TogglePower"],
   commands: ["ChangeDimmerState", "UpdateDimmerEventValue"],
   variants: [{ id: "dimmer", title: "Dimmer", first: "Init", refresh: ["ChangeValueFromDevice"] }],

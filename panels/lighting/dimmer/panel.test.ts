@@ -3,6 +3,9 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { recordingHost } from "../../../runtime/host.ts";
+import { mountPanel } from "../../../runtime/testing.ts";
+import { GARBAGE, badCalls } from "../../../tests/badInput.ts";
+import contract from "./contract.ts";
 import { hallDimmer } from "./fixtures.ts";
 import { createDimmer } from "./panel.ts";
 import { userLevel } from "./rules.ts";
@@ -124,5 +127,158 @@ describe("dimmer", () => {
     t.panel.HandleLanguage("rtl;<b>Off</b>");
     expect(document.getElementById("power")!.textContent).toBe("rtl;<b>Off</b>");
     expect(document.head.querySelector("style")).toBeNull();
+  });
+});
+
+/** The dimmer as the host drives it: every call through the declared arguments. */
+function mounted() {
+  const m = mountPanel({
+    body: join(__dirname, "dimmer.html"),
+    contract,
+    create: createDimmer,
+    prepare(doc) {
+      doc.getElementById("dimmerpicture")!.getBoundingClientRect = () =>
+        ({ left: 0, top: 0, width: SIZE, height: SIZE }) as DOMRect;
+    },
+  });
+  const knob = () => m.doc.querySelector<SVGSVGElement>("#knob svg")!;
+  const key = (name: string) =>
+    knob().dispatchEvent(new KeyboardEvent("keydown", { key: name, bubbles: true }));
+  return { ...m, knob, key };
+}
+
+describe("dimmer at the seam", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it("a report held back by the rate limit is shown when the window of the last one ends", () => {
+    const m = mounted();
+    m.call("Init", hallDimmer);
+    m.call("ChangeValueFromDevice", 45);
+    vi.advanceTimersByTime(100);
+    m.call("ChangeValueFromDevice", 80);
+    m.call("ChangeValueFromDevice", 70); // the latest held report wins
+    expect(m.panel.level).toBe(45);
+    vi.advanceTimersByTime(100);
+    expect(m.panel.level).toBe(45); // 200 ms after the first is still too soon
+    vi.advanceTimersByTime(1);
+    expect(m.panel.level).toBe(70);
+    vi.advanceTimersByTime(1000);
+    expect(m.panel.level).toBe(70);
+    expect(m.sent()).toEqual([]);
+  });
+
+  it("a held report older than the user's own setting is never shown", () => {
+    const m = mounted();
+    m.call("Init", hallDimmer);
+    m.call("ChangeValueFromDevice", 45);
+    vi.advanceTimersByTime(50);
+    m.call("ChangeValueFromDevice", 80);
+    m.key("ArrowUp");
+    vi.advanceTimersByTime(500);
+    expect(m.panel.level).toBe(46);
+  });
+
+  it("is a named slider with its value and unit; the arrow keys send what a touch sends", () => {
+    const m = mounted();
+    m.call("SetMinimumValue", 20);
+    m.call("Init", hallDimmer);
+    m.call("ChangeValueFromDevice", 30);
+    const knob = m.knob();
+    expect(knob.getAttribute("role")).toBe("slider");
+    expect(knob.getAttribute("aria-label")).toBe("Light level");
+    expect(
+      ["aria-valuemin", "aria-valuemax", "aria-valuenow", "aria-valuetext"].map((a) =>
+        knob.getAttribute(a),
+      ),
+    ).toEqual(["0", "100", "30", "30%"]);
+    m.key("ArrowRight");
+    expect(m.sent()).toEqual([
+      ["UpdateDimmerEventValue", false],
+      ["ChangeDimmerState", "dimmer-1", 1, 31],
+      ["UpdateDimmerEventValue", true],
+    ]);
+    m.host.clear();
+    m.key("PageDown");
+    m.key("ArrowDown"); // 20, then 19 jumps back to the minimum
+    m.key("Home");
+    expect(m.sent().filter((c) => c[0] === "ChangeDimmerState")).toEqual([
+      ["ChangeDimmerState", "dimmer-1", 1, 21],
+      ["ChangeDimmerState", "dimmer-1", 1, 20],
+      ["ChangeDimmerState", "dimmer-1", 1, 0],
+    ]);
+    expect(knob.getAttribute("aria-valuetext")).toBe("0%");
+  });
+
+  it.each([[{}], [{ F_DeviceUID: "" }], [{ F_DeviceUID: null }], [null]])(
+    "Init(%j) keeps the good device identifier",
+    (record) => {
+      const m = mounted();
+      m.call("Init", hallDimmer);
+      m.call("Init", record);
+      m.tap("TextBox");
+      expect(m.sent()).toEqual([["ChangeDimmerState", "dimmer-1", 1, 0]]);
+    },
+  );
+
+  it("sends nothing for a device it does not know yet", () => {
+    const m = mounted();
+    m.tap("TextBox");
+    m.call("Init", { F_DeviceUID: NaN });
+    m.tap("TextBox");
+    expect([m.sent(), m.host.rejected]).toEqual([[], []]);
+  });
+
+  it.each([
+    ["SetMinimumValue", [20]],
+    ["Init", [hallDimmer]],
+    ["ChangeValueFromDevice", [60]],
+    ["HandleLanguage", ["Turn off"]],
+    ["TogglePower", []],
+  ] as const)("bad input to %s: no error, no garbage, only declared commands", (entry, good) => {
+    const m = mounted();
+    m.call("SetMinimumValue", 20);
+    m.call("Init", hallDimmer);
+    m.call("ChangeValueFromDevice", 60);
+    // One careless host for the whole run: each bad call, then every control.
+    for (const args of badCalls(good)) {
+      expect(() => m.call(entry, ...args)).not.toThrow();
+      vi.advanceTimersByTime(300);
+      m.tap("TextBox");
+      m.key("ArrowUp");
+      const knob = m.knob();
+      knob.getBoundingClientRect = () =>
+        ({ left: 0, top: 0, width: SIZE, height: SIZE }) as DOMRect;
+      const point = { clientX: SIZE / 2, clientY: 10, pointerId: 1, bubbles: true };
+      knob.dispatchEvent(new PointerEvent("pointerdown", point));
+      knob.dispatchEvent(new PointerEvent("pointerup", point));
+      expect(m.doc.body.textContent).not.toMatch(GARBAGE);
+      expect(knob.getAttribute("aria-valuetext")).toMatch(/^\d+%$/);
+      expect(m.host.rejected).toEqual([]);
+      expect(m.sent().at(-2)?.[0]).toBe("ChangeDimmerState");
+    }
+  });
+
+  it.each([
+    [null, 20],
+    [NaN, 20],
+    [Infinity, 20],
+    ["45", 20],
+    [{}, 20],
+    [1e308, 100], // clamped to the range
+    [-1, 1], // clamped to 0: no minimum
+  ])("a minimum of %s: a step up from 0 sends %s", (bad, sent) => {
+    const m = mounted();
+    m.call("SetMinimumValue", 20);
+    m.call("SetMinimumValue", bad);
+    m.call("Init", hallDimmer);
+    m.key("ArrowUp");
+    expect(m.sent().at(-2)).toEqual(["ChangeDimmerState", "dimmer-1", 1, sent]);
   });
 });

@@ -1,5 +1,22 @@
 import { definePanel } from "../../../runtime/contract.ts";
-import { undeclaredArgs } from "../../../runtime/seam.ts";
+import { num, optional, packet, record } from "../../../runtime/seam.ts";
+import { CHANNEL_FLAGS, LEVEL } from "../shared/channelSpecs.ts";
+
+/**
+ * A mood code is a code, not a quantity: clamping 300 to 255 would switch the view, so any
+ * finite number passes and the panel acts only on the codes it knows.
+ */
+const MOOD = num();
+
+export const COLOUR_RECORD = record({
+  CurrentStatusMood: MOOD,
+  // A bad level is dropped and the channel keeps its last value.
+  CurrentStatusRed: optional(LEVEL),
+  CurrentStatusGreen: optional(LEVEL),
+  CurrentStatusBlue: optional(LEVEL),
+  CurrentStatusColdLight: optional(LEVEL),
+  CurrentStatusWarmLight: optional(LEVEL),
+});
 
 export default definePanel({
   id: "rgb",
@@ -18,16 +35,16 @@ export default definePanel({
     "ModeSelected",
     "OffMethod",
   ],
-  args: undeclaredArgs([
-    "InitRGB",
-    "HideExtra",
-    "UpdateStatus",
-    "HandleLanguage",
-    "ModeSelector",
-    "ColorSelector",
-    "ModeSelected",
-    "OffMethod",
-  ]),
+  args: {
+    InitRGB: [],
+    HideExtra: [CHANNEL_FLAGS],
+    UpdateStatus: [COLOUR_RECORD],
+    HandleLanguage: [packet()],
+    ModeSelector: [],
+    ColorSelector: [],
+    ModeSelected: [MOOD],
+    OffMethod: [],
+  },
   pageHandlers: ["ModeSelector", "ColorSelector", "ModeSelected", "OffMethod"],
   commands: ["SingleItemChange", "ChangeMood"],
   variants: [

@@ -3,8 +3,11 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { recordingHost } from "../../../runtime/host.ts";
+import { mountPanel } from "../../../runtime/testing.ts";
+import { GARBAGE, badCalls } from "../../../tests/badInput.ts";
 import { levelForPercent, percentForLevel } from "../shared/levels.ts";
-import { colourOnly, dancing, englishPacket, skyBlue } from "./fixtures.ts";
+import contract from "./contract.ts";
+import { allChannels, colourOnly, dancing, englishPacket, skyBlue } from "./fixtures.ts";
 import { createColourLight } from "./panel.ts";
 
 const BODY = readFileSync(join(__dirname, "rgbcw.html"), "utf8");
@@ -154,5 +157,94 @@ describe("colour light", () => {
     expect(t.$("cusotm5moodtext").textContent).toBe("Custom 5");
     expect(t.$("onecolortext").textContent).toBe("One colour");
     expect(document.head.querySelector("style")?.textContent).not.toContain("important");
+  });
+});
+
+/** The colour light as the host drives it: every call through the declared arguments. */
+function mounted() {
+  const m = mountPanel({
+    body: join(__dirname, "rgbcw.html"),
+    contract,
+    create: createColourLight,
+  });
+  m.call("InitRGB");
+  const slide = (id: string, percent: number) => {
+    const input = m.byId<HTMLInputElement>(id);
+    input.value = String(percent);
+    input.dispatchEvent(new Event("input"));
+    input.dispatchEvent(new Event("change"));
+  };
+  return { ...m, slide };
+}
+
+describe("colour light at the seam", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it.each([[42], [10], [-1], [1.5], [NaN], ["3"], [null]])(
+    "ModeSelected(%s) sends nothing and leaves the view",
+    (code) => {
+      const m = mounted();
+      m.call("ModeSelected", code);
+      vi.advanceTimersByTime(1000);
+      expect(m.sent()).toEqual([]);
+      expect(m.byId("colorpicker").style.display).not.toBe("none");
+    },
+  );
+
+  it.each([
+    [{ CurrentStatusRed: 364, CurrentStatusColdLight: -1 }, [255, 120, 255, 0, 26]],
+    [{ CurrentStatusGreen: "<b>", CurrentStatusWarmLight: 1e308 }, [40, 120, 255, 127, 255]], // text: kept,
+    [{ CurrentStatusBlue: NaN, CurrentStatusColdLight: 1.5 }, [40, 120, 255, 2, 26]], // NaN: kept,
+  ])("a report with bad levels %j is drawn and sent held in range", (bad, channels) => {
+    const m = mounted();
+    m.call("UpdateStatus", skyBlue);
+    m.call("UpdateStatus", { ...skyBlue, ...bad });
+    expect(m.text("coldvalue")).toMatch(/^\d+%$/);
+    const { red, green, blue, cold, warm } = m.panel.channels;
+    expect([red, green, blue, cold, warm]).toEqual(channels);
+    m.tap("offbutton");
+    expect(m.host.rejected).toEqual([]);
+  });
+
+  it.each([[300], [-1], [1e308], [12.5]])("a reported mood of %s changes nothing", (mood) => {
+    const m = mounted();
+    m.call("UpdateStatus", skyBlue);
+    m.call("UpdateStatus", { ...skyBlue, CurrentStatusMood: mood, CurrentStatusRed: 0 });
+    vi.advanceTimersByTime(1500);
+    expect(m.byId("colorpicker").style.display).not.toBe("none");
+    m.slide("sliderc", 50);
+    expect(m.sent()).toEqual([["SingleItemChange", 40, 120, 255, 127, 26]]);
+  });
+
+  it.each([
+    ["InitRGB", []],
+    ["HideExtra", [allChannels]],
+    ["UpdateStatus", [skyBlue]],
+    ["HandleLanguage", [englishPacket]],
+    ["ModeSelector", []],
+    ["ColorSelector", []],
+    ["ModeSelected", [3]],
+    ["OffMethod", []],
+  ] as const)("bad input to %s: no error, no garbage, only declared commands", (name, good) => {
+    const m = mounted();
+    m.call("UpdateStatus", skyBlue);
+    // One careless host for the whole run: each bad call, then every control.
+    for (const args of badCalls(good)) {
+      expect(() => m.call(name, ...args)).not.toThrow();
+      vi.advanceTimersByTime(1500);
+      for (const id of ["moodsbutton", "offbutton"]) m.tap(id);
+      m.doc.querySelectorAll<HTMLElement>("[data-slide]").forEach((b) => b.click());
+      m.slide("sliderw", 50);
+      m.slide("sliderc", 10);
+      expect(m.doc.body.textContent).not.toMatch(GARBAGE);
+      expect(m.host.rejected).toEqual([]);
+    }
   });
 });

@@ -1,10 +1,12 @@
 /** The colour light: a colour view (wheel, cold and warm sliders) and a mood view (carousel, orb). */
 import { elementsById, setText, show } from "../../../runtime/dom.ts";
 import type { Host } from "../../../runtime/host.ts";
+import { createOwner } from "../../../runtime/kits/timers.ts";
 import { handleDirectionPacket } from "../../../runtime/language.ts";
+import { warn } from "../../../runtime/log.ts";
 import { hideLoader } from "../../../runtime/page.ts";
 import { copyRecord } from "../../../runtime/record.ts";
-import { createCarousel, type Carousel } from "../shared/carousel.ts";
+import { createCarousel } from "../shared/carousel.ts";
 import { hideMissingChannels } from "../shared/hideExtra.ts";
 import {
   NO_CHANNELS,
@@ -16,23 +18,24 @@ import {
   type Channels,
 } from "../shared/levels.ts";
 import { bindSlider, placeSlider } from "../shared/sliders.ts";
-import { createColourWheel, type ColourWheel } from "../shared/wheel.ts";
-import { MOOD_SLIDES, slideOfMood, viewForMood, type MoodCode } from "./rules.ts";
+import { panelWheel } from "../shared/wheel.ts";
+import { MOOD_SLIDES, isMoodCode, slideOfMood, viewForMood } from "./rules.ts";
 
 export interface ColourRecord {
   CurrentStatusMood: number;
-  CurrentStatusRed: number;
-  CurrentStatusGreen: number;
-  CurrentStatusBlue: number;
-  CurrentStatusColdLight: number;
-  CurrentStatusWarmLight: number;
+  CurrentStatusRed?: number;
+  CurrentStatusGreen?: number;
+  CurrentStatusBlue?: number;
+  CurrentStatusColdLight?: number;
+  CurrentStatusWarmLight?: number;
 }
 
 export type ColourFlagsRecord = ChannelFlags;
 
-/** The wheel's share of the window width. */
-const WHEEL_SHARE = 0.66;
-const WHEEL_INITIAL = "#f00";
+/** The wheel's size: two thirds of the window width. */
+const WHEEL_SIZE = "66vw";
+const WHEEL_INITIAL = { r: 255, g: 0, b: 0 };
+const WHEEL_LABEL = "Colour";
 /** After `InitRGB`, the orb's area takes the colour view's size once that is laid out. */
 const ORB_SIZE_DELAY_MS = 200;
 /** A reported mood shows the mood view after this, and the orb this long after that. */
@@ -61,18 +64,47 @@ export const IDS = [
   ...CAPTIONS,
 ] as const;
 
+/** The record's channels, each one it lacks kept as it was. */
+function reportedChannels(record: ColourRecord, last: Channels): Channels {
+  return {
+    red: record.CurrentStatusRed ?? last.red,
+    green: record.CurrentStatusGreen ?? last.green,
+    blue: record.CurrentStatusBlue ?? last.blue,
+    cold: record.CurrentStatusColdLight ?? last.cold,
+    warm: record.CurrentStatusWarmLight ?? last.warm,
+  };
+}
+
 export function createColourLight(doc: Document, host: Host) {
   const el = elementsById(doc, IDS);
+  const owner = createOwner();
   const sliderc = el.sliderc as HTMLInputElement;
   const sliderw = el.sliderw as HTMLInputElement;
-  const state = { channels: { ...NO_CHANNELS } as Channels };
-  let wheel: ColourWheel | null = null;
-  let carousel: Carousel | null = null;
-  const timers = {
-    orbSize: undefined as ReturnType<typeof setTimeout> | undefined,
-    moodView: undefined as ReturnType<typeof setTimeout> | undefined,
-    orbFadeIn: undefined as ReturnType<typeof setTimeout> | undefined,
-  };
+  const state = { channels: { ...NO_CHANNELS } as Channels, reportedMood: 0 };
+  const wheel = panelWheel(owner, el.picker, {
+    size: WHEEL_SIZE,
+    initial: WHEEL_INITIAL,
+    label: WHEEL_LABEL,
+    onEnd({ r, g, b }) {
+      Object.assign(state.channels, { red: r, green: g, blue: b });
+      send();
+    },
+  });
+  const slides = Array.from(doc.querySelectorAll<HTMLElement>("#moodeselector .lt-slide"));
+  const carousel = createCarousel(el.moodeselector, owner);
+
+  const orbSizeTimer = owner.delay(ORB_SIZE_DELAY_MS, () => {
+    el.moodeenabled.style.width = `${el.colorpicker.offsetWidth}px`;
+    el.moodeenabled.style.height = `${el.colorpicker.offsetHeight}px`;
+  });
+  const orbFadeInTimer = owner.delay(ORB_FADE_IN_MS, () => orbVisible(true));
+  const moodViewTimer = owner.delay(MOOD_VIEW_DELAY_MS, () => {
+    showView("mood");
+    orbVisible(false);
+    const mood = state.reportedMood;
+    if (isMoodCode(mood)) carousel.scrollTo(slides[slideOfMood(mood)]);
+    orbFadeInTimer.start();
+  });
 
   function send(): void {
     host.send("SingleItemChange", ...channelArgs(state.channels));
@@ -84,35 +116,21 @@ export function createColourLight(doc: Document, host: Host) {
     show(el.gotomode, !mood);
     show(el.moodeenabled, mood);
     show(el.moodeselector, mood);
-    if (!mood) return;
-    // Built when first shown, so it measures its slides once they are laid out and the
-    // first colour state does not wait for it; later it measures again after being hidden.
-    if (carousel) carousel.api.reInit();
-    else carousel = createCarousel(el.moodeselector);
   }
 
   function orbVisible(visible: boolean): void {
     el.orb.style.opacity = visible ? "1" : "0";
   }
 
-  function cancelMoodTimers(): void {
-    clearTimeout(timers.moodView);
-    clearTimeout(timers.orbFadeIn);
-  }
-
-  function fadeInOrbLater(): void {
-    clearTimeout(timers.orbFadeIn);
-    timers.orbFadeIn = setTimeout(() => orbVisible(true), ORB_FADE_IN_MS);
-  }
-
   function placeWhite(slider: HTMLInputElement, text: HTMLElement, level: number): void {
     const percent = percentForLevel(level);
-    placeSlider(slider, percent);
+    placeSlider(slider, percent, percentText);
     setText(text, percentText(percent));
   }
 
   function bindWhite(slider: HTMLInputElement, text: HTMLElement, channel: "cold" | "warm"): void {
-    bindSlider(slider, {
+    bindSlider(owner, slider, {
+      valueText: percentText,
       onSlide(percent) {
         setText(text, percentText(percent));
         state.channels[channel] = levelForPercent(percent);
@@ -127,22 +145,26 @@ export function createColourLight(doc: Document, host: Host) {
   // The user's view changes leave a reported mood's pending view alone: it is the device's
   // state and is drawn when its delay ends. Only the orb's own fade-in is theirs to stop.
   function ModeSelector(): void {
-    clearTimeout(timers.orbFadeIn);
+    orbFadeInTimer.stop();
     showView("mood");
     orbVisible(false);
   }
 
   function ColorSelector(): void {
-    clearTimeout(timers.orbFadeIn);
+    orbFadeInTimer.stop();
     showView("colour");
     orbVisible(false);
   }
 
-  function ModeSelected(code: MoodCode): void {
+  function ModeSelected(code: number): void {
+    if (!isMoodCode(code)) {
+      warn(`rgb.ModeSelected: ${code} is not a mood code; ignored`);
+      return;
+    }
     showView("mood");
     orbVisible(false);
-    fadeInOrbLater();
-    host.send("ChangeMood", Number(code));
+    orbFadeInTimer.start();
+    host.send("ChangeMood", code);
   }
 
   function OffMethod(): void {
@@ -152,11 +174,11 @@ export function createColourLight(doc: Document, host: Host) {
 
   bindWhite(sliderc, el.coldvalue, "cold");
   bindWhite(sliderw, el.warmvalue, "warm");
-  el.moodsbutton.addEventListener("click", ModeSelector);
-  el.offbutton.addEventListener("click", OffMethod);
+  owner.listen(el.moodsbutton, "click", ModeSelector);
+  owner.listen(el.offbutton, "click", OffMethod);
   doc.querySelectorAll<HTMLElement>("#moodeselector [data-slide]").forEach((button) => {
     const slide = MOOD_SLIDES[Number(button.dataset.slide)];
-    button.addEventListener("click", () => {
+    owner.listen(button, "click", () => {
       if (!slide || slide.code === null) ColorSelector();
       else ModeSelected(slide.code);
     });
@@ -165,23 +187,10 @@ export function createColourLight(doc: Document, host: Host) {
   return {
     InitRGB(): void {
       state.channels = { ...NO_CHANNELS };
-      const width = Math.round((doc.defaultView?.innerWidth ?? 0) * WHEEL_SHARE);
-      el.picker.replaceChildren();
-      wheel = createColourWheel(el.picker, {
-        width,
-        initial: WHEEL_INITIAL,
-        onEnd({ r, g, b }) {
-          Object.assign(state.channels, { red: r, green: g, blue: b });
-          send();
-        },
-      });
+      wheel.init();
       show(el.moodeselector, false);
       show(el.moodeenabled, false);
-      clearTimeout(timers.orbSize);
-      timers.orbSize = setTimeout(() => {
-        el.moodeenabled.style.width = `${el.colorpicker.offsetWidth}px`;
-        el.moodeenabled.style.height = `${el.colorpicker.offsetHeight}px`;
-      }, ORB_SIZE_DELAY_MS);
+      orbSizeTimer.start();
       setText(el.coldvalue, percentText(0));
       setText(el.warmvalue, percentText(0));
       hideLoader(doc);
@@ -191,31 +200,26 @@ export function createColourLight(doc: Document, host: Host) {
     },
     UpdateStatus(input: ColourRecord): void {
       const record = copyRecord(input);
-      const mood = Number(record.CurrentStatusMood);
+      const mood = record.CurrentStatusMood;
       const view = viewForMood(mood);
       if (view === "colour") {
         // A colour reported after a mood wins over that mood's pending view.
-        cancelMoodTimers();
+        moodViewTimer.stop();
+        orbFadeInTimer.stop();
         showView("colour");
         orbVisible(false);
-        state.channels = {
-          red: record.CurrentStatusRed,
-          green: record.CurrentStatusGreen,
-          blue: record.CurrentStatusBlue,
-          cold: record.CurrentStatusColdLight,
-          warm: record.CurrentStatusWarmLight,
-        };
-        wheel?.set({ r: state.channels.red, g: state.channels.green, b: state.channels.blue });
+        state.channels = reportedChannels(record, state.channels);
+        wheel.current?.set({
+          r: state.channels.red,
+          g: state.channels.green,
+          b: state.channels.blue,
+        });
         placeWhite(sliderc, el.coldvalue, state.channels.cold);
         placeWhite(sliderw, el.warmvalue, state.channels.warm);
       } else if (view === "mood") {
-        cancelMoodTimers();
-        timers.moodView = setTimeout(() => {
-          showView("mood");
-          orbVisible(false);
-          carousel?.scrollTo(slideOfMood(mood as MoodCode));
-          fadeInOrbLater();
-        }, MOOD_VIEW_DELAY_MS);
+        orbFadeInTimer.stop();
+        state.reportedMood = mood;
+        moodViewTimer.start();
       }
     },
     HandleLanguage(packet: string): void {

@@ -25,7 +25,11 @@ export type View = "colour" | "mood";
 /** What a reported mood does to the screen: 10 to 254 leave it as it is. */
 export function viewForMood(mood: number): View | null {
   if (mood === SINGLE_COLOUR) return "colour";
-  return (MOOD_CODES as readonly number[]).includes(mood) ? "mood" : null;
+  return isMoodCode(mood) ? "mood" : null;
+}
+
+export function isMoodCode(code: number): code is MoodCode {
+  return (MOOD_CODES as readonly number[]).includes(code);
 }
 
 export function slideOfMood(mood: MoodCode): number {

@@ -1,10 +1,15 @@
 // @vitest-environment happy-dom
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { recordingHost } from "../../../runtime/host.ts";
+import { mountPanel } from "../../../runtime/testing.ts";
+import { allChannels } from "../rgb/fixtures.ts";
+import { GARBAGE, badCalls } from "../../../tests/badInput.ts";
+import contract from "./contract.ts";
 import { englishPacket, sunset } from "./fixtures.ts";
 import { createMoodEditor } from "./panel.ts";
+import { freshProgram, loaded, moodMessage } from "./rules.ts";
 
 const BODY = readFileSync(join(__dirname, "rgbcwmoodsetting.html"), "utf8");
 const WHITE = { R: 255, G: 255, B: 255, C: 255, W: 255 };
@@ -147,5 +152,152 @@ describe("mood editor", () => {
     t.panel.HideExtra({ DeviceModeRGBStatus: 0, DeviceModeColdLightStatus: true });
     expect(t.$("picker").style.opacity).toBe("0");
     expect(t.$("coldlightsection").style.opacity).toBe("");
+  });
+});
+
+/** The editor as the host drives it: every call through the declared arguments. */
+function mounted() {
+  const m = mountPanel({
+    body: join(__dirname, "rgbcwmoodsetting.html"),
+    contract,
+    create: createMoodEditor,
+  });
+  m.call("InitRGB");
+  const slide = (id: string, value: number) => {
+    const input = m.byId<HTMLInputElement>(id);
+    input.value = String(value);
+    input.dispatchEvent(new Event("input"));
+    input.dispatchEvent(new Event("change"));
+  };
+  const saved = () => {
+    m.host.clear();
+    m.tap("savemood");
+    expect(m.host.rejected).toEqual([]);
+    return JSON.parse(String(m.host.calls[0].args[0]));
+  };
+  return { ...m, slide, saved };
+}
+
+const entry = sunset.FunctionSettingColorList[0];
+
+describe("mood editor at the seam", () => {
+  beforeEach(() => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    [1e308, 10],
+    [42, 10],
+    [11, 10],
+    [-1, 1],
+    [0, 1],
+    [1.5, 2],
+  ])("a stored count of %s loads %s step(s) and saves a count the host accepts", (count, steps) => {
+    const m = mounted();
+    const list = Array.from({ length: 12 }, () => entry);
+    m.call("DrawAvalible", {
+      ...sunset,
+      _FunctionSettingTotalColor: count,
+      FunctionSettingColorList: list,
+    });
+    expect(m.panel.program.count).toBe(steps);
+    expect(m.saved().currenttotal).toBe(steps);
+  });
+
+  it.each([
+    ["abc", 3],
+    [NaN, 3],
+    [null, 3],
+  ])("a stored count of %s leaves the loaded mood as it was", (count, steps) => {
+    const m = mounted();
+    m.call("DrawAvalible", sunset);
+    m.call("DrawAvalible", {
+      ...sunset,
+      _FunctionSettingTotalColor: count,
+      FunctionSettingModeType: 0,
+    });
+    expect(m.saved()).toMatchObject({ currenttotal: steps, transitionType: 1 });
+  });
+
+  it("a count the rules are handed directly never runs away or leaves the ten steps", () => {
+    const program = loaded(freshProgram(), {
+      ...sunset,
+      _FunctionSettingTotalColor: 1e308,
+      FunctionSettingColorList: [],
+    });
+    expect([program.count, program.steps.length]).toEqual([10, 10]);
+  });
+
+  it("saves only levels 0 to 255: markup, 364, -1, 1e308 and 1.5 in a stored step are held in range", () => {
+    const m = mounted();
+    const bad = { Item1: "<b>red</b>", Item2: 364, Item3: -1, Item4: 1e308, Item5: 1.5 };
+    m.call("DrawAvalible", { ...sunset, FunctionSettingColorList: [bad, entry] });
+    expect(m.saved().items[0]).toEqual({ R: 255, G: 255, B: 0, C: 255, W: 2 });
+    const direct = loaded(freshProgram(), {
+      ...sunset,
+      FunctionSettingColorList: [bad as unknown as typeof entry],
+    });
+    expect(JSON.parse(moodMessage(direct)).items[0]).toEqual({
+      R: 255,
+      G: 255,
+      B: 0,
+      C: 255,
+      W: 2,
+    });
+  });
+
+  it.each([[10], [3], [-1], [1.5], [NaN], ["1"]])(
+    "SectionSelected(%s) beyond the steps in use is ignored and every control keeps working",
+    (index) => {
+      const m = mounted();
+      m.call("DrawAvalible", sunset);
+      m.call("SectionSelected", index);
+      expect(m.sent()).toEqual([]);
+      m.slide("sliderw", 50);
+      m.slide("sliderc", 10);
+      (m.doc.querySelector('[data-step="2"]') as HTMLElement).click();
+      expect(m.host.rejected).toEqual([]);
+      expect(m.saved().items[0]).toEqual({ R: 255, G: 120, B: 0, C: 26, W: 127 });
+    },
+  );
+
+  it("re-initialising a thousand times leaves the number of nodes as it was", () => {
+    const m = mounted();
+    const nodes = () => m.doc.getElementsByTagName("*").length;
+    m.call("DrawAvalible", sunset);
+    const before = nodes();
+    for (let i = 0; i < 1000; i++) {
+      m.call("AddItem");
+      m.call("DrawAvalible", sunset);
+      m.call("InitRGB");
+    }
+    expect(nodes()).toBe(before);
+  });
+
+  it.each([
+    ["InitRGB", []],
+    ["DrawAvalible", [sunset]],
+    ["HideExtra", [allChannels]],
+    ["HandleLanguage", [englishPacket]],
+    ["SectionSelected", [1]],
+    ["AddItem", []],
+    ["RemoveItem", []],
+    ["SaveChanges", []],
+  ] as const)("bad input to %s: no error, no garbage, only declared commands", (name, good) => {
+    const m = mounted();
+    m.call("DrawAvalible", sunset);
+    // One careless host for the whole run: each bad call, then every control.
+    for (const args of badCalls(good)) {
+      expect(() => m.call(name, ...args)).not.toThrow();
+      for (const id of ["additem", "removeitem", "savemood"]) m.tap(id);
+      m.slide("sliderw", 50);
+      m.slide("sliderc", 10);
+      m.slide("sliderf", 70);
+      m.doc.querySelectorAll<HTMLElement>("[data-step]").forEach((b) => b.click());
+      expect(m.doc.body.textContent).not.toMatch(GARBAGE);
+      expect(m.host.rejected).toEqual([]);
+      expect(m.saved().currenttotal).toBeGreaterThanOrEqual(1);
+    }
   });
 });

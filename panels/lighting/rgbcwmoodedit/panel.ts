@@ -1,10 +1,12 @@
 /** The mood editor: up to ten colour steps, their transition and speed, saved in one message. */
 import { elementsById, setText, show } from "../../../runtime/dom.ts";
 import type { Host } from "../../../runtime/host.ts";
+import { createOwner } from "../../../runtime/kits/timers.ts";
 import { handleDirectionPacket } from "../../../runtime/language.ts";
+import { warn } from "../../../runtime/log.ts";
 import { hideLoader } from "../../../runtime/page.ts";
 import { copyRecord } from "../../../runtime/record.ts";
-import { createCarousel, type Carousel } from "../shared/carousel.ts";
+import { createCarousel } from "../shared/carousel.ts";
 import { hideMissingChannels } from "../shared/hideExtra.ts";
 import {
   NO_CHANNELS,
@@ -16,7 +18,7 @@ import {
   type Channels,
 } from "../shared/levels.ts";
 import { bindSlider, placeSlider } from "../shared/sliders.ts";
-import { createColourWheel, type ColourWheel } from "../shared/wheel.ts";
+import { panelWheel } from "../shared/wheel.ts";
 import {
   GRADIENT,
   MAX_STEPS,
@@ -24,13 +26,15 @@ import {
   loaded,
   moodMessage,
   resized,
+  stepInUse,
   type Step,
   type StoredMood,
 } from "./rules.ts";
 
-/** The wheel's share of the window width. */
-const WHEEL_SHARE = 0.5;
-const WHEEL_INITIAL = "#fff";
+/** The wheel's size: half the window width. */
+const WHEEL_SIZE = "50vw";
+const WHEEL_INITIAL = { r: 255, g: 255, b: 255 };
+const WHEEL_LABEL = "Step colour";
 
 const STEP_NUMBERS = Array.from({ length: MAX_STEPS }, (_, i) => i + 1);
 const SLIDE_IDS = STEP_NUMBERS.map((n) => `coloritem${n}` as const);
@@ -62,14 +66,26 @@ export type MoodRecord = StoredMood;
 
 export function createMoodEditor(doc: Document, host: Host) {
   const el = elementsById(doc, IDS);
+  const owner = createOwner();
   const sliderc = el.sliderc as HTMLInputElement;
   const sliderw = el.sliderw as HTMLInputElement;
   const sliderf = el.sliderf as HTMLInputElement;
   const gradient = el.isGradient as HTMLInputElement;
   let program = freshProgram();
   let preview: Channels = { ...NO_CHANNELS };
-  let wheel: ColourWheel | null = null;
-  let carousel: Carousel | null = null;
+  const wheel = panelWheel(owner, el.picker, {
+    size: WHEEL_SIZE,
+    initial: WHEEL_INITIAL,
+    label: WHEEL_LABEL,
+    onEnd({ r, g, b }) {
+      Object.assign(currentStep(), { red: r, green: g, blue: b });
+      paint(program.current);
+      Object.assign(preview, { red: r, green: g, blue: b });
+      send();
+    },
+  });
+  // One carousel for the page's life: showing other steps re-uses it.
+  const carousel = createCarousel(el.stepcarousel, owner);
 
   const currentStep = (): Step => program.steps[program.current];
 
@@ -87,7 +103,7 @@ export function createMoodEditor(doc: Document, host: Host) {
   }
 
   function showStepsInUse(): void {
-    carousel?.use(SLIDE_IDS.slice(0, program.count).map((id) => el[id]));
+    carousel.use(SLIDE_IDS.slice(0, program.count).map((id) => el[id]));
   }
 
   function placeWhite(slider: HTMLInputElement, text: HTMLElement, level: number): void {
@@ -97,9 +113,13 @@ export function createMoodEditor(doc: Document, host: Host) {
   }
 
   function SectionSelected(index: number): void {
-    program.current = Number(index);
+    if (!stepInUse(program, index)) {
+      warn(`rgbcwmoodedit.SectionSelected: no step ${index} in use; ignored`);
+      return;
+    }
+    program.current = index;
     const step = currentStep();
-    wheel?.set({ r: step.red, g: step.green, b: step.blue });
+    wheel.current?.set({ r: step.red, g: step.green, b: step.blue });
     placeWhite(sliderc, el.coldvalue, step.cold);
     placeWhite(sliderw, el.warmvalue, step.warm);
     preview = { ...step };
@@ -109,7 +129,7 @@ export function createMoodEditor(doc: Document, host: Host) {
   function changeCount(change: 1 | -1): void {
     program = resized(program, change);
     showStepsInUse();
-    carousel?.scrollTo(program.current, true);
+    carousel.scrollTo(el[SLIDE_IDS[program.current]], true);
   }
 
   function AddItem(): void {
@@ -124,7 +144,7 @@ export function createMoodEditor(doc: Document, host: Host) {
     host.send("SaveMood", moodMessage(program));
   }
 
-  bindSlider(sliderw, {
+  bindSlider(owner, sliderw, {
     onSlide(value) {
       setText(el.warmvalue, String(value));
       preview.warm = levelForPercent(value);
@@ -135,7 +155,7 @@ export function createMoodEditor(doc: Document, host: Host) {
       send();
     },
   });
-  bindSlider(sliderc, {
+  bindSlider(owner, sliderc, {
     onSlide(value) {
       setText(el.coldvalue, String(value));
       currentStep().cold = levelForPercent(value);
@@ -146,38 +166,26 @@ export function createMoodEditor(doc: Document, host: Host) {
       send();
     },
   });
-  bindSlider(sliderf, {
+  bindSlider(owner, sliderf, {
     onRelease(value) {
       program.transitionTime = value;
     },
   });
-  gradient.addEventListener("change", () => {
+  owner.listen(gradient, "change", () => {
     program.transitionType = gradient.checked ? GRADIENT : 0;
   });
-  el.savemood.addEventListener("click", SaveChanges);
-  el.additem.addEventListener("click", AddItem);
-  el.removeitem.addEventListener("click", RemoveItem);
+  owner.listen(el.savemood, "click", SaveChanges);
+  owner.listen(el.additem, "click", AddItem);
+  owner.listen(el.removeitem, "click", RemoveItem);
   doc.querySelectorAll<HTMLElement>("#stepcarousel [data-step]").forEach((button) => {
-    button.addEventListener("click", () => SectionSelected(Number(button.dataset.step)));
+    owner.listen(button, "click", () => SectionSelected(Number(button.dataset.step)));
   });
 
   return {
     InitRGB(): void {
-      const width = Math.round((doc.defaultView?.innerWidth ?? 0) * WHEEL_SHARE);
-      el.picker.replaceChildren();
-      wheel = createColourWheel(el.picker, {
-        width,
-        initial: WHEEL_INITIAL,
-        onEnd({ r, g, b }) {
-          Object.assign(currentStep(), { red: r, green: g, blue: b });
-          paint(program.current);
-          Object.assign(preview, { red: r, green: g, blue: b });
-          send();
-        },
-      });
+      wheel.init();
       setText(el.coldvalue, "0");
       setText(el.warmvalue, "0");
-      carousel ??= createCarousel(el.stepcarousel);
       showStepsInUse();
       show(el.moodeselector, true);
       hideLoader(doc);
@@ -187,7 +195,7 @@ export function createMoodEditor(doc: Document, host: Host) {
       for (let i = 0; i < program.count; i++) paint(i);
       placeSlider(sliderf, program.transitionTime);
       showStepsInUse();
-      carousel?.scrollTo(0, true);
+      carousel.scrollTo(el[SLIDE_IDS[0]], true);
       gradient.checked = program.transitionType === GRADIENT;
     },
     HideExtra(record: ChannelFlags): void {

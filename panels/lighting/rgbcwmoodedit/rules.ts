@@ -1,4 +1,5 @@
 /** The mood program being edited, free of the DOM. */
+import { clampInt } from "../../../runtime/values.ts";
 import type { Channels } from "../shared/levels.ts";
 
 export const MAX_STEPS = 10;
@@ -31,7 +32,7 @@ export function freshProgram(): MoodProgram {
 
 /** One step more or less, within 1 to 10; the last step in use becomes current either way. */
 export function resized(program: MoodProgram, change: 1 | -1): MoodProgram {
-  const count = Math.min(MAX_STEPS, Math.max(MIN_STEPS, program.count + change));
+  const count = clampInt(program.count + change, MIN_STEPS, MAX_STEPS);
   return { ...program, count, current: count - 1 };
 }
 
@@ -50,30 +51,55 @@ export interface StoredMood {
   FunctionSettingColorList: ColourEntry[];
 }
 
-/** Loads a stored mood over the held steps; a count of 0 is one step. */
+const finite = (value: unknown): value is number =>
+  typeof value === "number" && Number.isFinite(value);
+/** A finite number as it stands; anything else leaves `last`. */
+const finiteOr = (value: unknown, last: number) => (finite(value) ? value : last);
+/** A level held within 0 to 255; anything but a number leaves `last`. */
+const levelOr = (value: unknown, last: number) => clampInt(finiteOr(value, last), 0, 255);
+
+/** Steps in use for a stored count: 0 (and anything below 1) is one step, at most ten. */
+export function stepCount(stored: unknown): number {
+  return clampInt(finiteOr(stored, MIN_STEPS), MIN_STEPS, MAX_STEPS);
+}
+
+/**
+ * Loads a stored mood over the held steps; a count of 0 is one step. Every value is held
+ * within its range before anything is replaced, so a bad record can neither run away nor
+ * leave a step the message cannot carry.
+ */
 export function loaded(program: MoodProgram, stored: StoredMood): MoodProgram {
-  const count = Number(stored._FunctionSettingTotalColor) || MIN_STEPS;
+  const count = stepCount(stored._FunctionSettingTotalColor);
+  const list: unknown[] = Array.isArray(stored.FunctionSettingColorList)
+    ? stored.FunctionSettingColorList
+    : [];
   const steps = program.steps.map((step) => ({ ...step }));
   for (let i = 0; i < count; i++) {
     // A mood stored with no steps comes with an empty list, yet shows one step: that step
     // keeps the values it holds.
-    const entry = stored.FunctionSettingColorList[i];
-    if (!entry) continue;
+    const entry = list[i] as Partial<ColourEntry> | undefined;
+    if (!entry || typeof entry !== "object") continue;
+    const held = steps[i];
     steps[i] = {
-      red: entry.Item1,
-      green: entry.Item2,
-      blue: entry.Item3,
-      cold: entry.Item4,
-      warm: entry.Item5,
+      red: levelOr(entry.Item1, held.red),
+      green: levelOr(entry.Item2, held.green),
+      blue: levelOr(entry.Item3, held.blue),
+      cold: levelOr(entry.Item4, held.cold),
+      warm: levelOr(entry.Item5, held.warm),
     };
   }
   return {
     steps,
     count,
     current: 0,
-    transitionType: stored.FunctionSettingModeType,
-    transitionTime: stored._FunctionSettingInterval,
+    transitionType: finiteOr(stored.FunctionSettingModeType, program.transitionType),
+    transitionTime: finiteOr(stored._FunctionSettingInterval, program.transitionTime),
   };
+}
+
+/** Whether `index` names a step in use. */
+export function stepInUse(program: MoodProgram, index: number): boolean {
+  return Number.isInteger(index) && index >= 0 && index < program.count;
 }
 
 /** The saved message: no whitespace, keys in the host's order, all ten steps. */

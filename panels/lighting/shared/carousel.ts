@@ -1,39 +1,39 @@
-/** A centred carousel of slides whose taps survive drags (a drag never counts as a tap). */
-import EmblaCarousel, { type EmblaCarouselType } from "embla-carousel";
+/**
+ * A centred carousel of slides on the browser's own scroll snapping: the viewport scrolls
+ * sideways and every slide snaps to its middle. A swipe is a scroll, so it never ends in a
+ * tap. A move from code is measured in the next frame, when the page is laid out anyway,
+ * so it never forces a layout of its own.
+ */
+import type { Owner } from "../../../runtime/kits/timers.ts";
 
 export interface Carousel {
-  /** Moves to a slide of those in use; `jump` skips the animation. */
-  scrollTo(index: number, jump?: boolean): void;
-  /** Uses only these slides (others are hidden) and measures again. */
-  use(slides: HTMLElement[]): void;
-  readonly selected: number;
-  readonly api: EmblaCarouselType;
+  /** Moves a slide to the middle; `jump` skips the animation. */
+  scrollTo(slide: HTMLElement, jump?: boolean): void;
+  /** Uses only these slides; the others are hidden. */
+  use(slides: readonly HTMLElement[]): void;
 }
 
-/** Embla's scroll speed (not ms): a move of five slides settles in about 500 ms. */
-const SCROLL_DURATION = 20;
-
-export function createCarousel(viewport: HTMLElement): Carousel {
-  const api = EmblaCarousel(viewport, {
-    align: "center",
-    // Every slide may sit in the middle, the first and the last ones too.
-    containScroll: false,
-    duration: SCROLL_DURATION,
+export function createCarousel(viewport: HTMLElement, owner: Owner): Carousel {
+  let inUse: readonly HTMLElement[] | null = null;
+  let target: { slide: HTMLElement; jump: boolean } | null = null;
+  const move = owner.frame(() => {
+    if (!target) return;
+    const { slide, jump } = target;
+    target = null;
+    const left = slide.offsetLeft + slide.offsetWidth / 2 - viewport.clientWidth / 2;
+    viewport.scrollTo({ left, behavior: jump ? "auto" : "smooth" });
   });
   return {
-    scrollTo(index, jump = false) {
-      api.scrollTo(index, jump);
+    scrollTo(slide, jump = false) {
+      target = { slide, jump };
+      move.start();
     },
     use(slides) {
-      const container = api.containerNode();
-      for (const child of Array.from(container.children) as HTMLElement[]) {
+      if (inUse && inUse.length === slides.length && inUse.every((s, i) => s === slides[i])) return;
+      inUse = [...slides];
+      viewport.querySelectorAll<HTMLElement>(".lt-slide").forEach((child) => {
         child.style.display = slides.includes(child) ? "" : "none";
-      }
-      api.reInit({ slides });
+      });
     },
-    get selected() {
-      return api.selectedScrollSnap();
-    },
-    api,
   };
 }

@@ -165,15 +165,23 @@ describe("curtain motor", () => {
     expect(ctx.panel.inspect().glide).toBe(0.5);
   });
 
-  it("a report during the animation is drawn; the next step goes on from the counter", () => {
-    ctx.panel.SetProgress(50);
-    byId("closeBtn").click();
-    vi.advanceTimersByTime(200);
-    ctx.panel.SetProgress(80);
-    expect(drawnPosition()).toBeCloseTo(80);
-    vi.advanceTimersByTime(100);
-    expect(slider("leftSeekbar").value).toBe("52");
-  });
+  it.each([
+    ["closing", "closeBtn", 80, 81],
+    ["opening", "openBtn", 30, 29],
+  ])(
+    "a report while %s wins: the next step goes on from the reported position",
+    (_, btn, reported, next) => {
+      ctx.panel.SetProgress(50);
+      byId(btn).click();
+      vi.advanceTimersByTime(200);
+      ctx.panel.SetProgress(reported);
+      expect(drawnPosition()).toBeCloseTo(reported);
+      expect(slider("leftSeekbar").value).toBe(String(reported));
+      vi.advanceTimersByTime(100);
+      expect(slider("leftSeekbar").value).toBe(String(next));
+      expect(drawnPosition()).toBeCloseTo(next);
+    },
+  );
 
   it.each([
     ["leftSeekbar", [60, 20, 0], 0, "0"],

@@ -5,9 +5,11 @@
  */
 import { elementsById } from "../../../runtime/dom.ts";
 import type { DeviceId, Host } from "../../../runtime/host.ts";
+import { createOwner } from "../../../runtime/kits/timers.ts";
 import { handleDirectionPacket } from "../../../runtime/language.ts";
 import { hideLoader } from "../../../runtime/page.ts";
 import { copyRecord } from "../../../runtime/record.ts";
+import { deviceFor } from "../shared/channels.ts";
 import {
   ACTION,
   CLOSING,
@@ -23,7 +25,7 @@ import {
 } from "./rules.ts";
 
 export interface CurtainRecord {
-  F_DeviceUID: DeviceId;
+  F_DeviceUID?: DeviceId;
 }
 
 export const IDS = [
@@ -44,6 +46,7 @@ export const IDS = [
 
 export function createCurtain(doc: Document, host: Host) {
   const el = elementsById(doc, IDS);
+  const owner = createOwner();
   const left = el.leftSeekbar as HTMLInputElement;
   const right = el.rightSeekbar as HTMLInputElement;
   // The curtain switch has the sliders in its page, hidden and without handlers.
@@ -54,9 +57,18 @@ export function createCurtain(doc: Document, host: Host) {
     animating: false,
     counter: null as number | null,
     glide: GLIDE_S.initial as number,
+    /** Direction of the steps under way, and of the animation about to start. */
+    direction: OPENING as Direction,
+    nextDirection: OPENING as Direction,
   };
-  let animationStartTimer: ReturnType<typeof setTimeout> | undefined;
-  let stepTimer: ReturnType<typeof setTimeout> | undefined;
+  const stepTimer = owner.delay(STEP_MS, () => step(state.direction));
+  // A step of an earlier animation that is already due runs once in its own direction and
+  // ends; the new animation takes over only after the pause.
+  const animationStartTimer = owner.delay(START_PAUSE_MS, () => {
+    state.animating = true;
+    state.direction = state.nextDirection;
+    stepTimer.start();
+  });
 
   function setSliders(position: number): number {
     const p = clampPosition(position);
@@ -65,6 +77,9 @@ export function createCurtain(doc: Document, host: Host) {
     // the fill of each slider runs from its outer end to its thumb
     left.style.setProperty("--frac", String(p / 100));
     right.style.setProperty("--frac", String((100 - p) / 100));
+    // The right slider's value is the negative one; both read out the position.
+    left.setAttribute("aria-valuetext", `${p} %`);
+    right.setAttribute("aria-valuetext", `${p} %`);
     return p;
   }
 
@@ -83,39 +98,32 @@ export function createCurtain(doc: Document, host: Host) {
     const counter = (state.counter ?? leftPosition()) + direction;
     state.counter = counter;
     draw(setSliders(counter));
-    if (stepContinues(counter, direction) && state.animating) scheduleStep(direction);
+    if (stepContinues(counter, direction) && state.animating) stepTimer.start();
     else state.animating = false;
   }
 
-  function scheduleStep(direction: Direction): void {
-    clearTimeout(stepTimer);
-    stepTimer = setTimeout(() => step(direction), STEP_MS);
+  function send(action: number): void {
+    const device = deviceFor(state.deviceId, "CurtainAction");
+    if (device !== null) host.send("CurtainAction", device, action);
   }
 
   function animate(direction: Direction): void {
-    host.send(
-      "CurtainAction",
-      state.deviceId ?? "",
-      direction === OPENING ? ACTION.open : ACTION.close,
-    );
+    send(direction === OPENING ? ACTION.open : ACTION.close);
     state.glide = GLIDE_S.step;
     state.counter = leftPosition();
     state.animating = false;
-    clearTimeout(animationStartTimer);
-    animationStartTimer = setTimeout(() => {
-      state.animating = true;
-      scheduleStep(direction);
-    }, START_PAUSE_MS);
+    state.nextDirection = direction;
+    animationStartTimer.start();
   }
 
   function stop(): void {
-    host.send("CurtainAction", state.deviceId ?? "", ACTION.stop);
+    send(ACTION.stop);
     state.animating = false;
   }
 
-  el.openBtn.addEventListener("click", () => animate(OPENING));
-  el.closeBtn.addEventListener("click", () => animate(CLOSING));
-  el.stopBtn.addEventListener("click", stop);
+  owner.listen(el.openBtn, "click", () => animate(OPENING));
+  owner.listen(el.closeBtn, "click", () => animate(CLOSING));
+  owner.listen(el.stopBtn, "click", stop);
 
   if (hasSliders) {
     const follow = (moved: HTMLInputElement) => {
@@ -123,26 +131,28 @@ export function createCurtain(doc: Document, host: Host) {
       state.animating = false;
       // the finger owns the sliders now: neither a step already due nor an animation
       // about to start may move them
-      clearTimeout(stepTimer);
-      clearTimeout(animationStartTimer);
+      stepTimer.stop();
+      animationStartTimer.stop();
       setSliders(moved === left ? Number(left.value) : -Number(right.value));
     };
     const release = () => {
       const position = leftPosition();
-      host.send("OpenCurtainByPercent", state.deviceId ?? "", position);
+      const device = deviceFor(state.deviceId, "OpenCurtainByPercent");
+      if (device !== null) host.send("OpenCurtainByPercent", device, position);
       draw(position);
     };
     for (const slider of [left, right]) {
-      slider.addEventListener("input", () => follow(slider));
-      slider.addEventListener("change", release);
+      owner.listen(slider, "input", () => follow(slider));
+      owner.listen(slider, "change", release);
     }
   }
 
   return {
     Init(input: CurtainRecord) {
       const record = copyRecord(input);
-      state.deviceId = record.F_DeviceUID;
-      el.curtainWindow.style.height = `${el.curtainWindow.offsetWidth}px`;
+      // A record without an identifier keeps the one the panel has.
+      state.deviceId = record.F_DeviceUID ?? state.deviceId;
+      // The window is square by its style sheet; only the halves' width is measured.
       state.shiftPx = shiftPerPercent(el.leftCurtain.offsetWidth);
       setSliders(Number(left.value));
       hideLoader(doc);
@@ -160,7 +170,11 @@ export function createCurtain(doc: Document, host: Host) {
       );
     },
     SetProgress(position: number) {
-      draw(setSliders(Number(position)));
+      const p = setSliders(position);
+      // The device's report wins over the panel's own picture: a running animation goes on
+      // from where the device says the curtain is.
+      state.counter = p;
+      draw(p);
     },
     setAnimationValue(value: string) {
       if (value !== "false") return;

@@ -1,4 +1,5 @@
 /** Curtain positions: 0 fully open (halves apart), 100 fully closed (halves meeting). */
+import { clampInt } from "../../../runtime/values.ts";
 
 export const POSITION_OPEN = 0;
 export const POSITION_CLOSED = 100;
@@ -27,7 +28,7 @@ export function shiftPerPercent(halfWidthPx: number): number {
 
 /** The sliders' range and step: out-of-range values sit at the limit, fractions round. */
 export function clampPosition(position: number): number {
-  return Math.min(POSITION_CLOSED, Math.max(POSITION_OPEN, Math.round(position)));
+  return clampInt(position, POSITION_OPEN, POSITION_CLOSED);
 }
 
 /** Horizontal offsets of the halves in px: the left moves left, the right moves right. */

@@ -1,6 +1,5 @@
 import { definePanel } from "../../../runtime/contract.ts";
-import { undeclaredArgs } from "../../../runtime/seam.ts";
-import { CURTAIN_ENTRY_POINTS } from "../curtain/contract.ts";
+import { CURTAIN_ARGS, CURTAIN_ENTRY_POINTS } from "../curtain/contract.ts";
 
 /** The curtain switch: the motor's page without the sliders; it only opens, stops and closes. */
 export default definePanel({
@@ -11,7 +10,7 @@ export default definePanel({
   body: "layout/curtain_switch.html",
   markers: { css: "css/curtain.css", script: "js/curtain.js" },
   entryPoints: CURTAIN_ENTRY_POINTS,
-  args: undeclaredArgs(CURTAIN_ENTRY_POINTS),
+  args: CURTAIN_ARGS,
   commands: ["CurtainAction"],
   variants: [{ id: "switch", title: "Switch", first: "Init", refresh: ["SetProgress"] }],
   sources: {

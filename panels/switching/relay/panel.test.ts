@@ -5,7 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { recordingHost } from "../../../runtime/host.ts";
 import { threeChannel } from "./fixtures.ts";
 import { createRelay } from "./panel.ts";
-import { BAR_LOOK, channelName, groupForType, inputPicture, sameColour } from "./rules.ts";
+import { sameColour } from "../../../runtime/values.ts";
+import { BAR_LOOK, channelName, groupForType, inputPicture } from "./rules.ts";
 
 const BODY = readFileSync(join(__dirname, "relay.html"), "utf8");
 
@@ -155,9 +156,13 @@ describe("relay panel", () => {
 describe("relay delay picker", () => {
   let ctx: ReturnType<typeof open>;
   beforeEach(() => {
+    vi.useFakeTimers();
     ctx = open();
     ctx.panel.Init(threeChannel);
   });
+  afterEach(() => vi.useRealTimers());
+  /** The picker's buttons take taps once it counts as shown. */
+  const shown = () => vi.advanceTimersByTime(1000);
   const field = () => byId("offtimeinput") as HTMLInputElement;
   const overlays = () => document.querySelectorAll(".rp-overlay");
 
@@ -169,6 +174,7 @@ describe("relay delay picker", () => {
       " M",
       " S",
     ]);
+    shown();
     (document.querySelector(".rp-confirm") as HTMLElement).click();
     expect(ctx.host.calls).toEqual([{ op: "TriggerDelayOff", args: ["relay-3", "00:00"] }]);
 
@@ -179,6 +185,7 @@ describe("relay delay picker", () => {
     expect(
       Array.from(document.querySelectorAll(".rp-item.is-selected")).map((i) => i.textContent),
     ).toEqual(["07", "45"]);
+    shown();
     (document.querySelector(".rp-confirm") as HTMLElement).click();
     expect(ctx.host.calls.at(-1)).toEqual({ op: "TriggerDelayOff", args: ["relay-3", "07:45"] });
     expect(field().value).toBe("07:45");
@@ -188,8 +195,20 @@ describe("relay delay picker", () => {
     byId("timeralloff").click();
     expect(document.querySelector(".rp-title")!.textContent).toBe("Delay all off");
     expect(document.querySelector(".rp-cancel")!.textContent).toBe("Cancel");
+    shown();
     (document.querySelector(".rp-cancel") as HTMLElement).click();
     expect(overlays()).toHaveLength(0);
     expect(ctx.host.calls).toEqual([]);
+  });
+
+  it("a second tap on delayed all off, landing on the confirm button sliding in, sends nothing", () => {
+    byId("timeralloff").click();
+    vi.advanceTimersByTime(300);
+    (document.querySelector(".rp-confirm") as HTMLElement).click();
+    (document.querySelector(".rp-overlay") as HTMLElement).click();
+    expect([ctx.host.calls, overlays().length]).toEqual([[], 1]);
+    vi.advanceTimersByTime(700);
+    (document.querySelector(".rp-confirm") as HTMLElement).click();
+    expect(ctx.host.calls).toEqual([{ op: "TriggerDelayOff", args: ["relay-3", "00:00"] }]);
   });
 });

@@ -7,7 +7,16 @@ import type { DeviceId, Host } from "../../../runtime/host.ts";
 import { applyFontRule, directionOf, splitPacket } from "../../../runtime/language.ts";
 import { copyRecord } from "../../../runtime/record.ts";
 import { RollPicker } from "../../../runtime/kits/rollPicker.ts";
-import { LEVEL_OFF, isOnEntry, levelForTap, type ChannelStatusRecord } from "../shared/channels.ts";
+import { createOwner, type Timer } from "../../../runtime/kits/timers.ts";
+import { sameColour } from "../../../runtime/values.ts";
+import {
+  LEVEL_OFF,
+  deviceFor,
+  isOnEntry,
+  levelForTap,
+  reportedChannels,
+  type ChannelStatusRecord,
+} from "../shared/channels.ts";
 import {
   ALL_CHANNELS,
   BAR_LOOK,
@@ -28,12 +37,11 @@ import {
   groupId,
   inputId,
   inputPicture,
-  sameColour,
   type GroupSize,
 } from "./rules.ts";
 
 export interface RelayRecord {
-  F_DeviceUID: DeviceId;
+  F_DeviceUID?: DeviceId;
   F_DeviceType: number;
   F_Extra1?: string;
   F_Extra2?: string;
@@ -44,6 +52,9 @@ export interface InputRecord {
   TotalInput: number;
   InputStatus: number[];
 }
+
+/** Marks a bar drawn on, for the style sheet. */
+export const ON_ATTR = "data-on";
 
 const BARS = GROUP_SIZES.flatMap((size) => channelsOf(size).map((channel) => ({ size, channel })));
 
@@ -62,13 +73,17 @@ export const IDS = [
 
 export function createRelay(doc: Document, host: Host) {
   const el = elementsById(doc, IDS);
+  const owner = createOwner();
   const state = {
     deviceId: "" as DeviceId,
     picker: { ...PICKER_DEFAULTS } as { title: string; confirm: string; cancel: string },
   };
   /** Bars in the middle of a fade, and the state each fade ends in. */
-  const fades = new Map<string, { timer: ReturnType<typeof setTimeout>; on: boolean }>();
+  const fades = new Map<string, { on: boolean }>();
+  /** One fade-out timer per bar, made once: a bar fades at most once at a time. */
+  const fadeTimers = new Map<string, Timer>();
   let delayPicker: RollPicker | null = null;
+  owner.own({ destroy: () => delayPicker?.destroy() });
 
   /** The icon's colour is the bar's state: orange is on. */
   const showsOn = (size: GroupSize, channel: number) =>
@@ -88,32 +103,44 @@ export function createRelay(doc: Document, host: Host) {
       part.style.transition = `opacity ${FADE_OUT_MS}ms`;
       part.style.opacity = "0";
     }
-    const fade = {
-      on,
-      timer: setTimeout(() => {
-        fades.delete(id);
-        const look = fade.on ? BAR_LOOK.on : BAR_LOOK.off;
-        bar.style.backgroundColor = look.bar;
-        icon.style.color = look.icon;
-        for (const part of [bar, icon]) {
-          part.style.transition = `opacity ${FADE_IN_MS}ms`;
-          part.style.opacity = "1";
-        }
-      }, FADE_OUT_MS),
-    };
-    fades.set(id, fade);
+    fades.set(id, { on });
+    fadeTimers.get(id)?.start();
+  }
+
+  /** The end of a bar's fade-out: the colours of the last report, then the fade-in. */
+  function fadeIn(size: GroupSize, channel: number): void {
+    const id = barId(size, channel);
+    const fade = fades.get(id);
+    if (!fade) return;
+    fades.delete(id);
+    const bar = el[id];
+    const icon = el[barIconId(size, channel)];
+    const look = fade.on ? BAR_LOOK.on : BAR_LOOK.off;
+    bar.style.backgroundColor = look.bar;
+    icon.style.color = look.icon;
+    // For the label's colour only: white reads on the dark bar, not on the grey one.
+    bar.toggleAttribute(ON_ATTR, fade.on);
+    bar.setAttribute("aria-pressed", String(fade.on));
+    for (const part of [bar, icon]) {
+      part.style.transition = `opacity ${FADE_IN_MS}ms`;
+      part.style.opacity = "1";
+    }
   }
 
   function Click(target: HTMLElement | string): void {
     const id = typeof target === "string" ? target : target.id;
-    if (id === "alloff") {
-      host.send("ChangeSwitchState", state.deviceId, ALL_CHANNELS, LEVEL_OFF);
-      return;
-    }
     const bar = BARS.find(({ size, channel }) => barId(size, channel) === id);
-    if (!bar) return;
-    const level = levelForTap(showsOn(bar.size, bar.channel));
-    host.send("ChangeSwitchState", state.deviceId, bar.channel, level);
+    if (id !== "alloff" && !bar) return;
+    const device = deviceFor(state.deviceId, "ChangeSwitchState");
+    if (device === null) return;
+    if (!bar) host.send("ChangeSwitchState", device, ALL_CHANNELS, LEVEL_OFF);
+    else
+      host.send(
+        "ChangeSwitchState",
+        device,
+        bar.channel,
+        levelForTap(showsOn(bar.size, bar.channel)),
+      );
   }
 
   function ShowDelayOffTimeSetting(): void {
@@ -128,22 +155,30 @@ export function createRelay(doc: Document, host: Host) {
       separator: ":",
       field: el.offtimeinput,
       preset: NO_DELAY,
-      onConfirm: (text) => host.send("TriggerDelayOff", state.deviceId, text),
+      onConfirm: (text) => {
+        const device = deviceFor(state.deviceId, "TriggerDelayOff");
+        if (device !== null) host.send("TriggerDelayOff", device, text);
+      },
     });
     delayPicker.open();
   }
 
   for (const { size, channel } of BARS) {
     const bar = el[barId(size, channel)];
-    bar.addEventListener("click", () => Click(bar));
+    owner.listen(bar, "click", () => Click(bar));
+    fadeTimers.set(
+      barId(size, channel),
+      owner.delay(FADE_OUT_MS, () => fadeIn(size, channel)),
+    );
   }
-  el.alloff.addEventListener("click", () => Click(el.alloff));
-  el.timeralloff.addEventListener("click", ShowDelayOffTimeSetting);
+  owner.listen(el.alloff, "click", () => Click(el.alloff));
+  owner.listen(el.timeralloff, "click", ShowDelayOffTimeSetting);
 
   return {
     Init(input: RelayRecord) {
       const record = copyRecord(input);
-      state.deviceId = record.F_DeviceUID;
+      // A record without an identifier keeps the one the panel has.
+      state.deviceId = record.F_DeviceUID ?? state.deviceId;
       const shown = groupForType(record.F_DeviceType);
       for (const size of GROUP_SIZES) show(el[groupId(size)], size === shown, "flex");
       if (!shown) return;
@@ -156,8 +191,8 @@ export function createRelay(doc: Document, host: Host) {
       const record = copyRecord(input);
       const size = groupForTotal(record.totalChannels);
       if (!size) return;
-      for (const channel of channelsOf(size)) {
-        const on = isOnEntry(record.ChannelsStatus[channel - 1]);
+      for (const { channel, entry } of reportedChannels(record.ChannelsStatus, channelsOf(size))) {
+        const on = isOnEntry(entry);
         const pending = fades.get(barId(size, channel));
         const shownOn = pending ? pending.on : showsOn(size, channel);
         if (on !== shownOn) fadeTo(size, channel, on);
@@ -167,9 +202,10 @@ export function createRelay(doc: Document, host: Host) {
       const record = copyRecord(input);
       const size = groupForTotal(record.TotalInput);
       if (!size) return;
-      for (const k of channelsOf(size)) {
+      // An input the list does not reach is not reported: it keeps its picture.
+      for (const { channel: k, entry } of reportedChannels(record.InputStatus, channelsOf(size))) {
         const picture = el[inputId(size, k)] as HTMLImageElement;
-        const src = inputPicture(k, record.InputStatus[k - 1]);
+        const src = inputPicture(k, entry);
         // Hidden is for good: later reports change the picture but never show it again.
         // The hidden picture keeps its place, so the others stay under their inputs.
         if (src === null) picture.style.visibility = "hidden";

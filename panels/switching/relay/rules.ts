@@ -58,18 +58,3 @@ export function inputPicture(input: number, entry: unknown): string | null {
 export function channelName(name: unknown): string | null {
   return typeof name === "string" && name !== "" ? name : null;
 }
-
-/** "#rrggbb" or "rgb(r, g, b)" as the three channel values, so colours read back compare. */
-export function colourChannels(colour: string): [number, number, number] | null {
-  const text = colour.trim().toLowerCase();
-  const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/.exec(text);
-  if (hex) return [parseInt(hex[1], 16), parseInt(hex[2], 16), parseInt(hex[3], 16)];
-  const rgb = /^rgba?\(\s*(\d+)\s*,\s*(\d+)\s*,\s*(\d+)\s*(?:,\s*1\s*)?\)$/.exec(text);
-  return rgb ? [Number(rgb[1]), Number(rgb[2]), Number(rgb[3])] : null;
-}
-
-export function sameColour(a: string, b: string): boolean {
-  const x = colourChannels(a);
-  const y = colourChannels(b);
-  return x !== null && y !== null && x.every((v, i) => v === y[i]);
-}

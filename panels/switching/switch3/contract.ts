@@ -1,5 +1,6 @@
 import { definePanel } from "../../../runtime/contract.ts";
-import { undeclaredArgs } from "../../../runtime/seam.ts";
+import { int, record, text } from "../../../runtime/seam.ts";
+import { CHANNEL_NAME, CHANNEL_STATUS, DEVICE_UID, DIRECTION_PACKET } from "../shared/channels.ts";
 
 export default definePanel({
   id: "switch3",
@@ -9,7 +10,22 @@ export default definePanel({
   body: "layout/switch3_layout.html",
   markers: { css: "css/switch3.css", script: "js/switch3.js" },
   entryPoints: ["Init", "ChangeStatus", "HandleLanguage", "Click"],
-  args: undeclaredArgs(["Init", "ChangeStatus", "HandleLanguage", "Click"]),
+  args: {
+    Init: [
+      record({
+        F_DeviceUID: DEVICE_UID,
+        F_DeviceType: int(),
+        F_Extra1: CHANNEL_NAME,
+        F_Extra2: CHANNEL_NAME,
+        F_Extra3: CHANNEL_NAME,
+        F_Extra4: CHANNEL_NAME,
+      }),
+    ],
+    ChangeStatus: [CHANNEL_STATUS],
+    HandleLanguage: [DIRECTION_PACKET],
+    // The id of the tapped key, e.g. "4g3".
+    Click: [text(16)],
+  },
   pageHandlers: ["Click"],
   commands: ["ChangeSwitchState"],
   variants: [

@@ -1,14 +1,22 @@
 /** The one- to four-gang wall switch: a rocker key per channel, lit while its channel is on. */
 import { elementsById, setText, show } from "../../../runtime/dom.ts";
 import type { DeviceId, Host } from "../../../runtime/host.ts";
+import { createOwner } from "../../../runtime/kits/timers.ts";
 import { applyFontRule, directionOf } from "../../../runtime/language.ts";
 import { hideLoader } from "../../../runtime/page.ts";
 import { copyRecord } from "../../../runtime/record.ts";
-import { isOnEntry, levelForTap, type ChannelStatusRecord } from "../shared/channels.ts";
+import {
+  deviceFor,
+  isOnEntry,
+  levelForTap,
+  reportedChannels,
+  type ChannelStatusRecord,
+} from "../shared/channels.ts";
 import {
   ALL_KEYS,
   GANG_COUNTS,
   NAME_FIELDS,
+  channelsLeftToRight,
   gangsForTotal,
   gangsForType,
   keyId,
@@ -20,7 +28,7 @@ import {
 } from "./rules.ts";
 
 export interface SwitchRecord {
-  F_DeviceUID: DeviceId;
+  F_DeviceUID?: DeviceId;
   F_DeviceType: number;
   F_Extra1?: string;
   F_Extra2?: string;
@@ -31,8 +39,6 @@ export interface SwitchRecord {
 export const PRESSED_CLASS = "switchactive";
 export const LAMP_ON = "#ff7522";
 export const LAMP_OFF = "#ffffff";
-/** The box is nearly square: its height is this share of its width. */
-const BOX_HEIGHT_OF_WIDTH = 0.95;
 
 export const IDS = [
   ...GANG_COUNTS.map(rowId),
@@ -45,10 +51,14 @@ export const IDS = [
 
 export function createSwitch(doc: Document, host: Host) {
   const el = elementsById(doc, IDS);
+  const owner = createOwner();
   const state = { deviceId: "" as DeviceId };
 
   function drawKey(gangs: Gangs, channel: number, on: boolean): void {
-    el[keyId(gangs, channel)].classList.toggle(PRESSED_CLASS, on);
+    const key = el[keyId(gangs, channel)];
+    key.classList.toggle(PRESSED_CLASS, on);
+    // The key's look, told to assistive technology too.
+    key.setAttribute("aria-pressed", String(on));
     el[lampId(gangs, channel)].style.color = on ? LAMP_ON : LAMP_OFF;
   }
 
@@ -57,18 +67,21 @@ export function createSwitch(doc: Document, host: Host) {
     const parsed = parseKeyId(id);
     if (!parsed) return;
     const pressed = el[keyId(parsed.gangs, parsed.channel)].classList.contains(PRESSED_CLASS);
-    host.send("ChangeSwitchState", state.deviceId, parsed.channel, levelForTap(pressed));
+    const device = deviceFor(state.deviceId, "ChangeSwitchState");
+    if (device !== null)
+      host.send("ChangeSwitchState", device, parsed.channel, levelForTap(pressed));
   }
 
   for (const { gangs, channel } of ALL_KEYS) {
     const key = el[keyId(gangs, channel)];
-    key.addEventListener("click", () => Click(key));
+    owner.listen(key, "click", () => Click(key));
   }
 
   return {
     Init(input: SwitchRecord) {
       const record = copyRecord(input);
-      state.deviceId = record.F_DeviceUID;
+      // A record without an identifier keeps the one the panel has.
+      state.deviceId = record.F_DeviceUID ?? state.deviceId;
       const shown = gangsForType(record.F_DeviceType);
       for (const gangs of GANG_COUNTS) show(el[rowId(gangs)], gangs === shown, "flex");
       if (shown) {
@@ -77,18 +90,18 @@ export function createSwitch(doc: Document, host: Host) {
           if (name !== undefined && name !== null) setText(el[labelId(shown, channel)], name);
         }
       }
-      const boxes = Array.from(doc.querySelectorAll<HTMLElement>(".switchbox"));
-      const height = (boxes[0]?.offsetWidth ?? 0) * BOX_HEIGHT_OF_WIDTH;
-      for (const box of boxes) box.style.height = `${height}px`;
+      // The switch box is 95 % as tall as it is wide by its style sheet: nothing to measure.
       hideLoader(doc);
     },
     ChangeStatus(input: ChannelStatusRecord) {
       const record = copyRecord(input);
       const gangs = gangsForTotal(record.totalChannels);
       if (!gangs) return;
-      for (let channel = 1; channel <= gangs; channel++) {
-        drawKey(gangs, channel, isOnEntry(record.ChannelsStatus[channel - 1]));
-      }
+      for (const { channel, entry } of reportedChannels(
+        record.ChannelsStatus,
+        channelsLeftToRight(gangs),
+      ))
+        drawKey(gangs, channel, isOnEntry(entry));
     },
     HandleLanguage(packet: string) {
       const direction = directionOf(String(packet));

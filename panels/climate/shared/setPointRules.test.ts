@@ -9,7 +9,7 @@ import {
   scaleMarks,
   setPointText,
   setPointToOffset,
-} from "./rules.ts";
+} from "./setPointRules.ts";
 
 describe("set-point slider rules", () => {
   it.each([

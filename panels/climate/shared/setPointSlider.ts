@@ -1,11 +1,15 @@
 /**
  * The set-point slider of the climate panels: a thumb dragged along a 240 px track, the
  * big readout, five scale marks that rise near the value and the cold/hot background.
- * Touch only; the move listener is passive so the page never waits on it.
+ * Touch drags it (the move listener is passive so the page never waits on it, and the
+ * screen is written once per frame); for assistive technology and keyboards the thumb is a
+ * slider whose arrow keys move the set point by one displayed step and send it, as the end
+ * of a touch does.
  */
 import { createColourTween } from "../../../runtime/kits/colourTween.ts";
+import type { Owner } from "../../../runtime/kits/timers.ts";
 import { setText } from "../../../runtime/dom.ts";
-import { shortNumber } from "../../../runtime/values.ts";
+import { clamp, shortNumber } from "../../../runtime/values.ts";
 import {
   COLD_PAIR,
   COLOUR_TRANSITION_MS,
@@ -18,7 +22,7 @@ import {
   setPointText,
   setPointToOffset,
   type Limits,
-} from "./rules.ts";
+} from "./setPointRules.ts";
 
 export interface SliderElements {
   /** Moves by the offset; centred on the track at offset 120. */
@@ -35,9 +39,13 @@ export interface SliderOptions {
   /** Rounds the slider's temperature to the displayed set point. */
   display(temperature: number): number;
   text?(displayed: number): string;
+  /** Degrees one arrow key moves the displayed set point. */
+  keyStep: number;
+  /** The unit sign read out with the value ("°c"). */
+  unit(): string;
   /** A drag starts only when this holds (the device is on). */
   canStart(): boolean;
-  /** End of every touch on the thumb, dragged or not. */
+  /** End of every touch on the thumb, dragged or not, and every arrow key. */
   onRelease(): void;
   /** A touch the browser cancelled. */
   onCancel?(): void;
@@ -56,7 +64,20 @@ export interface SetPointSlider {
   readonly gradientTarget: string;
 }
 
-export function createSetPointSlider(els: SliderElements, opts: SliderOptions): SetPointSlider {
+/** Accessible name of the thumb; the pages carry no caption for it. */
+export const SLIDER_LABEL = "set point";
+const KEY_STEPS: Readonly<Record<string, 1 | -1>> = {
+  ArrowRight: 1,
+  ArrowUp: 1,
+  ArrowLeft: -1,
+  ArrowDown: -1,
+};
+
+export function createSetPointSlider(
+  owner: Owner,
+  els: SliderElements,
+  opts: SliderOptions,
+): SetPointSlider {
   const state = {
     offset: 0,
     dragging: false,
@@ -66,6 +87,7 @@ export function createSetPointSlider(els: SliderElements, opts: SliderOptions): 
     marks: [] as number[],
     gradientTarget: COLD_PAIR.start as string,
   };
+  const { thumb } = els;
   const markEls = Array.from(els.marks.children) as HTMLElement[];
   const tween = createColourTween(
     els.background,
@@ -74,6 +96,9 @@ export function createSetPointSlider(els: SliderElements, opts: SliderOptions): 
     COLD_PAIR,
   );
   const text = opts.text ?? setPointText;
+  thumb.setAttribute("role", "slider");
+  thumb.setAttribute("aria-label", SLIDER_LABEL);
+  thumb.tabIndex = 0;
 
   function applyBackground(temperature: number): void {
     const target = backgroundPair(temperature);
@@ -81,28 +106,47 @@ export function createSetPointSlider(els: SliderElements, opts: SliderOptions): 
     if (tween.running || tween.current().start !== target.start) tween.to(target);
   }
 
-  function render(): void {
-    const temperature = offsetToTemperature(state.offset, opts.limits());
-    state.displayed = opts.display(temperature);
-    els.thumb.style.transform = `translateX(${state.offset - TRACK_PX / 2}px)`;
-    setText(els.readout, text(state.displayed));
-    state.marks.forEach((mark, i) => {
-      const el = markEls[i];
-      if (el) el.style.transform = `translateY(${-markLift(temperature, mark)}px)`;
-    });
-    applyBackground(temperature);
+  function temperature(): number {
+    return offsetToTemperature(state.offset, opts.limits());
   }
 
-  function setOffset(offset: number): void {
+  function render(): void {
+    drawFrame.stop();
+    const t = temperature();
+    const displayed = state.displayed ?? opts.display(t);
+    const shown = text(displayed);
+    thumb.style.transform = `translateX(${state.offset - TRACK_PX / 2}px)`;
+    setText(els.readout, shown);
+    const { lower, upper } = opts.limits();
+    thumb.setAttribute("aria-valuemin", shortNumber(lower));
+    thumb.setAttribute("aria-valuemax", shortNumber(upper));
+    thumb.setAttribute("aria-valuenow", shortNumber(displayed));
+    thumb.setAttribute("aria-valuetext", `${shown} ${opts.unit()}`);
+    state.marks.forEach((mark, i) => {
+      const el = markEls[i];
+      if (el) el.style.transform = `translateY(${-markLift(t, mark)}px)`;
+    });
+    applyBackground(t);
+  }
+  // A drag writes the screen once per frame, however many moves the frame saw.
+  const drawFrame = owner.frame(render);
+
+  /** The offset and the displayed value change at once; `now` also writes the screen. */
+  function moveTo(offset: number, now: boolean): void {
     state.offset = offset;
-    render();
+    state.displayed = opts.display(temperature());
+    if (now) render();
+    else drawFrame.start();
   }
 
   function endDrag(): void {
     state.dragging = false;
+    // What the release sends is on screen before it goes.
+    if (drawFrame.running) render();
   }
 
-  els.thumb.addEventListener(
+  owner.listen(
+    thumb,
     "touchstart",
     (event: TouchEvent) => {
       if (!opts.canStart()) return;
@@ -114,23 +158,35 @@ export function createSetPointSlider(els: SliderElements, opts: SliderOptions): 
     },
     { passive: true },
   );
-  els.thumb.addEventListener(
+  owner.listen(
+    thumb,
     "touchmove",
     (event: TouchEvent) => {
       if (!state.dragging) return;
       const touch = event.touches[0];
       if (!touch) return;
-      setOffset(clampOffset(state.dragStartOffset + (touch.clientX - state.dragStartX)));
+      moveTo(clampOffset(state.dragStartOffset + (touch.clientX - state.dragStartX)), false);
     },
     { passive: true },
   );
-  els.thumb.addEventListener("touchend", () => {
+  owner.listen(thumb, "touchend", () => {
     endDrag();
     opts.onRelease();
   });
-  els.thumb.addEventListener("touchcancel", () => {
+  owner.listen(thumb, "touchcancel", () => {
     endDrag();
     opts.onCancel?.();
+  });
+  owner.listen(thumb, "keydown", (event: KeyboardEvent) => {
+    const by = KEY_STEPS[event.key];
+    if (!by) return;
+    event.preventDefault();
+    if (!opts.canStart() || state.dragging) return;
+    const limits = opts.limits();
+    const from = state.displayed ?? limits.lower;
+    const wanted = clamp(from + by * opts.keyStep, limits.lower, limits.upper);
+    moveTo(clampOffset(setPointToOffset(wanted, limits)), true);
+    opts.onRelease();
   });
 
   return {
@@ -142,9 +198,9 @@ export function createSetPointSlider(els: SliderElements, opts: SliderOptions): 
       });
     },
     place(setPoint) {
-      setOffset(setPointToOffset(setPoint, opts.limits()));
+      moveTo(setPointToOffset(setPoint, opts.limits()), true);
     },
-    setOffset,
+    setOffset: (offset) => moveTo(offset, true),
     get offset() {
       return state.offset;
     },

@@ -1,5 +1,5 @@
 /** Rules of the set-point slider shared by the climate panels: pure, no DOM. */
-import { roundToStep } from "../../../runtime/values.ts";
+import { clamp, roundToStep } from "../../../runtime/values.ts";
 
 export const TRACK_PX = 240;
 export const HOT_THRESHOLD = 25;
@@ -31,7 +31,7 @@ export function setPointToOffset(setPoint: number, { lower, upper }: Limits): nu
 }
 
 export function clampOffset(offset: number): number {
-  return Math.min(TRACK_PX, Math.max(0, offset));
+  return clamp(offset, 0, TRACK_PX);
 }
 
 export type Rounding = "half" | "whole";
