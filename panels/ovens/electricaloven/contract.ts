@@ -20,12 +20,8 @@ export function electricOvenContract<const Id extends string>(id: Id, title: str
     frame: "layout/main_layout_viewport.html",
     // Opened without a model, or for a model without a page body of its own.
     body: DEFAULT_BODY,
-    markers: {
-      css: "css/electricaloven.css",
-      css1: "css/rollpicker.css",
-      css2: "css/faultbadge.css",
-      script: `js/${id}.js`,
-    },
+    // The wheel and badge styles are folded into the panel's own sheet.
+    markers: { css: "css/electricaloven.css", script: `js/${id}.js` },
     entryPoints: ENTRY_POINTS,
     args: ARGS,
     pageHandlers: PAGE_HANDLERS,
