@@ -98,8 +98,9 @@ describe("electric oven in the browser()", () => {
       .evaluateAll((items) => items.map((i) => i.textContent));
     expect(hours[0]).toBe("00");
     expect(hours.at(-1)).toBe(last);
-    // the wheel sits above the sheet and takes the tap once it has risen
+    // the wheel sits above the sheet and takes the tap once it has risen and counts as shown
     await page.waitForTimeout(400);
+    await page.clock.runFor(1000);
     await touchTap(page, ".rp-confirm");
     await page.clock.runFor(1000);
     expect((await sent(opened)).at(-1)).toEqual(["TriggerNewProgramDurationTime", "00:00"]);

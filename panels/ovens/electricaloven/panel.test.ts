@@ -43,6 +43,11 @@ const picture = (m: Mounted, id: string) => {
   const el = m.byId(id);
   return (el instanceof HTMLImageElement ? el : el.querySelector("img")!).getAttribute("src");
 };
+/** A wheel's buttons take taps once it counts as shown, 1 s after opening. */
+function wheelButton(m: Mounted, which: "confirm" | "cancel") {
+  vi.advanceTimersByTime(1000);
+  m.doc.querySelector<HTMLElement>(`.rp-${which}`)!.click();
+}
 const pointer = (m: Mounted, id: string, type: string) =>
   m.byId(id).dispatchEvent(new PointerEvent(type, { bubbles: true, pointerId: 1 }));
 
@@ -338,7 +343,7 @@ describe("electric oven time wheels", () => {
     const m = open();
     openSheet(m);
     m.tap("DurationTimerVal");
-    m.doc.querySelector<HTMLElement>(".rp-confirm")!.click();
+    wheelButton(m, "confirm");
     expect(m.text("DurationTimerVal")).toBe("00:00");
     vi.advanceTimersByTime(1000);
     expect(m.sent()).toEqual([["TriggerNewProgramDurationTime", "00:00"]]);
@@ -350,10 +355,10 @@ describe("electric oven time wheels", () => {
     m.tap("endTimetimerVal");
     const blinking = () => m.byId("endTimetimerVal").classList.contains(PENDING_CLASS);
     expect(blinking()).toBe(true);
-    m.doc.querySelector<HTMLElement>(".rp-cancel")!.click();
+    wheelButton(m, "cancel");
     expect(blinking()).toBe(true);
     m.tap("endTimetimerVal");
-    m.doc.querySelector<HTMLElement>(".rp-confirm")!.click();
+    wheelButton(m, "confirm");
     vi.advanceTimersByTime(1000);
     expect(m.sent()).toEqual([["TriggerNewProgramEndTime", "11:40"]]);
     expect(blinking()).toBe(false);
@@ -372,7 +377,7 @@ describe("electric oven time wheels", () => {
     const m = open("standard", { ...idleOn, AlarmRemainTime: 5, AlarmTime: 75 });
     expect(picture(m, "remindertime")).toBe("images/oven/bellenable.png");
     m.tap("remindertime");
-    m.doc.querySelector<HTMLElement>(".rp-confirm")!.click();
+    wheelButton(m, "confirm");
     expect(m.sent()).toEqual([["TriggerSetNewAlarm", "01:15"]]);
   });
 });
