@@ -32,7 +32,10 @@ describe("knob", () => {
     t.knob.set(40.4);
     t.knob.set(40);
     t.knob.set(250);
+    t.knob.set(NaN);
+    t.knob.set(-Infinity);
     expect(t.events).toEqual(["change 40", "change 100"]);
+    expect(t.knob.value).toBe(100);
   });
 
   it("takes the touched value at once, follows the finger and reports the end", () => {

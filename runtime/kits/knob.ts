@@ -171,6 +171,8 @@ export function createKnob(container: HTMLElement, options: KnobOptions): Knob {
   }
 
   function take(next: number, drawNow: boolean): void {
+    // A value that is no number leaves the knob where it is, never at one of its ends.
+    if (!Number.isFinite(next)) return;
     const snapped = snapValue(next, range);
     if (snapped === value) return;
     value = snapped;

@@ -10,6 +10,7 @@ import dimmer from "./dimmer.ts";
 import electricaloven from "./electricaloven.ts";
 import electricalovenbase from "./electricalovenbase.ts";
 import ovenjs from "./generaloven.ts";
+import electricoventft from "./electricoventft.ts";
 import rgb from "./rgb.ts";
 import rgbcwmoodedit from "./rgbcwmoodedit.ts";
 import socket from "./socket.ts";
@@ -17,6 +18,9 @@ import switch3 from "./switch3.ts";
 import sensor from "./sensor.ts";
 import temphumiditysensor from "./temphumiditysensor.ts";
 import wifidoorlock from "./wifidoorlock.ts";
+import aiopanel from "./aiopanel.ts";
+import touchpanel from "./touchpanel.ts";
+import musicpanel from "./musicpanel.ts";
 import charting from "./charting.ts";
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each model has its own state type
@@ -28,6 +32,7 @@ export const DEVICES: Record<string, DeviceModel<any>> = {
   electricaloven,
   electricalovenbase,
   ovenjs,
+  electricoventft,
   rgb,
   rgbcwmoodedit,
   switch3,
@@ -38,5 +43,8 @@ export const DEVICES: Record<string, DeviceModel<any>> = {
   sensor,
   temphumiditysensor,
   wifidoorlock,
+  aiopanel,
+  touchpanel,
+  musicpanel,
   charting,
 };

@@ -25,7 +25,7 @@ describe("colour light in the browser()", () => {
     const opened = await openColourLight("en", 390);
     const { page } = opened;
     expect(await page.locator(".loader").isHidden()).toBe(true);
-    const wheel = (await page.locator("#picker .lt-wheel-disc").boundingBox())!;
+    const wheel = (await page.locator("#picker .colour-wheel").boundingBox())!;
     expect(wheel.width).toBeCloseTo(390 * 0.66, -1);
 
     const track = (await page.locator("#sliderw").boundingBox())!;

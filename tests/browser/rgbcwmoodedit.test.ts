@@ -49,7 +49,7 @@ describe("mood editor in the browser()", () => {
     await expect.poll(() => page.locator("#coloritem2").isVisible()).toBe(true);
     expect(await first.commands()).toEqual([]);
 
-    const wheel = (await page.locator("#picker .lt-wheel-disc").boundingBox())!;
+    const wheel = (await page.locator("#picker .colour-wheel").boundingBox())!;
     expect(wheel.width).toBeCloseTo(390 / 2, -1);
     await page.touchscreen.tap(wheel.x + wheel.width - 10, wheel.y + wheel.height / 2);
     const [preview] = await first.commands();

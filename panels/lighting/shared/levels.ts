@@ -1,4 +1,5 @@
 /** Channel vocabulary of the colour lights, free of the DOM. */
+import type { WheelColour } from "../../../runtime/kits/colourWheelRules.ts";
 
 /** Channel levels 0 to 255. */
 export interface Channels {
@@ -9,11 +10,8 @@ export interface Channels {
   warm: number;
 }
 
-export interface Rgb {
-  r: number;
-  g: number;
-  b: number;
-}
+/** A colour as the wheel gives it: red, green and blue levels. */
+export type Rgb = WheelColour;
 
 const LEVEL_PER_PERCENT = 2.55;
 

@@ -1,11 +1,14 @@
 import { definePanel } from "../../../runtime/contract.ts";
 import { CATALOGUE, defaultBody, modelBody, panelModels } from "../../catalogue.ts";
+import { TFT_MODELS } from "../electricoventft/contract.ts";
 import { ARGS, ENTRY_POINTS, PAGE_HANDLERS } from "./args.ts";
 
 const SHARED = "../electricaloven/";
 const DEFAULT_BODY = defaultBody("electricaloven");
+// Models with a TFT screen open the TFT oven's page, not this one.
+const isTft = (id: string) => (TFT_MODELS as readonly string[]).includes(id);
 const ownBodies = CATALOGUE.electricaloven
-  .filter((m) => m.ownBody)
+  .filter((m) => m.ownBody && !isTft(m.id))
   .map((m) => modelBody("electricaloven", m.id));
 
 /**
@@ -42,7 +45,7 @@ export function electricOvenContract<const Id extends string>(id: Id, title: str
     thirdParty: {
       category: "electricaloven",
       defaultBody: DEFAULT_BODY,
-      models: panelModels("electricaloven"),
+      models: panelModels("electricaloven").filter((m) => !isTft(m.id)),
     },
     // Relative to each module's own folder: both sit side by side under panels/ovens/.
     sources: {

@@ -8,8 +8,8 @@ import type { Host } from "../../../runtime/host.ts";
 import { BottomSheet } from "../../../runtime/kits/bottomSheet.ts";
 import { DeferredPictures } from "../../../runtime/kits/deferredPictures.ts";
 import { FaultBadge } from "../../../runtime/kits/faultBadge.ts";
-import { HoldRepeat } from "../../../runtime/kits/holdRepeat.ts";
-import { RollPicker } from "../../../runtime/kits/rollPicker.ts";
+import { ClockWheels, LAST_HOUR } from "../../../runtime/kits/clockWheel.ts";
+import { HoldPair } from "../../../runtime/kits/holdPair.ts";
 import { SlideCarousel } from "../../../runtime/kits/slideCarousel.ts";
 import { createOwner } from "../../../runtime/kits/timers.ts";
 import { applyBodyFont, placeTexts, splitPacket } from "../../../runtime/language.ts";
@@ -254,7 +254,7 @@ export function createElectricOven(doc: Document, host: Host, behaviour: Behavio
       behind: el.bodyDiv,
       // A wheel opened from the sheet goes with it.
       onClose: () => {
-        if (pickerWheel !== "reminder") picker?.close();
+        if (pickerWheel !== "reminder") wheels.destroy();
       },
     }),
   );
@@ -269,7 +269,8 @@ export function createElectricOven(doc: Document, host: Host, behaviour: Behavio
       onSelect: chooseProgram,
     }),
   );
-  let picker: RollPicker | null = null;
+  // One time wheel at a time; the one last opened, for closing it with the sheet.
+  const wheels = owner.own(ClockWheels(doc));
   let pickerWheel: Wheel | null = null;
 
   function current(): FullOvenRecord {
@@ -443,27 +444,18 @@ export function createElectricOven(doc: Document, host: Host, behaviour: Behavio
   }
 
   function openWheel(wheel: Wheel): void {
-    picker?.destroy();
     pickerWheel = wheel;
-    const field = input(
-      wheel === "duration"
-        ? "durationtimeinput"
-        : wheel === "end"
-          ? "endtimeinput"
-          : "remindertimeinput",
-    );
-    const hours = wheel === "duration" ? rules.durationHours : 23;
-    picker = RollPicker({
-      doc,
-      title: wheelTexts[wheel],
-      confirmText: wheelTexts.confirm,
-      cancelText: wheelTexts.cancel,
-      columns: [
-        { min: 0, max: hours, unit: " H" },
-        { min: 0, max: 59, unit: " M" },
-      ],
-      field,
-      preset: "00:00",
+    if (wheel === "end") mark(el.endTimetimerVal, true);
+    wheels.open({
+      texts: { title: wheelTexts[wheel], confirm: wheelTexts.confirm, cancel: wheelTexts.cancel },
+      field: input(
+        wheel === "duration"
+          ? "durationtimeinput"
+          : wheel === "end"
+            ? "endtimeinput"
+            : "remindertimeinput",
+      ),
+      lastHour: wheel === "duration" ? rules.durationHours : LAST_HOUR.timeOfDay,
       onConfirm(text) {
         if (wheel === "duration") {
           setText(el.DurationTimerVal, text);
@@ -474,8 +466,6 @@ export function createElectricOven(doc: Document, host: Host, behaviour: Behavio
         } else host.send("TriggerSetNewAlarm", text);
       },
     });
-    if (wheel === "end") mark(el.endTimetimerVal, true);
-    picker.open();
   }
 
   function FastTemp(): void {
@@ -524,22 +514,7 @@ export function createElectricOven(doc: Document, host: Host, behaviour: Behavio
     if ((event.target as Element).closest?.(".eo-slide")) handlers.TriggerRotatorOnOff();
   });
   // A key held down repeats; pressing one lets go of the other.
-  const arrows = {
-    up: null as HoldRepeat | null,
-    down: null as HoldRepeat | null,
-  };
-  arrows.up = owner.own(
-    HoldRepeat(el.arrowupkey, {
-      step: () => ProgramTempClick(true),
-      onPress: () => arrows.down?.stop(),
-    }),
-  );
-  arrows.down = owner.own(
-    HoldRepeat(el.arrowdownkey, {
-      step: () => ProgramTempClick(false),
-      onPress: () => arrows.up?.stop(),
-    }),
-  );
+  owner.own(HoldPair(el.arrowdownkey, el.arrowupkey, ProgramTempClick));
 
   function nameControls(code: string | undefined): void {
     const names = controlNames(code);
@@ -589,9 +564,7 @@ export function createElectricOven(doc: Document, host: Host, behaviour: Behavio
         menuIsShowed: sheet.isShown,
         sheetOpen: sheet.isOpen,
         slide: carousel.selected,
-        pickerOpen: picker?.isOpen ?? false,
-        uparrowhold: arrows.up?.held ?? false,
-        downarrowhold: arrows.down?.held ?? false,
+        pickerOpen: wheels.isOpen,
       };
     },
   };

@@ -1,4 +1,5 @@
 /** Electric-oven vocabulary and rules: programs, temperature steps, times and the two behaviours. */
+import { LAST_HOUR } from "../../../runtime/kits/clockWheel.ts";
 import { clamp, clockText } from "../../../runtime/values.ts";
 
 export const PROGRAM_COUNT = 13;
@@ -57,8 +58,8 @@ export type Behaviour = "standard" | "base";
 
 /** The three points in which the two modules differ. */
 export const BEHAVIOURS = {
-  standard: { swapTimes: false, remainingFromEnd: true, durationHours: 23 },
-  base: { swapTimes: true, remainingFromEnd: false, durationHours: 9 },
+  standard: { swapTimes: false, remainingFromEnd: true, durationHours: LAST_HOUR.timeOfDay },
+  base: { swapTimes: true, remainingFromEnd: false, durationHours: LAST_HOUR.duration },
 } as const satisfies Record<
   Behaviour,
   { swapTimes: boolean; remainingFromEnd: boolean; durationHours: number }

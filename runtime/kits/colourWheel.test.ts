@@ -1,19 +1,18 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from "vitest";
-import type { Rgb } from "./levels.ts";
-import { createColourWheel } from "./wheel.ts";
+import { createColourWheel, type WheelColour } from "./colourWheel.ts";
 
 /** A 232 px wheel at the page's top left: centre (116, 116), full colour 100 px out. */
-function setup(initial: Rgb = { r: 255, g: 255, b: 255 }) {
+function setup(initial: WheelColour = { r: 255, g: 255, b: 255 }) {
   document.body.innerHTML = `<div id="w"></div>`;
-  const ended: Rgb[] = [];
+  const ended: WheelColour[] = [];
   const wheel = createColourWheel(document.getElementById("w")!, {
     size: "232px",
     initial,
     label: "Colour",
     onEnd: (c) => ended.push(c),
   });
-  const disc = document.querySelector<HTMLElement>(".lt-wheel-disc")!;
+  const disc = document.querySelector<HTMLElement>(".colour-wheel")!;
   disc.getBoundingClientRect = () => ({ left: 0, top: 0, width: 232, height: 232 }) as DOMRect;
   const touch = (type: string, x: number, y: number) =>
     disc.dispatchEvent(
@@ -67,7 +66,7 @@ describe("colour wheel", () => {
   it("destroy removes the disc and its listeners", () => {
     t.wheel.destroy();
     t.tap(216, 116);
-    expect([document.querySelector(".lt-wheel-disc"), t.ended]).toEqual([null, []]);
+    expect([document.querySelector(".colour-wheel"), t.ended]).toEqual([null, []]);
   });
 
   it("is a slider the arrow keys turn: hue left and right, saturation up and down", () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { handleOffset, hsvToRgb, hueSaturationAt, rgbToHsv } from "./wheelRules.ts";
+import { handleOffset, hsvToRgb, hueSaturationAt, rgbToHsv } from "./colourWheelRules.ts";
 
 describe("colour wheel rules", () => {
   it.each([

@@ -1,10 +1,12 @@
 /**
- * A centred carousel of slides on the browser's own scroll snapping: the viewport scrolls
+ * A centred carousel of slides on the browser's own scroll snapping
+ * (`runtime/css/_centred-carousel.css`: `snap-carousel` > `snap-track` > `snap-slide`, with
+ * `--per-view` and `--gap` set by the page's sheet): the viewport scrolls
  * sideways and every slide snaps to its middle. A swipe is a scroll, so it never ends in a
  * tap. A move from code is measured in the next frame, when the page is laid out anyway,
  * so it never forces a layout of its own.
  */
-import type { Owner } from "../../../runtime/kits/timers.ts";
+import type { Owner } from "./timers.ts";
 
 export interface Carousel {
   /** Moves a slide to the middle; `jump` skips the animation. */
@@ -31,7 +33,7 @@ export function createCarousel(viewport: HTMLElement, owner: Owner): Carousel {
     use(slides) {
       if (inUse && inUse.length === slides.length && inUse.every((s, i) => s === slides[i])) return;
       inUse = [...slides];
-      viewport.querySelectorAll<HTMLElement>(".lt-slide").forEach((child) => {
+      viewport.querySelectorAll<HTMLElement>(".snap-slide").forEach((child) => {
         child.style.display = slides.includes(child) ? "" : "none";
       });
     },

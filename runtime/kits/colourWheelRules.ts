@@ -3,8 +3,14 @@
  * right and grows anticlockwise (yellow above right, blue below left); saturation grows from
  * the centre (white) to the rim. Angles are degrees clockwise from the right, y down.
  */
-import { clampInt } from "../../../runtime/values.ts";
-import type { Rgb } from "./levels.ts";
+import { clampInt } from "../values.ts";
+
+/** Red, green and blue levels, 0 to 255. */
+export interface WheelColour {
+  r: number;
+  g: number;
+  b: number;
+}
 
 export interface Hsv {
   /** 0 to 360 */
@@ -17,7 +23,7 @@ export interface Hsv {
 
 const level = (n: number) => clampInt(n, 0, 255);
 
-export function hsvToRgb({ h, s, v }: Hsv): Rgb {
+export function hsvToRgb({ h, s, v }: Hsv): WheelColour {
   const sat = s / 100;
   const val = v / 100;
   const f = (n: number) => {
@@ -27,7 +33,7 @@ export function hsvToRgb({ h, s, v }: Hsv): Rgb {
   return { r: f(5), g: f(3), b: f(1) };
 }
 
-export function rgbToHsv({ r, g, b }: Rgb): Hsv {
+export function rgbToHsv({ r, g, b }: WheelColour): Hsv {
   const [rr, gg, bb] = [r, g, b].map((c) => level(c) / 255);
   const max = Math.max(rr, gg, bb);
   const delta = max - Math.min(rr, gg, bb);
