@@ -9,6 +9,9 @@ import dpheater from "./dpheater.ts";
 import gasstove from "./gasstove.ts";
 import kitchenhood from "./kitchenhood.ts";
 import dimmer from "./dimmer.ts";
+import electricaloven from "./electricaloven.ts";
+import electricalovenbase from "./electricalovenbase.ts";
+import ovenjs from "./generaloven.ts";
 import electricoventft from "./electricoventft.ts";
 import rgb from "./rgb.ts";
 import rgbcwmoodedit from "./rgbcwmoodedit.ts";
@@ -48,6 +51,9 @@ export const DEVICES: Record<string, DeviceModel<any>> = {
   gasstove,
   kitchenhood,
   dimmer,
+  electricaloven,
+  electricalovenbase,
+  ovenjs,
   electricoventft,
   rgb,
   rgbcwmoodedit,
