@@ -7,13 +7,9 @@ const CLOCK_TEXT = textLike("\\d{2,3}:\\d{2}");
 const OFF_ON = word("0", "1");
 
 export const OVENS_OPS = {
-  // Electric oven. The first two names are spelt as the host spells them.
-  TiggerDeviceSwitch: [],
-  /** 0 stop, 1 pause (or ready), 2 start. */
-  TiggerDeviceState: [int(0, 2)],
-  TriggerDeviceLamp: [],
+  // Electric oven. TiggerDeviceSwitch, TiggerDeviceState, TriggerDeviceLamp and
+  // TriggerChildLock are one operation with the hob's and hood's: declared once, in kitchen.ts.
   TriggerDeviceRotator: [],
-  TriggerChildLock: [],
   TriggerSetNewAlarm: [CLOCK_TEXT],
   /** Index of the program table. */
   TriggerNewProgramNumber: [int(0, 12)],
