@@ -21,8 +21,11 @@ export type Subsystem = (typeof SUBSYSTEMS)[number];
 export interface PanelVariant<E extends string = string> {
   id: string;
   title: string;
-  /** The first entry point the host calls for this variant. */
-  first: E;
+  /**
+   * The first entry point the host calls for this variant; absent for pages the host only
+   * shows (static pages, pages whose code answers only the user).
+   */
+  first?: E;
   /** Refresh entry points of this variant. */
   refresh: readonly E[];
   /** Page body of this variant when it differs from the panel's. */

@@ -106,8 +106,16 @@ type InferFields<F> = { -readonly [K in Exclude<keyof F, OptionalKeys<F>>]: Infe
   -readonly [K in OptionalKeys<F>]?: Infer<F[K]>;
 };
 
-/** Argument types of a declared argument list. */
-export type InferArgs<A extends readonly Spec[]> = { -readonly [I in keyof A]: Infer<A[I]> };
+/**
+ * Argument types of a declared argument list; trailing optional arguments may be left out
+ * (one operation that some panels send bare and others with a value).
+ */
+export type InferArgs<A extends readonly Spec[]> = A extends readonly [
+  ...infer Head extends readonly Spec[],
+  infer Last extends Spec & { optional: true },
+]
+  ? [...InferArgs<Head>, Infer<Last>?]
+  : { -readonly [I in keyof A]: Infer<A[I]> };
 
 const REFUSED = Symbol("refused");
 type Result = unknown | typeof REFUSED;
@@ -221,10 +229,13 @@ export function checkCall(
 
 /** The same check for a command about to be sent: true when it may go. */
 export function commandFits(specs: readonly Spec[], args: readonly unknown[]): boolean {
-  if (args.length !== specs.length) return false;
+  // Only trailing optional arguments may be left out.
+  let least = specs.length;
+  while (least > 0 && specs[least - 1].optional) least--;
+  if (args.length > specs.length || args.length < least) return false;
   const notes: string[] = [];
-  return specs.every((spec, i) => {
-    const checked = check(spec, args[i], "", notes);
+  return args.every((arg, i) => {
+    const checked = check(specs[i], arg, "", notes);
     return checked !== REFUSED && notes.length === 0;
   });
 }

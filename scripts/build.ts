@@ -18,6 +18,7 @@ import { basename, dirname, extname, join, relative, resolve, sep } from "node:p
 import { pathToFileURL } from "node:url";
 import { FRAMES } from "../runtime/compose.ts";
 import { BuildError } from "./buildError.ts";
+import { DIAL_FILE, dialCodeList } from "./dialCodes.ts";
 import { checkContracts, checkTree, svgProblem } from "./checks.ts";
 import { FONT_SHEETS, fontSheet } from "./fontSheets.ts";
 import { writeSubsetFonts } from "./fonts.ts";
@@ -130,6 +131,7 @@ async function writeAssetRoot(target: string, contracts: LoadedContract[]): Prom
     copyLayout(file, `${OUT.layout}/${relative(SOURCES.layout, file)}`);
   }
   for (const file of walk(SOURCES.data)) copyFileSync(file, out(relative(SOURCES.data, file)));
+  writeFileSync(out(DIAL_FILE), `${JSON.stringify(dialCodeList(), null, 1)}\n`);
 
   const scripts: Record<string, string> = {};
   for (const { contract, dir } of contracts) {

@@ -26,7 +26,7 @@ describe.each(Object.entries(DEVICES))("simulated device %s", (id, model) => {
         });
         for (const call of calls) expect(contract!.entryPoints).toContain(call.entry);
         // without the variant's first call the page stays under its loader
-        expect(calls.map((c) => c.entry)).toContain(variant.first);
+        if (variant.first) expect(calls.map((c) => c.entry)).toContain(variant.first);
       }
     }
     for (const op of Object.keys(model.commands)) expect(contract!.commands).toContain(op);

@@ -50,7 +50,11 @@ export function BottomSheet(sheet: HTMLElement, opts: BottomSheetOptions): Botto
   const scrim = doc.createElement("div");
   scrim.className = "bottom-sheet-scrim";
   scrim.setAttribute("aria-hidden", "true");
+  // Taking the sheet's place below the screen must not play as a slide down (and take taps
+  // while it does): the first frame goes without transition.
+  sheet.style.transition = "none";
   sheet.classList.add("bottom-sheet");
+  owner.frame(() => sheet.style.removeProperty("transition")).start();
   sheet.setAttribute("role", "dialog");
   sheet.setAttribute("aria-modal", "true");
   if (opts.label) sheet.setAttribute("aria-label", opts.label);

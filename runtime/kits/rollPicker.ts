@@ -217,6 +217,7 @@ export function RollPicker(opts: RollPickerOptions): RollPicker {
     const el = make("div", "rp-wheel");
     el.tabIndex = 0;
     el.setAttribute("role", "listbox");
+    el.setAttribute("aria-label", `${opts.title} ${column.unit ?? ""}`.trim());
     const values = columnValues(column);
     const pad = column.pad ?? 2;
     const items: HTMLElement[] = values.map((v, i) => {
@@ -277,6 +278,7 @@ export function RollPicker(opts: RollPickerOptions): RollPicker {
     const sheet = make("div", "rp-sheet");
     sheet.setAttribute("role", "dialog");
     sheet.setAttribute("aria-modal", "true");
+    sheet.setAttribute("aria-label", opts.title);
     const title = make("div", "rp-title", opts.title);
     const body = make("div", "rp-wheels");
     body.style.setProperty("--rp-item", `${ITEM_PX}px`);

@@ -1,41 +1,117 @@
 /**
- * A centred carousel of slides on the browser's own scroll snapping
- * (`runtime/css/_snap-carousel.css`: `snap-carousel` > `snap-track` > `snap-slide`, with
- * `--per-view` and `--gap` set by the page's sheet): the viewport scrolls
- * sideways and every slide snaps to its middle. A swipe is a scroll, so it never ends in a
- * tap. A move from code is measured in the next frame, when the page is laid out anyway,
- * so it never forces a layout of its own.
+ * A carousel of whole slides on a native scroll-snap track: a finger scrolls it off the main
+ * thread, the previous and next buttons and the arrow keys move it by one slide, and
+ * `onChange` reports the new slide once a change is complete (a button or key at once, a
+ * swipe when the track has come to rest). No automatic advance.
+ *
+ * Markup: the root holds a `.snap-track` whose children are the slides, and optionally a
+ * `.snap-prev` and a `.snap-next` button. Style: css partial `_snap-carousel.css`.
  */
-import type { Owner } from "./timers.ts";
+import { createOwner } from "./timers.ts";
 
-export interface Carousel {
-  /** Moves a slide to the middle; `jump` skips the animation. */
-  scrollTo(slide: HTMLElement, jump?: boolean): void;
-  /** Uses only these slides; the others are hidden. */
-  use(slides: readonly HTMLElement[]): void;
+/** A swipe counts as done when the track has not scrolled for this long. */
+export const SETTLE_MS = 120;
+
+export interface SnapCarouselOptions {
+  onChange?(index: number): void;
+  settleMs?: number;
 }
 
-export function createCarousel(viewport: HTMLElement, owner: Owner): Carousel {
-  let inUse: readonly HTMLElement[] | null = null;
-  let target: { slide: HTMLElement; jump: boolean } | null = null;
-  const move = owner.frame(() => {
-    if (!target) return;
-    const { slide, jump } = target;
-    target = null;
-    const left = slide.offsetLeft + slide.offsetWidth / 2 - viewport.clientWidth / 2;
-    viewport.scrollTo({ left, behavior: jump ? "auto" : "smooth" });
-  });
-  return {
-    scrollTo(slide, jump = false) {
-      target = { slide, jump };
-      move.start();
+export interface SnapCarousel {
+  readonly index: number;
+  readonly count: number;
+  /** Moves to a slide; `report` false moves without calling `onChange` (a sheet's reset). */
+  goTo(index: number, options?: { smooth?: boolean; report?: boolean }): void;
+  destroy(): void;
+}
+
+export function SnapCarousel(root: HTMLElement, opts: SnapCarouselOptions = {}): SnapCarousel {
+  const owner = createOwner();
+  const track = root.querySelector<HTMLElement>(".snap-track");
+  if (!track) throw new Error(`carousel #${root.id} has no .snap-track`);
+  const prev = root.querySelector<HTMLElement>(".snap-prev");
+  const next = root.querySelector<HTMLElement>(".snap-next");
+  const slides = () => Array.from(track.children) as HTMLElement[];
+  let index = 0;
+  // While a move we asked for is under way, its scrolling is not a swipe.
+  let heading: number | null = null;
+
+  function nearest(): number {
+    const centre = track!.scrollLeft + track!.clientWidth / 2;
+    let best = 0;
+    let bestDistance = Infinity;
+    slides().forEach((slide, i) => {
+      const distance = Math.abs(slide.offsetLeft + slide.offsetWidth / 2 - centre);
+      if (distance < bestDistance) {
+        best = i;
+        bestDistance = distance;
+      }
+    });
+    return best;
+  }
+
+  function markEnds(): void {
+    const last = slides().length - 1;
+    prev?.setAttribute("aria-disabled", String(index <= 0));
+    next?.setAttribute("aria-disabled", String(index >= last));
+    // Slides off to the side stay reachable: a screen reader walks them in order.
+    slides().forEach((slide, i) => slide.setAttribute("aria-current", String(i === index)));
+  }
+
+  function settle(): void {
+    const reached = nearest();
+    // A move we asked for has already reported its slide; it only has to arrive.
+    if (heading !== null) {
+      if (reached === heading) heading = null;
+      return;
+    }
+    if (reached === index) return;
+    index = reached;
+    markEnds();
+    opts.onChange?.(index);
+  }
+  const settleTimer = owner.delay(opts.settleMs ?? SETTLE_MS, settle);
+
+  const api: SnapCarousel = {
+    get index() {
+      return index;
     },
-    use(slides) {
-      if (inUse && inUse.length === slides.length && inUse.every((s, i) => s === slides[i])) return;
-      inUse = [...slides];
-      viewport.querySelectorAll<HTMLElement>(".snap-slide").forEach((child) => {
-        child.style.display = slides.includes(child) ? "" : "none";
-      });
+    get count() {
+      return slides().length;
+    },
+    goTo(wanted, { smooth = true, report = true } = {}) {
+      const all = slides();
+      if (all.length === 0) return;
+      const target = Math.max(0, Math.min(all.length - 1, Math.trunc(wanted) || 0));
+      const slide = all[target];
+      const left = slide.offsetLeft - (track.clientWidth - slide.offsetWidth) / 2;
+      heading = smooth ? target : null;
+      if (smooth && typeof track.scrollTo === "function")
+        track.scrollTo({ left, behavior: "smooth" });
+      else track.scrollLeft = left;
+      const changed = target !== index;
+      index = target;
+      markEnds();
+      if (changed && report) opts.onChange?.(index);
+    },
+    destroy() {
+      owner.destroy();
     },
   };
+
+  owner.listen(track, "scroll", () => settleTimer.start(), { passive: true });
+  // A finger on the track takes over from a move under way.
+  owner.listen(track, "pointerdown", () => (heading = null), { passive: true });
+  if (prev) owner.listen(prev, "click", () => api.goTo(index - 1));
+  if (next) owner.listen(next, "click", () => api.goTo(index + 1));
+  owner.listen(root, "keydown", (event) => {
+    const key = (event as KeyboardEvent).key;
+    const by = key === "ArrowRight" ? 1 : key === "ArrowLeft" ? -1 : 0;
+    if (!by || (event.target as Element | null)?.closest(".snap-track") !== track) return;
+    event.preventDefault();
+    api.goTo(index + by);
+  });
+  if (!track.hasAttribute("tabindex")) track.tabIndex = 0;
+  markEnds();
+  return api;
 }

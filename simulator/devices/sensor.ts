@@ -5,6 +5,7 @@
  */
 import type { SensorRecord } from "../../panels/sensors/sensor/panel.ts";
 import type { Language } from "../../runtime/compose.ts";
+import { batteryRunsLow } from "./battery.ts";
 import { defineDevice, type DeviceContext, type DeviceEvent } from "./types.ts";
 
 interface SensorState {
@@ -130,14 +131,7 @@ export default defineDevice<SensorState>({
     event("none", "No reading", ["quilmo"], (_s, ctx) => ctx.callNow("quilmoNone")),
     event("cough", "Cough detected", ["quilmo"], (_s, ctx) => ctx.callNow("quilmoCoughDetected")),
     event("coughEnd", "Cough over", ["quilmo"], (_s, ctx) => ctx.callNow("quilmoCoughEnd")),
-    {
-      id: "batteryLow",
-      title: "Battery runs low",
-      run(state, ctx) {
-        state.battery = state.battery === 0 ? 2 : state.battery - 1;
-        ctx.callNow("ChangeBatteryStatus", state.battery);
-      },
-    },
+    batteryRunsLow(),
   ],
   // The whole packet is the direction word.
   packetFields: 1,

@@ -3,6 +3,7 @@
  * refreshes the panel with the last-event text the host writes.
  */
 import type { Reading, SensorRecord } from "../../panels/sensors/temphumiditysensor/panel.ts";
+import { batteryRunsLow } from "./battery.ts";
 import { defineDevice } from "./types.ts";
 
 interface RoomState {
@@ -75,14 +76,7 @@ export default defineDevice<RoomState>({
         ctx.callNow("Refresh", state.reading);
       },
     },
-    {
-      id: "batteryLow",
-      title: "Battery runs low",
-      run(state, ctx) {
-        state.battery = state.battery === 0 ? 2 : state.battery - 1;
-        ctx.callNow("ChangeBatteryStatus", state.battery);
-      },
-    },
+    batteryRunsLow(),
   ],
   packetFields: 3,
   packets: {

@@ -3,6 +3,7 @@
  * six-digit password and its lifetime; the lock also reports openings and its battery.
  */
 import type { LockRecord } from "../../panels/sensors/wifidoorlock/panel.ts";
+import { batteryRunsLow } from "./battery.ts";
 import { defineDevice } from "./types.ts";
 
 interface LockState {
@@ -70,14 +71,7 @@ export default defineDevice<LockState>({
         ctx.callNow("startOTP", nextPassword(state.issued), 5);
       },
     },
-    {
-      id: "batteryLow",
-      title: "Battery runs low",
-      run(state, ctx) {
-        state.battery = state.battery === 0 ? 2 : state.battery - 1;
-        ctx.callNow("ChangeBatteryStatus", state.battery);
-      },
-    },
+    batteryRunsLow(),
   ],
   packetFields: 3,
   packets: {

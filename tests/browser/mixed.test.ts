@@ -31,8 +31,10 @@ const RUN_BATCH = ({
   const errors: string[] = [];
   for (let i = 0; i < size; i++) {
     try {
-      if (controls.length && next() < 0.4) controls[Math.floor(next() * controls.length)].click();
-      else {
+      // a page the host never calls (help, static) is only tapped
+      if (controls.length && (!calls.length || next() < 0.4))
+        controls[Math.floor(next() * controls.length)].click();
+      else if (calls.length) {
         const { entry, args } = calls[Math.floor(next() * calls.length)];
         win[entry](...args);
       }

@@ -65,7 +65,9 @@ describe("every panel called again and again", () => {
     (pending("repeat", panel.id) ? it.concurrent.fails : it.concurrent)(panel.id, async () => {
       const opened = await startPanel(browser(), panel, { initScripts: [LIVE_COUNTS] });
       const first = panel.variants[0].first;
-      const again = [first, "HandleLanguage"].filter((e) => panel.entryPoints.includes(e));
+      const again = [first, "HandleLanguage"].filter(
+        (e): e is string => e !== undefined && panel.entryPoints.includes(e),
+      );
       const calls = again.map((entry) => ({ entry, args: opened.goodArgs(entry) }));
       const counts = await opened.page.evaluate((calls) => {
         const win = window as unknown as Record<string, (...a: unknown[]) => void> & {

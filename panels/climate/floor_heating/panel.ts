@@ -11,10 +11,12 @@ import {
   firstCall,
   handleClimatePacket,
   limitEntryPoints,
+  OVERLAY_IDS,
   sendThermostat,
   snapshot,
+  thermostatState,
 } from "../shared/sliderPanel.ts";
-import { createSetPointSlider } from "../shared/setPointSlider.ts";
+import { pageSlider } from "../shared/setPointSlider.ts";
 import { valveColour } from "./rules.ts";
 
 export interface FloorHeatingRecord {
@@ -39,42 +41,22 @@ export const IDS = [
   "marks",
   "thumb",
   "valve",
-  "powerOverlay",
-  "acOff",
-  "powerOff",
-  "roomTempOffLtr",
-  "roomTempOffRtl",
+  ...OVERLAY_IDS,
 ] as const;
 
 export function createFloorHeating(doc: Document, host: Host) {
   const el = elementsById(doc, IDS);
   const owner = createOwner();
-  const state = {
-    deviceId: 0 as DeviceId,
-    power: 0,
-    // Not shown; kept only to send back unchanged.
-    mode: 0,
-    fan: 0,
-    unit: 0,
-    setPoint: 0,
-    roomTemp: 0,
-    limits: { lower: 0, upper: 40 },
-  };
+  // Mode and fan are not shown; kept only to send back unchanged.
+  const state = thermostatState();
 
-  const slider = createSetPointSlider(
-    owner,
-    { thumb: el.thumb, readout: el.setPoint, marks: el.marks, background: el.app },
-    {
-      limits: () => state.limits,
-      display: (t) => displayedSetPoint(t, "half"),
-      keyStep: 0.5,
-      unit: () => unitSign(state.unit),
-      canStart: () => state.power === 1,
-      onRelease: send,
-      // A gesture the browser took away was never confirmed: show the device's value again.
-      onCancel: () => slider.place(state.setPoint),
-    },
-  );
+  const slider = pageSlider(owner, el, state, {
+    display: (t) => displayedSetPoint(t, "half"),
+    keyStep: () => 0.5,
+    unit: () => unitSign(state.unit),
+    canStart: () => state.power === 1,
+    onRelease: send,
+  });
 
   function send(): void {
     sendThermostat(host, state, slider, state.roomTemp);

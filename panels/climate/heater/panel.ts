@@ -11,9 +11,10 @@ import {
   firstCall,
   handleClimatePacket,
   limitEntryPoints,
+  OVERLAY_IDS,
   snapshot,
 } from "../shared/sliderPanel.ts";
-import { createSetPointSlider } from "../shared/setPointSlider.ts";
+import { pageSlider } from "../shared/setPointSlider.ts";
 import {
   DEFAULT_LIMITS,
   TIMER_HOURS,
@@ -57,11 +58,7 @@ export const IDS = [
   "timerico",
   "fanico",
   "flameico",
-  "powerOverlay",
-  "acOff",
-  "powerOff",
-  "roomTempOffLtr",
-  "roomTempOffRtl",
+  ...OVERLAY_IDS,
   "timerinput",
   "faultcode",
   "faultbtn",
@@ -85,23 +82,16 @@ export function createHeater(doc: Document, host: Host) {
   const wheelTexts = { title: "Timer", confirm: "Confirm", cancel: "Cancel", unit: "" };
   let picker: RollPicker | null = null;
 
-  const slider = createSetPointSlider(
-    owner,
-    { thumb: el.thumb, readout: el.setPoint, marks: el.marks, background: el.app },
-    {
-      limits: () => state.limits,
-      display: displayedSetPoint,
-      text: setPointText,
-      keyStep: 1,
-      unit: () => UNIT_SIGN,
-      // The overlay keeps touches away while the heater is off.
-      canStart: () => true,
-      onRelease: () =>
-        host.send("TriggerDeviceTemp", setPointText(slider.displayed ?? state.setPoint)),
-      // A gesture the browser took away was never confirmed: show the device's value again.
-      onCancel: () => slider.place(state.setPoint),
-    },
-  );
+  const slider = pageSlider(owner, el, state, {
+    display: displayedSetPoint,
+    text: setPointText,
+    keyStep: () => 1,
+    unit: () => UNIT_SIGN,
+    // The overlay keeps touches away while the heater is off.
+    canStart: () => true,
+    onRelease: () =>
+      host.send("TriggerDeviceTemp", setPointText(slider.displayed ?? state.setPoint)),
+  });
   const fault = owner.own(
     FaultBadge(el.faultcode, { button: el.faultbtn, value: el.faultcodevalue }),
   );

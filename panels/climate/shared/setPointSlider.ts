@@ -218,3 +218,40 @@ export function createSetPointSlider(
     },
   };
 }
+
+/** The ids every climate page gives its slider parts. */
+export interface SliderPage {
+  thumb: HTMLElement;
+  setPoint: HTMLElement;
+  marks: HTMLElement;
+  app: HTMLElement;
+}
+
+/**
+ * The slider as every climate page binds it: its parts by their ids, the panel's current
+ * limits, and a touch the browser took away (never confirmed) showing the device's value again.
+ */
+export function pageSlider(
+  owner: Owner,
+  el: SliderPage,
+  state: { limits: Limits; setPoint: number },
+  opts: Omit<SliderOptions, "limits" | "onCancel" | "keyStep"> & { keyStep: () => number },
+): SetPointSlider {
+  const slider: SetPointSlider = createSetPointSlider(
+    owner,
+    { thumb: el.thumb, readout: el.setPoint, marks: el.marks, background: el.app },
+    {
+      limits: () => state.limits,
+      display: opts.display,
+      text: opts.text,
+      get keyStep() {
+        return opts.keyStep();
+      },
+      unit: opts.unit,
+      canStart: opts.canStart,
+      onRelease: opts.onRelease,
+      onCancel: () => slider.place(state.setPoint),
+    },
+  );
+  return slider;
+}

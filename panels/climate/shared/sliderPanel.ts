@@ -15,6 +15,29 @@ export interface SliderPanelState {
   setPoint: number;
 }
 
+/** The off overlay every climate page has: caption, its power button and the room line. */
+export const OVERLAY_IDS = [
+  "powerOverlay",
+  "acOff",
+  "powerOff",
+  "roomTempOffLtr",
+  "roomTempOffRtl",
+] as const;
+
+/** What a thermostat keeps between calls, with the initial values the thermostat starts with. */
+export function thermostatState() {
+  return {
+    deviceId: 0 as DeviceId,
+    power: 0,
+    mode: 0,
+    fan: 0,
+    unit: 0,
+    setPoint: 0,
+    roomTemp: 0,
+    limits: { lower: 0, upper: 40 } as Limits,
+  };
+}
+
 /** Limits and the scale: new limits apply to the next placement, the marks only on request. */
 export function limitEntryPoints(state: SliderPanelState, slider: SetPointSlider) {
   return {

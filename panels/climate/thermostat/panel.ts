@@ -11,10 +11,12 @@ import {
   firstCall,
   handleClimatePacket,
   limitEntryPoints,
+  OVERLAY_IDS,
   sendThermostat,
   snapshot,
+  thermostatState,
 } from "../shared/sliderPanel.ts";
-import { createSetPointSlider } from "../shared/setPointSlider.ts";
+import { pageSlider } from "../shared/setPointSlider.ts";
 import {
   ACTIVE_ICON,
   FAN_CODE,
@@ -61,44 +63,21 @@ export const IDS = [
   "low",
   "med",
   "high",
-  "powerOverlay",
-  "acOff",
-  "powerOff",
-  "roomTempOffLtr",
-  "roomTempOffRtl",
+  ...OVERLAY_IDS,
 ] as const;
 
 export function createThermostat(doc: Document, host: Host) {
   const el = elementsById(doc, IDS);
   const owner = createOwner();
-  const state = {
-    variant: "networked" as Variant,
-    deviceId: 0 as DeviceId,
-    power: 0,
-    mode: 0,
-    fan: 0,
-    unit: 0,
-    setPoint: 0,
-    roomTemp: 0,
-    limits: { lower: 0, upper: 40 },
-  };
+  const state = { variant: "networked" as Variant, ...thermostatState() };
 
-  const slider = createSetPointSlider(
-    owner,
-    { thumb: el.thumb, readout: el.setPoint, marks: el.marks, background: el.app },
-    {
-      limits: () => state.limits,
-      display: (t) => displayedSetPoint(t, ROUNDING[state.variant]),
-      get keyStep() {
-        return KEY_STEP[state.variant];
-      },
-      unit: () => unitSign(state.unit),
-      canStart: () => state.power === 1,
-      onRelease: send,
-      // A gesture the browser took away was never confirmed: show the device's value again.
-      onCancel: () => slider.place(state.setPoint),
-    },
-  );
+  const slider = pageSlider(owner, el, state, {
+    display: (t) => displayedSetPoint(t, ROUNDING[state.variant]),
+    keyStep: () => KEY_STEP[state.variant],
+    unit: () => unitSign(state.unit),
+    canStart: () => state.power === 1,
+    onRelease: send,
+  });
 
   function send(): void {
     sendThermostat(host, state, slider, state.variant === "infrared" ? 0 : state.roomTemp);

@@ -6,7 +6,7 @@ import { handleDirectionPacket } from "../../../runtime/language.ts";
 import { warn } from "../../../runtime/log.ts";
 import { hideLoader } from "../../../runtime/page.ts";
 import { copyRecord } from "../../../runtime/record.ts";
-import { createCarousel } from "../../../runtime/kits/snapCarousel.ts";
+import { createCarousel } from "../../../runtime/kits/centredCarousel.ts";
 import { hideMissingChannels } from "../shared/hideExtra.ts";
 import {
   NO_CHANNELS,

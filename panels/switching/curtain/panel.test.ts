@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
-import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { readBody } from "../../../runtime/testing.ts";
 import { recordingHost } from "../../../runtime/host.ts";
 import { createCurtain } from "./panel.ts";
 import {
@@ -13,8 +13,8 @@ import {
   stepContinues,
 } from "./rules.ts";
 
-const MOTOR = readFileSync(join(__dirname, "curtain.html"), "utf8");
-const SWITCH = readFileSync(join(__dirname, "..", "curtain_switch", "curtain_switch.html"), "utf8");
+const MOTOR = readBody(join(__dirname, "curtain.html"));
+const SWITCH = readBody(join(__dirname, "..", "curtain_switch", "curtain_switch.html"));
 const HALF_WIDTH_PX = 170;
 
 const byId = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;

@@ -1,0 +1,12 @@
+import { exposeLazy } from "../../../runtime/expose.ts";
+import { guardedHost, whenBodyReady } from "../../../runtime/guardedHost.ts";
+import { nativeHost } from "../../../runtime/host.ts";
+import contract from "./contract.ts";
+import { createWifiPage } from "./panel.ts";
+
+let page: ReturnType<typeof createWifiPage> | null = null;
+const built = () => (page ??= createWifiPage(document, guardedHost(nativeHost())));
+
+exposeLazy(contract, built);
+// The eye and the switch button answer the user before the host has called anything.
+whenBodyReady(document, built);

@@ -1,0 +1,573 @@
+/**
+ * The electric oven: the oven front with its controls, and the program sheet (carousel of
+ * programs, temperature arrows, duration and end time, fast heat). Both modules run this
+ * code; `behaviour` carries their three differences.
+ */
+import { elementsById, setText, show } from "../../../runtime/dom.ts";
+import type { Host } from "../../../runtime/host.ts";
+import { BottomSheet } from "../../../runtime/kits/bottomSheet.ts";
+import { DeferredPictures } from "../../../runtime/kits/deferredPictures.ts";
+import { FaultBadge } from "../../../runtime/kits/faultBadge.ts";
+import { ClockWheels, LAST_HOUR } from "../../../runtime/kits/clockWheel.ts";
+import { HoldPair } from "../../../runtime/kits/holdPair.ts";
+import { SlideCarousel } from "../../../runtime/kits/slideCarousel.ts";
+import { createOwner } from "../../../runtime/kits/timers.ts";
+import { applyBodyFont, placeTexts, splitPacket } from "../../../runtime/language.ts";
+import { setLogo } from "../../../runtime/page.ts";
+import { copyRecord } from "../../../runtime/record.ts";
+import { controlNames, type ControlWord } from "../shared/controlNames.ts";
+import { IDLE_RECORD, type FullOvenRecord, type OvenRecord } from "./record.ts";
+import {
+  BEHAVIOURS,
+  MIN_TEMP,
+  PROGRAM0_NO_TEMP_AS,
+  PROGRAMS,
+  PROGRAM_COUNT,
+  isProgram,
+  lampOn,
+  minutesUntilEnd,
+  ovenClock,
+  programPicture,
+  stepTemperature,
+  type Behaviour,
+} from "./rules.ts";
+
+export const REFRESH_GUARD_MS = 200;
+export const SHEET_FILL_MS = 700;
+export const PROGRAM_SEND_MS = 2000;
+export const TEMP_SEND_MS = 1000;
+export const TIME_SEND_MS = 1000;
+/** The blinking of a value whose command is still waiting. */
+export const PENDING_CLASS = "eo-pending";
+/** Languages that keep the page's own face. */
+const OWN_FONT_LANGUAGES = ["fa", "ar"];
+
+const PICTURES = {
+  frontLampOn: "images/oven/ovenlampon.png",
+  frontLampOff: "images/oven/ovenbodylampoff.png",
+  lampOn: "images/oven/img_light_blackcircle_on.png",
+  lampOff: "images/oven/img_light_blackcircle_off.png",
+  powerOn: "images/oven/img_power_circle_on.png",
+  powerOff: "images/oven/img_power_circle_off.png",
+  lock: "images/oven/img_lock.png",
+  unlock: "images/oven/img_unlock.png",
+  bellSet: "images/oven/bellenable.png",
+  bell: "images/oven/bell.png",
+  fastOn: "images/oven/img_temperature_on.png",
+  fastOff: "images/oven/img_temperature_off.png",
+} as const;
+
+export const IDS = [
+  "bodyDiv",
+  "brandlogo",
+  "image",
+  "childlock",
+  "remindertime",
+  "deviceclock",
+  "devicclockvalue",
+  "fastheaticon",
+  "selectedprogram",
+  "rotaterstatus",
+  "lampbutton",
+  "powerbutton",
+  "startbutton",
+  "pausebutton",
+  "stopbutton",
+  "CurrentTempDiv",
+  "CurrentTempVal",
+  "steamanim",
+  "RemainingTimeTitle",
+  "RemainingTitleVal",
+  "RemainingTimeDiv",
+  "RemainingTimeVal",
+  "faultcode",
+  "faultbtn",
+  "faultcodetitle",
+  "faultcodevalue",
+  "ovenconfigmenu",
+  "programSheet",
+  "selectProgramTitle",
+  "programCarousel",
+  "programViewport",
+  "programTrack",
+  "programPrev",
+  "programNext",
+  "selecttemperatureTitle",
+  "arrowdownkey",
+  "arrowupkey",
+  "programTempVal",
+  "DurationTimer",
+  "DurationTimerVal",
+  "EndTime",
+  "endTimetimerVal",
+  "programstartbutton",
+  "programfasttemp",
+  "durationtimeinput",
+  "endtimeinput",
+  "remindertimeinput",
+] as const;
+type Id = (typeof IDS)[number];
+
+/** Shown while on, hidden while off (steam only ever appears by the later steps). */
+const OFF_HIDDEN = [
+  "selectedprogram",
+  "fastheaticon",
+  "remindertime",
+  "childlock",
+  "lampbutton",
+  "deviceclock",
+  "steamanim",
+  "CurrentTempVal",
+  "CurrentTempDiv",
+  "RemainingTimeTitle",
+  "RemainingTimeDiv",
+  "ovenconfigmenu",
+] as const satisfies readonly Id[];
+const READOUTS = [
+  "CurrentTempVal",
+  "CurrentTempDiv",
+  "RemainingTimeTitle",
+  "RemainingTimeDiv",
+] as const satisfies readonly Id[];
+
+/** What each device state shows (true) and hides (false); ids it leaves out stay as they are. */
+const BY_DEVICE_STATE: Record<number, Partial<Record<Id, boolean>>> = {
+  0: {
+    steamanim: false,
+    ...Object.fromEntries(READOUTS.map((id) => [id, false])),
+    pausebutton: false,
+    startbutton: false,
+    stopbutton: false,
+    selectedprogram: false,
+    fastheaticon: false,
+  },
+  1: {
+    selectedprogram: true,
+    fastheaticon: true,
+    ...Object.fromEntries(READOUTS.map((id) => [id, true])),
+    startbutton: true,
+    stopbutton: true,
+    steamanim: false,
+    pausebutton: false,
+  },
+  2: {
+    selectedprogram: true,
+    fastheaticon: true,
+    ...Object.fromEntries(READOUTS.map((id) => [id, true])),
+    pausebutton: true,
+    stopbutton: true,
+    startbutton: false,
+  },
+};
+
+type Wheel = "duration" | "end" | "reminder";
+
+/** The accessible name of each icon-only control. */
+const NAMED: ReadonlyArray<readonly [Id, ControlWord]> = [
+  ["childlock", "lock"],
+  ["remindertime", "reminder"],
+  ["selectedprogram", "rotisserie"],
+  ["rotaterstatus", "rotisserie"],
+  ["lampbutton", "lamp"],
+  ["powerbutton", "power"],
+  ["startbutton", "start"],
+  ["pausebutton", "pause"],
+  ["stopbutton", "stop"],
+  ["ovenconfigmenu", "programs"],
+  ["faultbtn", "fault"],
+  ["programPrev", "previousProgram"],
+  ["programNext", "nextProgram"],
+  ["arrowdownkey", "lowerTemperature"],
+  ["arrowupkey", "raiseTemperature"],
+  ["programfasttemp", "fastHeat"],
+  ["programstartbutton", "start"],
+];
+
+export function createElectricOven(doc: Document, host: Host, behaviour: Behaviour = "standard") {
+  const rules = BEHAVIOURS[behaviour];
+  const el = elementsById(doc, IDS);
+  const owner = createOwner();
+  const input = (id: "durationtimeinput" | "endtimeinput" | "remindertimeinput") =>
+    el[id] as HTMLInputElement;
+  /** The picture of a control: its own image, or the image inside its button. */
+  const picture = (id: Id) =>
+    (el[id] instanceof HTMLImageElement ? el[id] : el[id].querySelector("img")) as HTMLImageElement;
+  // The sheet's pictures load when it first opens, not with the page.
+  const pictures = DeferredPictures(el.programSheet);
+  const setPicture = (id: Id, src: string) => pictures.set(picture(id), src);
+  const slides = Array.from({ length: PROGRAM_COUNT }, (_, i) =>
+    el.programTrack.querySelector<HTMLImageElement>(`#programNo${i + 1} img`),
+  );
+
+  const state = {
+    obj: null as FullOvenRecord | null,
+    /** The last record as received, over which a record with fields left out is laid. */
+    received: { ...IDLE_RECORD } as FullOvenRecord,
+    selectedprogram: 0,
+    programtemp: 0,
+    programtemppreviousvalue: undefined as number | undefined,
+    maxtemp: 250,
+    mintemp: MIN_TEMP,
+    programfasttemp: false,
+    programrotator: false,
+    refreshUIinProgress: false,
+    carouselPending: false,
+    tempPending: false,
+    remainingTitle: undefined as string | undefined,
+    elapsedTitle: undefined as string | undefined,
+  };
+  const wheelTexts = {
+    duration: "Duration",
+    end: "End Time",
+    reminder: "Reminder Time",
+    confirm: "Confirm",
+    cancel: "Cancel",
+  };
+
+  const mark = (target: HTMLElement, on: boolean) => target.classList.toggle(PENDING_CLASS, on);
+
+  const refreshGuard = owner.delay(REFRESH_GUARD_MS, () => (state.refreshUIinProgress = false));
+  const programSend = owner.delay(PROGRAM_SEND_MS, () => {
+    if (!state.refreshUIinProgress) host.send("TriggerNewProgramNumber", state.selectedprogram);
+    setCarouselPending(false);
+  });
+  const tempSend = owner.delay(TEMP_SEND_MS, () => {
+    if (state.programtemp !== state.programtemppreviousvalue)
+      host.send("TriggerNewProgramCookTemp", state.programtemp);
+    state.tempPending = false;
+    mark(el.programTempVal, false);
+  });
+  const durationSend = owner.delay(TIME_SEND_MS, () =>
+    host.send("TriggerNewProgramDurationTime", input("durationtimeinput").value),
+  );
+  const endSend = owner.delay(TIME_SEND_MS, () => {
+    host.send("TriggerNewProgramEndTime", input("endtimeinput").value);
+    mark(el.endTimetimerVal, false);
+  });
+  const sheetFill = owner.delay(SHEET_FILL_MS, () => {
+    state.programtemp = current().CookTemperature;
+    showTemp();
+  });
+
+  const sheet = owner.own(
+    BottomSheet(el.programSheet, {
+      behind: el.bodyDiv,
+      // A wheel opened from the sheet goes with it.
+      onClose: () => {
+        if (pickerWheel !== "reminder") wheels.destroy();
+      },
+    }),
+  );
+  const fault = owner.own(
+    FaultBadge(el.faultcode, { button: el.faultbtn, value: el.faultcodevalue }),
+  );
+  const carousel = owner.own(
+    SlideCarousel(el.programViewport, {
+      track: el.programTrack,
+      prev: el.programPrev,
+      next: el.programNext,
+      onSelect: chooseProgram,
+    }),
+  );
+  // One time wheel at a time; the one last opened, for closing it with the sheet.
+  const wheels = owner.own(ClockWheels(doc));
+  let pickerWheel: Wheel | null = null;
+
+  function current(): FullOvenRecord {
+    return state.obj ?? withProgramZeroTemp({ ...IDLE_RECORD });
+  }
+
+  function setCarouselPending(on: boolean): void {
+    state.carouselPending = on;
+    mark(el.programCarousel, on);
+  }
+
+  function showTemp(): void {
+    setText(el.programTempVal, `${state.programtemp} C`);
+  }
+
+  function showFastHeat(on: boolean): void {
+    const src = on ? PICTURES.fastOn : PICTURES.fastOff;
+    setPicture("fastheaticon", src);
+    setPicture("programfasttemp", src);
+    el.programfasttemp.setAttribute("aria-pressed", String(on));
+  }
+
+  function withProgramZeroTemp(obj: FullOvenRecord): FullOvenRecord {
+    if (obj.Programs === 0 && obj.CookTemperature === 0) obj.CookTemperature = PROGRAM0_NO_TEMP_AS;
+    return obj;
+  }
+
+  /** The carousel started moving to `index`, moved by the user or by the panel. */
+  function chooseProgram(index: number): void {
+    state.selectedprogram = index;
+    programSend.stop();
+    const program = PROGRAMS[index];
+    state.maxtemp = program.max;
+    state.mintemp = MIN_TEMP;
+    state.programtemp = program.default;
+    showTemp();
+    show(el.programfasttemp, program.fastHeat);
+    if (sheet.isShown && !state.refreshUIinProgress) {
+      setCarouselPending(true);
+      programSend.start();
+    } else {
+      programSend.stop();
+      setCarouselPending(false);
+    }
+  }
+
+  function fillTimes(obj: FullOvenRecord): void {
+    const duration = ovenClock(obj.CookTimeDuration);
+    input("durationtimeinput").value = duration;
+    setText(el.DurationTimerVal, duration);
+    const end = ovenClock(obj.CookTimeEnd);
+    input("endtimeinput").value = end;
+    setText(el.endTimetimerVal, obj.CookTimeEnd === obj.DeviceTime ? "--:--" : end);
+  }
+
+  function RefreshUI(record: OvenRecord): void {
+    // 1: guard, copy, and in the base behaviour the two time fields back in their places.
+    state.refreshUIinProgress = true;
+    refreshGuard.stop();
+    const received: FullOvenRecord = { ...state.received, ...copyRecord(record) };
+    state.received = received;
+    const obj: FullOvenRecord = { ...received };
+    if (rules.swapTimes)
+      [obj.CookTimeDuration, obj.CookRemainingTime] = [obj.CookRemainingTime, obj.CookTimeDuration];
+    state.obj = obj;
+    // 2
+    state.programrotator = obj.Rotator;
+    // 3
+    if (!obj.SwitchState) {
+      obj.Lamp = 0;
+      for (const id of OFF_HIDDEN) show(el[id], false);
+      setPicture("powerbutton", PICTURES.powerOff);
+      setPicture("image", PICTURES.frontLampOff);
+    } else {
+      for (const id of OFF_HIDDEN) if (id !== "steamanim") show(el[id], true);
+      setPicture("powerbutton", PICTURES.powerOn);
+    }
+    el.powerbutton.setAttribute("aria-pressed", String(obj.SwitchState));
+    // 4
+    const lamp = lampOn(obj.Lamp);
+    setPicture("image", lamp ? PICTURES.frontLampOn : PICTURES.frontLampOff);
+    setPicture("lampbutton", lamp ? PICTURES.lampOn : PICTURES.lampOff);
+    el.lampbutton.setAttribute("aria-pressed", String(lamp));
+    // 5
+    setPicture("childlock", obj.ChildLock ? PICTURES.lock : PICTURES.unlock);
+    el.childlock.setAttribute("aria-pressed", String(obj.ChildLock));
+    // 6
+    const shown = BY_DEVICE_STATE[obj.DeviceState];
+    if (shown) for (const [id, on] of Object.entries(shown)) show(el[id as Id], on);
+    if (obj.DeviceState === 2) CloseMenu();
+    // 7, 8
+    if (isProgram(obj.Programs)) {
+      setPicture("selectedprogram", programPicture(obj.Programs));
+      if (!state.carouselPending) carousel.scrollTo(obj.Programs);
+    }
+    // 9
+    if (obj.SwitchState && (obj.Status === 0 || obj.Status === 3)) {
+      show(el.steamanim, false);
+      for (const id of READOUTS) show(el[id], false);
+      show(el.programstartbutton, true);
+    } else if (obj.SwitchState && obj.Status === 2) {
+      show(el.steamanim, true);
+      for (const id of READOUTS) show(el[id], true);
+      show(el.programstartbutton, false);
+    } else if (obj.Status !== 0 && obj.Status !== 2 && obj.Status !== 3) {
+      show(el.programstartbutton, true);
+    }
+    // 10, 11, 12
+    withProgramZeroTemp(obj);
+    if (!obj.OnlyClockChanged) {
+      state.programtemp = obj.CookTemperature;
+      state.programtemppreviousvalue = obj.CookTemperature;
+    }
+    if (!state.tempPending) showTemp();
+    // 13 to 16
+    setText(el.CurrentTempVal, String(obj.CurrentTemperature));
+    setText(el.devicclockvalue, ovenClock(obj.DeviceTime));
+    fillTimes(obj);
+    // 17
+    if (rules.remainingFromEnd && obj.CookTimeEnd > 0 && obj.CookTimeEnd !== obj.DeviceTime)
+      obj.CookRemainingTime = minutesUntilEnd(obj.CookTimeEnd, obj.DeviceTime);
+    // 18, 19
+    setText(el.RemainingTimeVal, ovenClock(obj.CookRemainingTime));
+    const elapsed = obj.CookTimeDuration === 0 && obj.CookRemainingTime >= 0;
+    const title = elapsed ? state.elapsedTitle : state.remainingTitle;
+    if (title !== undefined) setText(el.RemainingTitleVal, title);
+    // 20
+    const reminderSet = obj.AlarmRemainTime > 0;
+    setPicture("remindertime", reminderSet ? PICTURES.bellSet : PICTURES.bell);
+    el.remindertime.setAttribute("aria-pressed", String(reminderSet));
+    input("remindertimeinput").value = reminderSet ? ovenClock(obj.AlarmTime) : "00:00";
+    // 21
+    state.programfasttemp = obj.FastHeat;
+    showFastHeat(obj.FastHeat);
+    // 22
+    fault.show(obj.FaultCode !== 0 ? obj.FaultCode : null);
+    // 23
+    refreshGuard.start();
+    // 24
+    slides.forEach((img, i) => img && pictures.set(img, programPicture(i, state.programrotator)));
+    show(el.rotaterstatus, state.programrotator && obj.SwitchState && obj.DeviceState !== 0);
+  }
+
+  function ProgramTempClick(up: boolean): void {
+    tempSend.stop();
+    state.tempPending = true;
+    mark(el.programTempVal, true);
+    state.programtemp = stepTemperature(state.programtemp, up, {
+      min: state.mintemp,
+      max: state.maxtemp,
+    });
+    showTemp();
+    tempSend.start();
+  }
+
+  function ShowMenu(): void {
+    if (sheet.isOpen) return;
+    host.send("TiggerDeviceState", 1);
+    pictures.release();
+    sheet.open();
+    const obj = current();
+    if (isProgram(obj.Programs)) carousel.scrollTo(obj.Programs, true);
+    sheetFill.start();
+    fillTimes(obj);
+    state.programfasttemp = obj.FastHeat;
+    showFastHeat(obj.FastHeat);
+  }
+
+  function CloseMenu(): void {
+    sheet.close();
+  }
+
+  function openWheel(wheel: Wheel): void {
+    pickerWheel = wheel;
+    if (wheel === "end") mark(el.endTimetimerVal, true);
+    wheels.open({
+      texts: { title: wheelTexts[wheel], confirm: wheelTexts.confirm, cancel: wheelTexts.cancel },
+      field: input(
+        wheel === "duration"
+          ? "durationtimeinput"
+          : wheel === "end"
+            ? "endtimeinput"
+            : "remindertimeinput",
+      ),
+      lastHour: wheel === "duration" ? rules.durationHours : LAST_HOUR.timeOfDay,
+      onConfirm(text) {
+        if (wheel === "duration") {
+          setText(el.DurationTimerVal, text);
+          durationSend.start();
+        } else if (wheel === "end") {
+          setText(el.endTimetimerVal, text);
+          endSend.start();
+        } else host.send("TriggerSetNewAlarm", text);
+      },
+    });
+  }
+
+  function FastTemp(): void {
+    state.programfasttemp = !state.programfasttemp;
+    showFastHeat(state.programfasttemp);
+    host.send("TriggerNewProgramFastHeat", state.programfasttemp);
+  }
+
+  const handlers = {
+    TriggerLockUnlock: () => host.send("TriggerChildLock"),
+    ReminderTimeSetting: () => openWheel("reminder"),
+    TriggerRotatorOnOff: () => host.send("TriggerDeviceRotator"),
+    TriggerLampOnOff: () => host.send("TriggerDeviceLamp"),
+    TriggerOnOff: () => host.send("TiggerDeviceSwitch"),
+    TriggerState: (next: number) => host.send("TiggerDeviceState", next),
+    ShowMenu,
+    CloseMenu,
+    ProgramTempClick,
+    ShowDurationTimeSetting: () => openWheel("duration"),
+    ShowEndTimeSetting: () => openWheel("end"),
+    TriggerProgram() {
+      host.send("TiggerDeviceState", 2);
+      CloseMenu();
+    },
+    FastTemp,
+  };
+
+  const taps: ReadonlyArray<readonly [Id, () => void]> = [
+    ["childlock", handlers.TriggerLockUnlock],
+    ["remindertime", handlers.ReminderTimeSetting],
+    ["selectedprogram", handlers.TriggerRotatorOnOff],
+    ["rotaterstatus", handlers.TriggerRotatorOnOff],
+    ["lampbutton", handlers.TriggerLampOnOff],
+    ["powerbutton", handlers.TriggerOnOff],
+    ["startbutton", () => handlers.TriggerState(2)],
+    ["pausebutton", () => handlers.TriggerState(1)],
+    ["stopbutton", () => handlers.TriggerState(0)],
+    ["ovenconfigmenu", ShowMenu],
+    ["DurationTimerVal", handlers.ShowDurationTimeSetting],
+    ["endTimetimerVal", handlers.ShowEndTimeSetting],
+    ["programstartbutton", handlers.TriggerProgram],
+    ["programfasttemp", FastTemp],
+  ];
+  for (const [id, run] of taps) owner.listen(el[id], "click", run);
+  owner.listen(el.programTrack, "click", (event) => {
+    if ((event.target as Element).closest?.(".eo-slide")) handlers.TriggerRotatorOnOff();
+  });
+  // A key held down repeats; pressing one lets go of the other.
+  owner.own(HoldPair(el.arrowdownkey, el.arrowupkey, ProgramTempClick));
+
+  function nameControls(code: string | undefined): void {
+    const names = controlNames(code);
+    for (const [id, word] of NAMED) el[id].setAttribute("aria-label", names[word]);
+    el.programSheet.setAttribute("aria-label", el.selectProgramTitle.textContent ?? "");
+  }
+  nameControls(undefined);
+
+  return {
+    Init(): void {
+      fault.show(null);
+      show(el.programfasttemp, false);
+    },
+    HandleLanguage(packet: string): void {
+      const fields = splitPacket(packet);
+      const [duration, end, reminder, confirm, cancel] = fields;
+      if (duration !== undefined) wheelTexts.duration = duration;
+      if (end !== undefined) wheelTexts.end = end;
+      if (reminder !== undefined) wheelTexts.reminder = reminder;
+      if (confirm !== undefined) wheelTexts.confirm = confirm;
+      if (cancel !== undefined) wheelTexts.cancel = cancel;
+      placeTexts(fields, [
+        [5, el.selecttemperatureTitle],
+        [6, el.selectProgramTitle],
+        [7, el.RemainingTitleVal],
+        [8, el.DurationTimer],
+        [9, el.EndTime],
+        [10, el.faultcodetitle],
+      ]);
+      if (fields[7] !== undefined) state.remainingTitle = fields[7];
+      if (fields[8] !== undefined) state.elapsedTitle = fields[8];
+      const code = fields[11];
+      if (code !== undefined && !OWN_FONT_LANGUAGES.includes(code))
+        applyBodyFont(doc, "MyEnglishFont");
+      nameControls(code);
+    },
+    SetLogo(modelId: string | null | undefined): void {
+      setLogo(doc, modelId);
+    },
+    RefreshUI,
+    ...handlers,
+    /** For tests and the simulator: the panel's view of itself. */
+    inspect() {
+      return {
+        ...state,
+        obj: state.obj && { ...state.obj },
+        menuIsShowed: sheet.isShown,
+        sheetOpen: sheet.isOpen,
+        slide: carousel.selected,
+        pickerOpen: wheels.isOpen,
+      };
+    },
+  };
+}
+
+export type ElectricOven = ReturnType<typeof createElectricOven>;

@@ -1,0 +1,320 @@
+/**
+ * The TFT oven: the status card (running program, temperatures, remaining time, oven clock),
+ * the control card, and below them the main menu, the update tile or nothing, with a fault
+ * tile and the Finish, Pause and Resume buttons. The menus open the program sheets and the
+ * combination sheet. Every change of the oven is drawn from the host's next record.
+ */
+import { elementsById, setText, show } from "../../../runtime/dom.ts";
+import type { Host } from "../../../runtime/host.ts";
+import { ClockWheels } from "../../../runtime/kits/clockWheel.ts";
+import { SnapCarousel } from "../../../runtime/kits/snapCarousel.ts";
+import { createOwner } from "../../../runtime/kits/timers.ts";
+import { applyBodyFont, placeTexts, splitPacket } from "../../../runtime/language.ts";
+import { setLogo } from "../../../runtime/page.ts";
+import { copyRecord } from "../../../runtime/record.ts";
+import { COMBINATION_HANDLERS, createCombination } from "./combination.ts";
+import { controlNames, isControlName } from "./names.ts";
+import {
+  DEVICE_STATE,
+  INITIAL_LIMITS,
+  MENU,
+  PACKET_PLACES,
+  SINGLE_SECTION,
+  STATE_COMMAND,
+  activeView,
+  lampOn,
+  minutesText,
+  programPicture,
+  readingText,
+  tempText,
+} from "./rules.ts";
+import { SINGLE_HANDLERS, createSingleSheets } from "./sheets.ts";
+import { paintIcon, setVisible, type Shared, type TftRecord } from "./view.ts";
+
+export type { TftRecord } from "./view.ts";
+
+export const IDS = [
+  "bodyDiv",
+  "brandlogo",
+  "topcard",
+  "top1",
+  "topprobe",
+  "topsectionitem",
+  "topsectionname",
+  "topsectionnumber",
+  "topcrotate",
+  "top2",
+  "cookorprobetemptext",
+  "cookorprobetemp",
+  "topremainingtimetext",
+  "topremainingtimeval",
+  "top3tempsection",
+  "topcurrenttemptext",
+  "topcurrenttempval",
+  "top3probesection",
+  "topcurrentprobetemptext",
+  "topcurrentprobetempval",
+  "oventimetext",
+  "oventimeval",
+  "selectedprogramdiv",
+  "selectedprogram",
+  "middlecard",
+  "onoff",
+  "lock",
+  "light",
+  "mainmenu",
+  "mainmenuCarousel",
+  "menuslide1",
+  "menuslide2",
+  "menuslide3",
+  "menuslide4",
+  "programmenutext",
+  "recepiesmenutext",
+  "moremenutext",
+  "combinationmenutext",
+  "cookmenu",
+  "cookmenutext",
+  "faultmenu",
+  "faulttext",
+  "faultval",
+  "finish",
+  "pause",
+  "resume",
+] as const;
+
+const SHEET_SWITCHES = [
+  "cprobe",
+  "crotate",
+  "fixedprogramcprobe",
+  "fixedprogramcrotate",
+  ...[1, 2, 3].flatMap((n) => [`section${n}cprobe`, `section${n}crotate`]),
+];
+
+/** The language code that ends the packet: these two keep the page's own face. */
+const OWN_FONT_LANGUAGES = ["fa", "ar"];
+const LANGUAGE_FIELD = 45;
+
+/** Status card classes: its style and its pulsing rings. */
+const CARD = { running: "is-running", idle: "is-idle", pulsing: "is-pulsing" } as const;
+
+export function createElectricOvenTft(doc: Document, host: Host) {
+  const el = elementsById(doc, IDS);
+  const owner = createOwner();
+  const wheels = owner.own(ClockWheels(doc));
+  const state = {
+    obj: null as TftRecord | null,
+    cardRunning: true,
+    pulsing: false,
+    language: undefined as string | undefined,
+  };
+  const shared: Shared = {
+    doc,
+    host,
+    owner,
+    behind: el.bodyDiv,
+    last: () => state.obj,
+    limits: { ...INITIAL_LIMITS },
+    menu: { type: MENU.none },
+    packet: [],
+    wheelTexts: {
+      duration: { title: "Duration", confirm: "Confirm", cancel: "Cancel" },
+      endTime: { title: "End Time", confirm: "Confirm", cancel: "Cancel" },
+    },
+  };
+  owner.own(SnapCarousel(el.mainmenuCarousel));
+
+  // The sheets are built when first used: the first state needs only the main screen.
+  const bind = (control: HTMLElement, run: () => void) => owner.listen(control, "click", run);
+  let single: ReturnType<typeof createSingleSheets> | null = null;
+  let combination: ReturnType<typeof createCombination> | null = null;
+  const singleSheets = () => {
+    if (single) return single;
+    const built = createSingleSheets(shared, wheels);
+    for (const [control, name] of built.controls) bind(control, built.handlers[name]);
+    nameControls(state.language);
+    return (single = built);
+  };
+  const combinationSheet = () => {
+    if (combination) return combination;
+    const built = createCombination(shared, wheels);
+    for (const [control, run] of built.controls) bind(control, run);
+    nameControls(state.language);
+    return (combination = built);
+  };
+
+  function setCard(running: boolean, pulsing: boolean): void {
+    state.cardRunning = running;
+    state.pulsing = pulsing;
+    el.topcard.classList.toggle(CARD.running, running);
+    el.topcard.classList.toggle(CARD.idle, !running);
+    el.topcard.classList.toggle(CARD.pulsing, pulsing);
+  }
+
+  function drawIdle(): void {
+    for (const part of [el.pause, el.resume, el.finish, el.cookmenu]) show(part, false);
+    show(el.mainmenu, true);
+    for (const part of [
+      el.top1,
+      el.top2,
+      el.top3tempsection,
+      el.topsectionitem,
+      el.top3probesection,
+      el.selectedprogramdiv,
+    ])
+      setVisible(part, false);
+    if (state.cardRunning) setCard(false, false);
+  }
+
+  function drawActive(record: TftRecord): void {
+    const view = activeView(record.DeviceState);
+    if (view) {
+      show(el.pause, view.pause);
+      show(el.resume, view.resume);
+      show(el.cookmenu, view.cookmenu);
+      if (view.card === "running") setCard(true, true);
+      else setCard(state.cardRunning, false);
+    }
+    show(el.finish, true);
+    show(el.mainmenu, false);
+    for (const part of [el.top1, el.top2, el.top3tempsection]) setVisible(part, true);
+    const probe = record.ProbeSwitch === true;
+    setVisible(el.top3probesection, probe);
+    paintIcon(el.topprobe, probe);
+    const setValue = probe ? record.ProbeCookTemperature : record.CookTemperature;
+    if (setValue !== undefined) setText(el.cookorprobetemp, tempText(setValue));
+    if (record.CurrentTemperature !== undefined)
+      setText(el.topcurrenttempval, readingText(record.CurrentTemperature));
+    paintIcon(el.topcrotate, record.Rotator === true);
+    if (record.CookRemainingTime !== undefined)
+      setText(el.topremainingtimeval, minutesText(record.CookRemainingTime));
+    setVisible(el.selectedprogramdiv, true);
+    const picture = programPicture(record.Programs);
+    if (picture) (el.selectedprogram as HTMLImageElement).src = picture;
+    const section = record.MultiStepStatus ?? SINGLE_SECTION;
+    setVisible(el.topsectionitem, section !== SINGLE_SECTION);
+    if (section !== SINGLE_SECTION) setText(el.topsectionnumber, String(section + 1));
+  }
+
+  function RefreshUI(input: TftRecord): void {
+    // Fields the seam dropped keep their last value.
+    const record: TftRecord = { ...state.obj, ...copyRecord(input) };
+    state.obj = record;
+    const fault = record.FaultCode ?? 0;
+    show(el.faultmenu, fault !== 0);
+    if (fault !== 0) setText(el.faultval, String(fault));
+    if (record.DeviceTime !== undefined) setText(el.oventimeval, minutesText(record.DeviceTime));
+    paintIcon(el.onoff, record.SwitchState === true);
+    paintIcon(el.light, lampOn(record.Lamp));
+    paintIcon(el.lock, record.ChildLock === true);
+    if (record.DeviceState === DEVICE_STATE.idle) drawIdle();
+    else drawActive(record);
+  }
+
+  function nameControls(code: string | undefined): void {
+    const names = controlNames(code);
+    doc.querySelectorAll<HTMLElement>("[data-name]").forEach((control) => {
+      const name = control.dataset.name;
+      if (isControlName(name)) control.setAttribute("aria-label", names[name]);
+    });
+  }
+
+  function HandleLanguage(packet: string): void {
+    const fields = splitPacket(packet);
+    shared.packet = fields;
+    placeTexts(
+      fields,
+      PACKET_PLACES.flatMap(([position, ids]) =>
+        ids.map((id) => [position, doc.getElementById(id)] as const),
+      ),
+    );
+    const { duration, endTime } = shared.wheelTexts;
+    const field = (position: number, fallback: string) => fields[position] ?? fallback;
+    duration.title = field(0, duration.title);
+    endTime.title = field(1, endTime.title);
+    duration.confirm = endTime.confirm = field(3, duration.confirm);
+    duration.cancel = endTime.cancel = field(4, duration.cancel);
+    const code = fields[LANGUAGE_FIELD];
+    if (code !== undefined && !OWN_FONT_LANGUAGES.includes(code))
+      applyBodyFont(doc, "MyEnglishFont");
+    state.language = code;
+    nameControls(code);
+  }
+
+  function FinishProgram(): void {
+    setCard(false, false);
+    for (const part of [el.finish, el.pause, el.resume]) show(part, false);
+  }
+
+  function CloseMenu(): void {
+    const sheets = [...(single?.sheets ?? []), ...(combination ? [combination.sheet] : [])];
+    for (const sheet of sheets) if (sheet.isShown) sheet.close();
+  }
+
+  const handlers = {
+    TriggerOnOff: () => host.send("TiggerDeviceSwitchTFT"),
+    TriggerLockUnlock: () => host.send("TriggerChildLockTFT"),
+    TriggerLampOnOff: () => host.send("TriggerDeviceLampTFT"),
+    TriggerProbeOnOff: () => host.send("TriggerDeviceProbeTFT"),
+    TriggerRotatorOnOff: () => host.send("TriggerDeviceRotatorTFT"),
+    TriggerState: (command: number) => host.send("TiggerDeviceStateTFT", command),
+    CloseMenu,
+    ...deferred(SINGLE_HANDLERS, () => singleSheets().handlers),
+    ...deferred(COMBINATION_HANDLERS, () => combinationSheet().handlers),
+  };
+
+  bind(el.onoff, handlers.TriggerOnOff);
+  bind(el.lock, handlers.TriggerLockUnlock);
+  bind(el.light, handlers.TriggerLampOnOff);
+  bind(el.topprobe, handlers.TriggerProbeOnOff);
+  bind(el.topcrotate, handlers.TriggerRotatorOnOff);
+  bind(el.finish, () => handlers.TriggerState(STATE_COMMAND.finish));
+  bind(el.pause, () => handlers.TriggerState(STATE_COMMAND.pause));
+  bind(el.resume, () => handlers.TriggerState(STATE_COMMAND.resume));
+  bind(el.menuslide1, handlers.ShowMenuNormal);
+  bind(el.menuslide2, handlers.ShowMenuRecepie);
+  bind(el.menuslide3, handlers.ShowMenuMore);
+  bind(el.menuslide4, handlers.ShowMenuCombi);
+  bind(el.cookmenu, handlers.ShowMenuNormalInPause);
+
+  return {
+    Init() {
+      for (const icon of [el.topprobe, el.topcrotate, el.onoff, el.lock, el.light])
+        paintIcon(icon, false);
+      // The sheets' switches too, though the sheets themselves are built when first opened.
+      for (const id of SHEET_SWITCHES) {
+        const icon = doc.getElementById(id);
+        if (icon) paintIcon(icon, false);
+      }
+      nameControls(undefined);
+    },
+    HandleLanguage,
+    SetLogo: (modelId: string | undefined) => setLogo(doc, modelId),
+    RefreshUI,
+    FinishProgram,
+    ...handlers,
+    /** For tests and the simulator: the panel's view of itself. */
+    inspect() {
+      return {
+        menuType: shared.menu.type,
+        card: { running: state.cardRunning, pulsing: state.pulsing },
+        limits: { ...shared.limits },
+        single: singleSheets().inspect(),
+        combination: combinationSheet().inspect(),
+        wheelOpen: wheels.isOpen,
+      };
+    },
+    destroy: () => owner.destroy(),
+  };
+}
+
+export type ElectricOvenTft = ReturnType<typeof createElectricOvenTft>;
+
+/** Handlers that build what they belong to on their first call. */
+function deferred<N extends string, H extends { [K in N]: (...args: never[]) => void }>(
+  names: readonly N[],
+  get: () => H,
+): Pick<H, N> {
+  return Object.fromEntries(
+    names.map((name) => [name, (...args: never[]) => get()[name](...args)]),
+  ) as unknown as Pick<H, N>;
+}

@@ -1,0 +1,6 @@
+import { exposeLazy } from "../../../runtime/expose.ts";
+import { nativeHost } from "../../../runtime/host.ts";
+import contract from "./contract.ts";
+import { createTvTest } from "./panel.ts";
+
+exposeLazy(contract, () => createTvTest(document, nativeHost()));

@@ -1,0 +1,53 @@
+/**
+ * The TV remote's test screen: 23 code buttons, the digits and the arrows on two pull-up
+ * pads. The host tries one code set after another; only the first Init counts.
+ */
+import { elementsById } from "../../../runtime/dom.ts";
+import type { Host } from "../../../runtime/host.ts";
+import { createOwner } from "../../../runtime/kits/timers.ts";
+import { hideLoader } from "../../../runtime/page.ts";
+import { assignCodes, bindCodeButtons, codeButtons } from "../shared/codes.ts";
+import { createPads } from "../shared/pads.ts";
+import { showPictures } from "../shared/pictures.ts";
+import { sizeFace } from "../shared/sizing.ts";
+
+/** The arrow ring keeps this far inside its pad. */
+export const RING_INSET_PX = 50;
+
+export const IDS = ["remoteFace", "numberCircle", "arrowsCircle", "numberPad", "arrowPad"] as const;
+
+export function createTvTest(doc: Document, host: Host) {
+  const el = elementsById(doc, IDS);
+  const owner = createOwner();
+  const buttons = codeButtons(doc);
+  const pads = createPads(owner, el.remoteFace, { number: el.numberPad, arrows: el.arrowPad });
+  const state = { initialised: false };
+
+  function ButtonClicked(code: number): void {
+    host.send("TVButtonClicked", code);
+  }
+
+  bindCodeButtons(owner, buttons, ButtonClicked);
+  owner.listen(el.numberCircle, "click", () => pads.open("number"));
+  owner.listen(el.arrowsCircle, "click", () => pads.open("arrows"));
+
+  return {
+    Init(codes: string) {
+      if (state.initialised) return;
+      showPictures(doc);
+      sizeFace(doc, { ring: "fit", ringInsetPx: RING_INSET_PX });
+      assignCodes(buttons, codes);
+      hideLoader(doc);
+      state.initialised = true;
+    },
+    ButtonClicked,
+    ClosePage() {
+      pads.close();
+    },
+    /** For tests and the simulator: the panel's view of itself. */
+    inspect() {
+      return { ...state, openPad: pads.openPad };
+    },
+    destroy: () => owner.destroy(),
+  };
+}

@@ -1,0 +1,60 @@
+/**
+ * The pull-up pads of the remotes (number pad, arrow pad, More pad): sheets fixed to the
+ * bottom that slide up in 0.7 s and blur the face behind them. At most one is open. The
+ * face stays live while a pad is open, since a tap on its upper bands must still do its own
+ * work, so the pad is a non-modal dialog; Escape closes it.
+ */
+import type { Owner } from "../../../runtime/kits/timers.ts";
+
+export const PAD_OPEN_CLASS = "ir-pad-open";
+export const FACE_BLURRED_CLASS = "ir-face-blurred";
+/** Bands of the face whose taps close an open pad (the tap still reaches their buttons). */
+export const CLOSING_BAND_SELECTOR = "[data-closes-pad]";
+
+export interface Pads<N extends string> {
+  open(name: N): void;
+  /** Slides any open pad down and removes the blur. */
+  close(): void;
+  readonly openPad: N | null;
+}
+
+export function createPads<const N extends string>(
+  owner: Owner,
+  face: HTMLElement,
+  pads: Record<N, HTMLElement>,
+): Pads<N> {
+  let openPad: N | null = null;
+  const entries = Object.entries(pads) as [N, HTMLElement][];
+  for (const [, pad] of entries) {
+    pad.setAttribute("role", "dialog");
+    pad.inert = true;
+    owner.listen(pad, "keydown", (event) => {
+      if ((event as KeyboardEvent).key === "Escape") api.close();
+    });
+  }
+  const api: Pads<N> = {
+    open(name) {
+      for (const [other, pad] of entries) if (other !== name) setOpen(pad, false);
+      setOpen(pads[name], true);
+      openPad = name;
+      face.classList.add(FACE_BLURRED_CLASS);
+    },
+    close() {
+      for (const [, pad] of entries) setOpen(pad, false);
+      openPad = null;
+      face.classList.remove(FACE_BLURRED_CLASS);
+    },
+    get openPad() {
+      return openPad;
+    },
+  };
+  for (const band of face.querySelectorAll<HTMLElement>(CLOSING_BAND_SELECTOR))
+    owner.listen(band, "click", () => api.close());
+  return api;
+}
+
+function setOpen(pad: HTMLElement, open: boolean): void {
+  pad.classList.toggle(PAD_OPEN_CLASS, open);
+  // a closed pad lies below the screen: its buttons take no focus
+  pad.inert = !open;
+}

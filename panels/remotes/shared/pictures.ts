@@ -1,0 +1,20 @@
+/**
+ * The remotes' icons are many small SVG files, each parsed as a document of its own on the
+ * main thread; fetched while the page loads, they hold back its first state by a few hundred
+ * milliseconds on a slow phone. Page bodies name them in `data-src`, and the first call
+ * starts them (under the loader where there is one).
+ */
+export const DEFERRED_PICTURE_SELECTOR = "img[data-src]";
+
+export function showPictures(root: ParentNode): void {
+  for (const img of root.querySelectorAll<HTMLImageElement>(DEFERRED_PICTURE_SELECTOR)) {
+    img.src = img.dataset.src ?? "";
+    delete img.dataset.src;
+  }
+}
+
+/**
+ * Behind a loader that stays for a while (the remotes measure their face first), the icons
+ * can wait until the first frame is out: they still load well before the loader goes.
+ */
+export const PICTURES_UNDER_LOADER_MS = 100;

@@ -1,0 +1,3 @@
+import { shownPage } from "./shownPage.ts";
+
+export default shownPage("apmode_help");

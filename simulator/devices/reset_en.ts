@@ -1,0 +1,3 @@
+import { resetGuides } from "./reset.ts";
+
+export default resetGuides("reset_en");

@@ -1,0 +1,3 @@
+import { wifiFlow } from "./wifi.ts";
+
+export default wifiFlow("wifi_en");

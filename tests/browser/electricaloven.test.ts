@@ -1,0 +1,109 @@
+import { describe, expect, it } from "vitest";
+import { englishPacket, idleOn } from "../../panels/ovens/electricaloven/fixtures.ts";
+import { centreOf, openPanel, panelById, touchDrag, type OpenedPanel } from "../harness.ts";
+import { touchHold, touchTap } from "../touch.ts";
+import { useBrowser } from "./useBrowser.ts";
+
+const MODEL = "CRV60BI0OVN00004";
+const browser = useBrowser();
+
+async function openOven(id: "electricaloven" | "electricalovenbase"): Promise<OpenedPanel> {
+  const panel = panelById(id);
+  const body = panel.thirdParty!.models.find((m) => m.id === MODEL)!.body;
+  const opened = await openPanel(browser(), panel, { language: "en", width: 390, body });
+  // the sheet's slide runs on real time: without it, a tap lands where the sheet is
+  await opened.page.emulateMedia({ reducedMotion: "reduce" });
+  await opened.page.clock.install();
+  // time moves only when the test moves it
+  await opened.page.clock.pauseAt(Date.now() + 60_000);
+  await opened.call("Init");
+  await opened.call("HandleLanguage", englishPacket);
+  await opened.call("SetLogo", MODEL);
+  await opened.call("RefreshUI", idleOn);
+  return opened;
+}
+
+const sent = async (opened: OpenedPanel) => (await opened.commands()).map((c) => [c.op, ...c.args]);
+const isOpen = (opened: OpenedPanel) =>
+  opened.page.locator("#programSheet").evaluate((e) => e.hasAttribute("data-sheet-open"));
+
+describe("electric oven in the browser()", () => {
+  it("opens the sheet by touch, ignores a close in its first second, sends only the program rested on", async () => {
+    const opened = await openOven("electricaloven");
+    const { page } = opened;
+    await touchTap(page, "#ovenconfigmenu");
+    expect(await sent(opened)).toEqual([["TiggerDeviceState", 1]]);
+    await page.clock.runFor(500);
+    // a tap above the sheet, on the blurred oven
+    await touchTap(page, { x: 195, y: 60 });
+    expect(await isOpen(opened)).toBe(true);
+    await page.clock.runFor(1000);
+    await opened.clearCommands();
+
+    // a swipe to the next program, then a tap on next within 2 s
+    const centre = await centreOf(page, "#programViewport");
+    await touchDrag(page, centre, { x: centre.x - 120, y: centre.y }, 10);
+    // the browser's fling after a swipe swallows a tap that follows at once
+    await page.waitForTimeout(500);
+    await page.clock.runFor(1200);
+    await touchTap(page, "#programNext");
+    await page.clock.runFor(1999);
+    expect(await sent(opened)).toEqual([]);
+    await page.clock.runFor(1);
+    expect(await sent(opened)).toEqual([["TriggerNewProgramNumber", 4]]);
+
+    await touchTap(page, { x: 195, y: 60 });
+    expect(await isOpen(opened)).toBe(false);
+    expect(await opened.badCommands()).toEqual([]);
+    expect(opened.problems).toEqual([]);
+    expect(opened.consoleErrors).toEqual([]);
+    await opened.close();
+  });
+
+  it("repeats a held arrow every 100 ms after 2 s and sends the temperature 1 s after release", async () => {
+    const opened = await openOven("electricaloven");
+    const { page } = opened;
+    await touchTap(page, "#ovenconfigmenu");
+    await page.clock.runFor(1000);
+    await opened.clearCommands();
+    const value = () => page.locator("#programTempVal").textContent();
+    await touchHold(page, "#arrowdownkey", async () => {
+      await page.clock.runFor(1999);
+      expect(await value()).toBe("200 C");
+      await page.clock.runFor(1);
+      expect(await value()).toBe("195 C");
+      await page.clock.runFor(500);
+      expect(await value()).toBe("170 C");
+    });
+    await page.clock.runFor(999);
+    expect(await sent(opened)).toEqual([]);
+    await page.clock.runFor(1);
+    expect(await sent(opened)).toEqual([["TriggerNewProgramCookTemp", 170]]);
+    await opened.close();
+  });
+
+  it.each([
+    ["electricaloven", "23"],
+    ["electricalovenbase", "09"],
+  ] as const)("%s offers duration hours 00 to %s", async (id, last) => {
+    const opened = await openOven(id);
+    const { page } = opened;
+    await touchTap(page, "#ovenconfigmenu");
+    await page.clock.runFor(1000);
+    await touchTap(page, "#DurationTimerVal");
+    const hours = await page
+      .locator(".rp-column")
+      .first()
+      .locator(".rp-item")
+      .evaluateAll((items) => items.map((i) => i.textContent));
+    expect(hours[0]).toBe("00");
+    expect(hours.at(-1)).toBe(last);
+    // the wheel sits above the sheet and takes the tap once it has risen and counts as shown
+    await page.waitForTimeout(400);
+    await page.clock.runFor(1000);
+    await touchTap(page, ".rp-confirm");
+    await page.clock.runFor(1000);
+    expect((await sent(opened)).at(-1)).toEqual(["TriggerNewProgramDurationTime", "00:00"]);
+    await opened.close();
+  });
+});

@@ -1,0 +1,38 @@
+import { describe, expect, it } from "vitest";
+import { openPanel, panelById } from "../harness.ts";
+import { touchTap } from "../touch.ts";
+import { useBrowser } from "./useBrowser.ts";
+
+const browser = useBrowser();
+
+describe("TV code test screen in the browser", () => {
+  it("opens the arrow pad with a square ring, sends its codes and closes from the Power band", async () => {
+    const opened = await openPanel(browser(), panelById("setting_ir_tv"), {
+      language: "fa",
+      width: 360,
+    });
+    const { page } = opened;
+    await opened.call("Init", Array.from({ length: 23 }, (_, i) => 300 + i).join(";"));
+    await opened.call("Init", "1;2;3");
+    expect(await page.locator(".loader").isHidden()).toBe(true);
+    await touchTap(page, "#arrowsCircle");
+    const pad = page.locator("#arrowPad");
+    await expect.poll(() => pad.evaluate((e) => getComputedStyle(e).transform)).toBe("none");
+    await page.waitForTimeout(750); // the slide's end
+    const ring = (await page.locator("#arrowPad .ir-ring").boundingBox())!;
+    const box = (await page.locator("#arrowPad .ir-ring-box").boundingBox())!;
+    expect(Math.round(ring.width)).toBe(Math.round(ring.height));
+    expect(Math.round(ring.width)).toBe(Math.round(Math.min(box.width, box.height) - 50));
+    await touchTap(page, "#button-318"); // OK
+    await touchTap(page, "#button-319"); // up
+    await touchTap(page, ".ir-band-power");
+    await expect.poll(() => pad.isVisible()).toBe(false);
+    expect((await opened.commands()).map((c) => [c.op, ...c.args])).toEqual([
+      ["TVButtonClicked", 318],
+      ["TVButtonClicked", 319],
+    ]);
+    expect(opened.problems).toEqual([]);
+    expect(opened.consoleErrors).toEqual([]);
+    await opened.close();
+  });
+});
