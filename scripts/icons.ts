@@ -4,4 +4,7 @@
  * found inside `material-icons` elements of the page bodies and panel sources; append a
  * name here when a panel shows an icon only from code.
  */
-export const ICONS_USED: readonly string[] = [];
+export const ICONS_USED: readonly string[] = [
+  // the touch panel's connection tile: "lan" is in its page body, "wifi" only in its code
+  "wifi",
+];
