@@ -1,6 +1,6 @@
 import type { FramePath, MarkerFiles } from "./compose.ts";
 import type { HostOp } from "./host.ts";
-import type { Spec } from "./seam.ts";
+import type { Shape } from "./seam.ts";
 
 /** The subsystems of the panel set, in the order the gallery lists them. */
 export const SUBSYSTEMS = [
@@ -58,7 +58,7 @@ export interface PanelContract<E extends string = string> {
    * What each entry point takes, position by position: checked at the seam before the
    * panel sees a call (`runtime/seam.ts`).
    */
-  args: { readonly [K in E]: readonly Spec[] };
+  args: { readonly [K in E]: readonly Shape[] };
   /** Entry points that the page body's own handlers call. */
   pageHandlers?: readonly E[];
   commands: HostOp[];

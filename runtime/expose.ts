@@ -1,5 +1,5 @@
 import type { PanelContract } from "./contract.ts";
-import { checkCall, type Spec } from "./seam.ts";
+import { checkCall, type Shape } from "./seam.ts";
 
 /** Entry points the host calls by name; each panel exposes its own set once. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- entry points take what the seam passed
@@ -29,9 +29,9 @@ export function exposeLazy<E extends string>(
   let panel: PanelEntries<E> | null = null;
   const entries: EntryPoints = {};
   for (const name of contract.entryPoints) {
-    const specs: readonly Spec[] = contract.args[name];
+    const shapes: readonly Shape[] = contract.args[name];
     entries[name] = (...args: unknown[]) => {
-      const checked = checkCall(`${contract.id}.${name}`, specs, args);
+      const checked = checkCall(`${contract.id}.${name}`, shapes, args);
       if (!checked) return;
       panel ??= create();
       panel[name](...checked);

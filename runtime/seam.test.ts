@@ -14,10 +14,10 @@ import {
   record,
   text,
   word,
-  type Spec,
+  type Shape,
 } from "./seam.ts";
 
-const THERMOSTAT: readonly Spec[] = [
+const THERMOSTAT: readonly Shape[] = [
   record({
     deviceID: optional(id()),
     DevicePower: bit(),
@@ -81,9 +81,9 @@ describe("the seam", () => {
     [[json(record({ a: int(0, 5) }))], ["{not json"], null],
     [[id()], [""], null],
     [[id()], [17], [17]],
-  ])("arguments %j with %j give %j", (specs, args, expected) => {
+  ])("arguments %j with %j give %j", (shapes, args, expected) => {
     vi.spyOn(console, "warn").mockImplementation(() => undefined);
-    expect(checkCall("x.Y", specs as Spec[], args)).toEqual(expected);
+    expect(checkCall("x.Y", shapes as Shape[], args)).toEqual(expected);
   });
 
   it.each([

@@ -8,8 +8,8 @@
  */
 import { warn } from "./log.ts";
 
-export type Spec =
-  | NumberSpec
+export type Shape =
+  | NumberShape
   | {
       kind: "text";
       max?: number;
@@ -20,12 +20,12 @@ export type Spec =
     }
   | { kind: "bool"; optional?: boolean }
   | { kind: "id"; optional?: boolean }
-  | { kind: "list"; of: Spec; max?: number; optional?: boolean }
-  | { kind: "record"; fields: Readonly<Record<string, Spec>>; optional?: boolean }
-  | { kind: "json"; of: Spec; optional?: boolean }
+  | { kind: "list"; of: Shape; max?: number; optional?: boolean }
+  | { kind: "record"; fields: Readonly<Record<string, Shape>>; optional?: boolean }
+  | { kind: "json"; of: Shape; optional?: boolean }
   | { kind: "any"; optional?: boolean };
 
-export interface NumberSpec {
+export interface NumberShape {
   kind: "number";
   min?: number;
   max?: number;
@@ -40,19 +40,19 @@ export const TEXT_MAX = 4096;
 export const LIST_MAX = 1000;
 
 // Constructors: contracts read like the tables they come from.
-/* @__NO_SIDE_EFFECTS__ */ export const num = (min?: number, max?: number): NumberSpec => ({
+/* @__NO_SIDE_EFFECTS__ */ export const num = (min?: number, max?: number): NumberShape => ({
   kind: "number",
   min,
   max,
 });
-/* @__NO_SIDE_EFFECTS__ */ export const int = (min?: number, max?: number): NumberSpec => ({
+/* @__NO_SIDE_EFFECTS__ */ export const int = (min?: number, max?: number): NumberShape => ({
   kind: "number",
   min,
   max,
   int: true,
 });
 /** 0 or 1. */
-/* @__NO_SIDE_EFFECTS__ */ export const bit = (): NumberSpec => int(0, 1);
+/* @__NO_SIDE_EFFECTS__ */ export const bit = (): NumberShape => int(0, 1);
 /* @__NO_SIDE_EFFECTS__ */ export const text = (max = TEXT_MAX) => ({ kind: "text", max }) as const;
 /** A text whose whole matches `pattern` (e.g. "\\d{2}:\\d{2}"). */
 /* @__NO_SIDE_EFFECTS__ */ export const textLike = (pattern: string) =>
@@ -63,26 +63,26 @@ export const LIST_MAX = 1000;
 /* @__NO_SIDE_EFFECTS__ */ export const bool = () => ({ kind: "bool" }) as const;
 /** A device identifier as the host gives it: a text or a finite number. */
 /* @__NO_SIDE_EFFECTS__ */ export const id = () => ({ kind: "id" }) as const;
-/* @__NO_SIDE_EFFECTS__ */ export const list = <S extends Spec>(of: S, max = LIST_MAX) =>
+/* @__NO_SIDE_EFFECTS__ */ export const list = <S extends Shape>(of: S, max = LIST_MAX) =>
   ({ kind: "list", of, max }) as const;
-/* @__NO_SIDE_EFFECTS__ */ export const record = <F extends Readonly<Record<string, Spec>>>(
+/* @__NO_SIDE_EFFECTS__ */ export const record = <F extends Readonly<Record<string, Shape>>>(
   fields: F,
 ) => ({ kind: "record", fields }) as const;
 /** A record (or list) that arrives as JSON text; the panel receives the checked text. */
-/* @__NO_SIDE_EFFECTS__ */ export const json = <S extends Spec>(of: S) =>
+/* @__NO_SIDE_EFFECTS__ */ export const json = <S extends Shape>(of: S) =>
   ({ kind: "json", of }) as const;
 /* @__NO_SIDE_EFFECTS__ */ export const any = () => ({ kind: "any" }) as const;
 /** The field or argument may be absent; a bad one is dropped instead of refusing the call. */
-/* @__NO_SIDE_EFFECTS__ */ export const optional = <S extends Spec>(
-  spec: S,
+/* @__NO_SIDE_EFFECTS__ */ export const optional = <S extends Shape>(
+  shape: S,
 ): S & { optional: true } => ({
-  ...spec,
+  ...shape,
   optional: true,
 });
 /** A language packet: one text. */
 /* @__NO_SIDE_EFFECTS__ */ export const packet = () => text(TEXT_MAX);
 
-/** The TypeScript type of what a spec lets through. */
+/** The TypeScript type of what a shape lets through. */
 export type Infer<S> = S extends { kind: "number" }
   ? number
   : S extends { kind: "text"; values: readonly (infer V)[] }
@@ -110,9 +110,9 @@ type InferFields<F> = { -readonly [K in Exclude<keyof F, OptionalKeys<F>>]: Infe
  * Argument types of a declared argument list; trailing optional arguments may be left out
  * (one operation that some panels send bare and others with a value).
  */
-export type InferArgs<A extends readonly Spec[]> = A extends readonly [
-  ...infer Head extends readonly Spec[],
-  infer Last extends Spec & { optional: true },
+export type InferArgs<A extends readonly Shape[]> = A extends readonly [
+  ...infer Head extends readonly Shape[],
+  infer Last extends Shape & { optional: true },
 ]
   ? [...InferArgs<Head>, Infer<Last>?]
   : { -readonly [I in keyof A]: Infer<A[I]> };
@@ -121,26 +121,26 @@ const REFUSED = Symbol("refused");
 type Result = unknown | typeof REFUSED;
 
 /** Checks one value; `notes` collects what was clamped, cut, dropped or refused. */
-function check(spec: Spec, value: unknown, path: string, notes: string[]): Result {
+function check(shape: Shape, value: unknown, path: string, notes: string[]): Result {
   const refuse = (why: string) => {
     notes.push(`${path}: ${why}`);
     return REFUSED;
   };
-  switch (spec.kind) {
+  switch (shape.kind) {
     case "number": {
       if (typeof value !== "number" || !Number.isFinite(value)) return refuse("not a number");
-      let n = spec.int ? Math.round(value) : value;
-      if (spec.min !== undefined && n < spec.min) n = spec.min;
-      if (spec.max !== undefined && n > spec.max) n = spec.max;
+      let n = shape.int ? Math.round(value) : value;
+      if (shape.min !== undefined && n < shape.min) n = shape.min;
+      if (shape.max !== undefined && n > shape.max) n = shape.max;
       if (n !== value) notes.push(`${path}: ${value} taken as ${n}`);
       return n;
     }
     case "text": {
       if (typeof value !== "string") return refuse("not a text");
-      if (spec.values && !spec.values.includes(value)) return refuse("not an expected word");
-      if (spec.pattern && !new RegExp(`^(?:${spec.pattern})$`).test(value))
+      if (shape.values && !shape.values.includes(value)) return refuse("not an expected word");
+      if (shape.pattern && !new RegExp(`^(?:${shape.pattern})$`).test(value))
         return refuse("not in the expected form");
-      const max = spec.max ?? TEXT_MAX;
+      const max = shape.max ?? TEXT_MAX;
       if (value.length <= max) return value;
       notes.push(`${path}: text cut to ${max} characters`);
       return value.slice(0, max);
@@ -161,17 +161,17 @@ function check(spec: Spec, value: unknown, path: string, notes: string[]): Resul
       } catch {
         return refuse("not valid JSON");
       }
-      const checked = check(spec.of, parsed, path, notes);
+      const checked = check(shape.of, parsed, path, notes);
       // The panel still receives text, as the host sends it, but only the checked form.
       return checked === REFUSED ? REFUSED : JSON.stringify(checked);
     }
     case "list": {
       if (!Array.isArray(value)) return refuse("not a list");
-      const max = spec.max ?? LIST_MAX;
+      const max = shape.max ?? LIST_MAX;
       if (value.length > max) notes.push(`${path}: list cut to ${max} entries`);
       const out: unknown[] = [];
       for (let i = 0; i < Math.min(value.length, max); i++) {
-        const item = check(spec.of, value[i], `${path}[${i}]`, notes);
+        const item = check(shape.of, value[i], `${path}[${i}]`, notes);
         if (item === REFUSED) return REFUSED;
         out.push(item);
       }
@@ -183,7 +183,7 @@ function check(spec: Spec, value: unknown, path: string, notes: string[]): Resul
       const source = value as Record<string, unknown>;
       // Fields the panel does not read are kept as copies: the host may rely on them.
       const out: Record<string, unknown> = JSON.parse(JSON.stringify(source));
-      for (const [name, field] of Object.entries(spec.fields)) {
+      for (const [name, field] of Object.entries(shape.fields)) {
         const raw = source[name];
         if (raw === undefined || raw === null) {
           delete out[name];
@@ -206,21 +206,21 @@ function check(spec: Spec, value: unknown, path: string, notes: string[]): Resul
  */
 export function checkCall(
   where: string,
-  specs: readonly Spec[],
+  shapes: readonly Shape[],
   args: readonly unknown[],
 ): unknown[] | null {
   const notes: string[] = [];
   const out: unknown[] = [];
   let refused = false;
-  specs.forEach((spec, i) => {
+  shapes.forEach((shape, i) => {
     if (refused) return;
     const value = args[i];
-    if (value === undefined && spec.optional) {
+    if (value === undefined && shape.optional) {
       out.push(undefined);
       return;
     }
-    const checked = check(spec, value, `argument ${i + 1}`, notes);
-    if (checked === REFUSED) refused = !spec.optional;
+    const checked = check(shape, value, `argument ${i + 1}`, notes);
+    if (checked === REFUSED) refused = !shape.optional;
     out.push(checked === REFUSED ? undefined : checked);
   });
   if (notes.length) warn(`${where}${refused ? " ignored" : ""}: ${notes.slice(0, 5).join("; ")}`);
@@ -228,24 +228,24 @@ export function checkCall(
 }
 
 /** The same check for a command about to be sent: true when it may go. */
-export function commandFits(specs: readonly Spec[], args: readonly unknown[]): boolean {
+export function commandFits(shapes: readonly Shape[], args: readonly unknown[]): boolean {
   // Only trailing optional arguments may be left out.
-  let least = specs.length;
-  while (least > 0 && specs[least - 1].optional) least--;
-  if (args.length > specs.length || args.length < least) return false;
+  let least = shapes.length;
+  while (least > 0 && shapes[least - 1].optional) least--;
+  if (args.length > shapes.length || args.length < least) return false;
   const notes: string[] = [];
   return args.every((arg, i) => {
-    const checked = check(specs[i], arg, "", notes);
+    const checked = check(shapes[i], arg, "", notes);
     return checked !== REFUSED && notes.length === 0;
   });
 }
 
 /** Up to three arguments of any kind, copied: for contracts whose shapes are not declared yet. */
-export const UNDECLARED: readonly Spec[] = [optional(any()), optional(any()), optional(any())];
+export const UNDECLARED: readonly Shape[] = [optional(any()), optional(any()), optional(any())];
 
 /** Every entry point of a list taking `UNDECLARED` arguments. */
 export function undeclaredArgs<const E extends string>(
   names: readonly E[],
-): { readonly [K in E]: readonly Spec[] } {
-  return Object.fromEntries(names.map((n) => [n, UNDECLARED])) as { [K in E]: readonly Spec[] };
+): { readonly [K in E]: readonly Shape[] } {
+  return Object.fromEntries(names.map((n) => [n, UNDECLARED])) as { [K in E]: readonly Shape[] };
 }

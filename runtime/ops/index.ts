@@ -4,7 +4,7 @@
  * page bundles do not (they carry only the types derived from it).
  */
 import { checkCommandsWith } from "../host.ts";
-import { commandFits, type Spec } from "../seam.ts";
+import { commandFits, type Shape } from "../seam.ts";
 import { CLIMATE_OPS } from "./climate.ts";
 import { DASHBOARDS_OPS } from "./dashboards.ts";
 import { KITCHEN_OPS } from "./kitchen.ts";
@@ -27,14 +27,14 @@ export const HOST_OPS = {
   ...SENSORS_OPS,
   ...REMOTES_OPS,
   ...ONBOARDING_OPS,
-} as const satisfies Record<string, readonly Spec[]>;
+} as const satisfies Record<string, readonly Shape[]>;
 
 export type HostOpsTable = typeof HOST_OPS;
 
 /** Whether a command fits its declaration: count, kinds and ranges of its arguments. */
 export function fitsDeclaration(op: string, args: readonly unknown[]): boolean {
-  const specs = (HOST_OPS as Record<string, readonly Spec[]>)[op];
-  return !!specs && commandFits(specs, args);
+  const shapes = (HOST_OPS as Record<string, readonly Shape[]>)[op];
+  return !!shapes && commandFits(shapes, args);
 }
 
 checkCommandsWith(fitsDeclaration);

@@ -1,6 +1,6 @@
 import { definePanel } from "../../../runtime/contract.ts";
 import { num, optional, packet, record } from "../../../runtime/seam.ts";
-import { CHANNEL_FLAGS, LEVEL } from "../shared/channelSpecs.ts";
+import { CHANNEL_FLAGS, LEVEL } from "../shared/channelShapes.ts";
 
 /**
  * A mood code is a code, not a quantity: clamping 300 to 255 would switch the view, so any

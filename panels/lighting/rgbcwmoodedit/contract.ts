@@ -1,6 +1,6 @@
 import { definePanel } from "../../../runtime/contract.ts";
 import { int, list, num, optional, packet, record } from "../../../runtime/seam.ts";
-import { CHANNEL_FLAGS, LEVEL } from "../shared/channelSpecs.ts";
+import { CHANNEL_FLAGS, LEVEL } from "../shared/channelShapes.ts";
 import { MAX_STEPS, MIN_STEPS } from "./rules.ts";
 
 /** One step of a stored mood; a bad level is dropped and the step keeps the value it holds. */

@@ -43,7 +43,7 @@ export function showTemp(el: HTMLElement, degrees: number): void {
   setText(el, tempText(degrees));
 }
 
-export interface SlideSpec {
+export interface SlideContent {
   picture: string;
   /** Id of the slide's picture. */
   pictureId?: string;
@@ -57,7 +57,7 @@ const CHEVRON = '<svg viewBox="0 0 24 24" aria-hidden="true"><use href="#tftChev
 export function buildCarousel(
   doc: Document,
   root: HTMLElement,
-  slides: readonly SlideSpec[],
+  slides: readonly SlideContent[],
 ): void {
   const arrow = (className: string, name: string) => {
     const button = doc.createElement("button");
@@ -69,21 +69,21 @@ export function buildCarousel(
   };
   const track = doc.createElement("div");
   track.className = "snap-track";
-  for (const spec of slides) {
+  for (const content of slides) {
     const slide = doc.createElement("div");
     slide.className = "snap-slide";
     const img = doc.createElement("img");
-    img.src = spec.picture;
+    img.src = content.picture;
     img.alt = "";
     img.loading = "lazy";
     img.draggable = false;
-    if (spec.pictureId) img.id = spec.pictureId;
+    if (content.pictureId) img.id = content.pictureId;
     slide.append(img);
-    if (spec.name) {
+    if (content.name) {
       const name = doc.createElement("span");
-      name.id = spec.name.id;
+      name.id = content.name.id;
       name.className = "tft-slidename";
-      name.textContent = spec.name.text;
+      name.textContent = content.name.text;
       slide.append(name);
     }
     track.append(slide);
