@@ -3,7 +3,11 @@ import { createOwner } from "./kits/timers.ts";
 
 /** Hides the `loader` layer once the first state is drawn. */
 export function hideLoader(doc: Document): void {
-  doc.querySelectorAll<HTMLElement>(".loader").forEach((el) => (el.style.display = "none"));
+  doc.querySelectorAll<HTMLElement>(".loader").forEach((el) => {
+    el.style.display = "none";
+    // releases the content that waited under it (kit.css)
+    el.hidden = true;
+  });
 }
 
 export const BRAND_LOGO_DIR = "images/brandlogo/";

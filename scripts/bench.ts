@@ -244,6 +244,8 @@ function instrument([calls, firstIndex]: [HostCall[], number]): void {
       channel.port1.onmessage = () => {
         bench.firstStateMs = performance.now();
         bench.startupDone = true;
+        // said on the console: waiting by polling would inject the driver's script mid-start
+        console.debug("bench:drawn");
       };
       channel.port2.postMessage(null);
     });
@@ -401,6 +403,14 @@ async function openTarget(browser: Browser, target: Target): Promise<void> {
   target.cdp = cdp;
 }
 
+/** Resolves when the page says its first state is drawn; start it before the navigation. */
+function startupDrawn(page: Page): Promise<unknown> {
+  return page.waitForEvent("console", {
+    predicate: (message) => message.text() === "bench:drawn",
+    timeout: LOAD_TIMEOUT_MS,
+  });
+}
+
 /** One load; the first also counts what the page fetched, fonts included once drawn. */
 async function loadOnce(target: Target): Promise<void> {
   const page = target.page!;
@@ -420,12 +430,9 @@ async function loadOnce(target: Target): Promise<void> {
   };
   if (first) page.on("response", count);
   try {
+    const drawn = startupDrawn(page);
     await page.goto(target.url, { waitUntil: "load", timeout: LOAD_TIMEOUT_MS });
-    await page.waitForFunction(
-      () => (window as unknown as { __bench?: { startupDone: boolean } }).__bench?.startupDone,
-      undefined,
-      { timeout: LOAD_TIMEOUT_MS },
-    );
+    await drawn;
     const figuresOfLoad = await page.evaluate(() => {
       const bench = (window as unknown as { __bench: PageFigures }).__bench;
       const nav = performance.getEntriesByType("navigation")[0] as PerformanceNavigationTiming;
@@ -465,12 +472,9 @@ async function dragOnce(target: Target): Promise<void> {
   const page = target.page!;
   const cdp = target.cdp!;
   const control = target.drag!;
+  const drawn = startupDrawn(page);
   await page.goto(target.url, { waitUntil: "load", timeout: LOAD_TIMEOUT_MS });
-  await page.waitForFunction(
-    () => (window as unknown as { __bench?: { startupDone: boolean } }).__bench?.startupDone,
-    undefined,
-    { timeout: LOAD_TIMEOUT_MS },
-  );
+  await drawn;
   const box = await page.locator(control.selector).first().boundingBox();
   if (!box) throw new Error(`${control.selector} is not on screen`);
   const from = control.fromStart
