@@ -1,4 +1,5 @@
 import type { PanelContract } from "./contract.ts";
+import { releaseStart, START_GRACE_MS } from "./page.ts";
 import { checkCall, type Shape } from "./seam.ts";
 
 /** Entry points the host calls by name; each panel exposes its own set once. */
@@ -19,7 +20,8 @@ export function expose(entries: EntryPoints, win: Window = window): void {
  * Exposes a panel's entry points. The panel is built on the first call, so panel code does
  * nothing at load and works whether its script stands before or after the page body. Every
  * call passes the seam first: arguments are checked against the contract's declaration and
- * a call the panel cannot draw is ignored with a warning (`runtime/seam.ts`).
+ * a call the panel cannot draw is ignored with a warning (`runtime/seam.ts`). The first call
+ * that reaches the panel releases the containers that wait for it (`releaseStart`).
  */
 export function exposeLazy<E extends string>(
   contract: Pick<PanelContract<E>, "id" | "entryPoints" | "args">,
@@ -27,6 +29,14 @@ export function exposeLazy<E extends string>(
   win: Window = window,
 ): void {
   let panel: PanelEntries<E> | null = null;
+  let started = false;
+  const start = () => {
+    if (started) return;
+    started = true;
+    clearTimeout(grace);
+    if (win.document) releaseStart(win.document);
+  };
+  const grace = setTimeout(start, START_GRACE_MS);
   const entries: EntryPoints = {};
   for (const name of contract.entryPoints) {
     const shapes: readonly Shape[] = contract.args[name];
@@ -34,7 +44,11 @@ export function exposeLazy<E extends string>(
       const checked = checkCall(`${contract.id}.${name}`, shapes, args);
       if (!checked) return;
       panel ??= create();
-      panel[name](...checked);
+      try {
+        panel[name](...checked);
+      } finally {
+        start();
+      }
     };
   }
   expose(entries, win);

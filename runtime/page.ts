@@ -10,6 +10,21 @@ export function hideLoader(doc: Document): void {
   });
 }
 
+/** Class of the containers a page body keeps unstyled until the first state (kit.css). */
+export const STARTING = "starting";
+
+/**
+ * Shows what waited for the first state: a page body marks its main container `starting`,
+ * so the browser neither styles nor lays it out (nor shows its blank template) while it
+ * parses; the first host call releases it and the page is laid out once, drawn.
+ */
+export function releaseStart(doc: Document): void {
+  doc.querySelectorAll(`.${STARTING}`).forEach((el) => el.classList.remove(STARTING));
+}
+
+/** A page that is never called still shows itself after this long. */
+export const START_GRACE_MS = 3000;
+
 export const BRAND_LOGO_DIR = "images/brandlogo/";
 
 /** Identifiers are letters and digits; anything else is escaped so it can never leave the folder. */

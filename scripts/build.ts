@@ -24,6 +24,7 @@ import { FONT_SHEETS, fontSheet } from "./fontSheets.ts";
 import { writeSubsetFonts } from "./fonts.ts";
 import { expandIncludes } from "./includes.ts";
 import { loadContracts, type LoadedContract } from "./panels.ts";
+import { PARTS_GLOBAL, partName } from "../runtime/part.ts";
 import { ASSET_ROOT, DIST, FONT_FILES, IMAGE_DENSITY, OUT, ROOT, SOURCES } from "./paths.ts";
 
 const BROWSER_TARGET = "chrome90";
@@ -85,6 +86,33 @@ async function writeAssetRoot(target: string, contracts: LoadedContract[]): Prom
     });
     writeFileSync(out(assetPath), result.outputFiles[0].text);
   }
+
+  /** A part is a script of its own that hands its exports to the page's registry. */
+  async function buildPart(source: string, assetPath: string, name: string): Promise<void> {
+    const seen = partFiles.get(name);
+    if (seen) throw new BuildError([`${shown(source)}: part name ${name} is also ${shown(seen)}`]);
+    partFiles.set(name, source);
+    await esbuild({
+      stdin: {
+        contents:
+          `import * as part from ${JSON.stringify("./" + basename(source))};\n` +
+          `(globalThis[${JSON.stringify(PARTS_GLOBAL)}] ||= {})[${JSON.stringify(name)}] = part;\n`,
+        resolveDir: dirname(source),
+        sourcefile: `${name}.part-entry.ts`,
+        loader: "ts",
+      },
+      outfile: out(assetPath),
+      bundle: true,
+      minify: true,
+      format: "iife",
+      target: BROWSER_TARGET,
+      legalComments: "none",
+      logLevel: "silent",
+    }).catch((error: Error) => {
+      throw new BuildError([`${shown(source)}: ${error.message}`]);
+    });
+  }
+  const partFiles = new Map<string, string>();
 
   function renderSvg(source: string, assetPath: string): void {
     const svg = readFileSync(source);
@@ -159,6 +187,13 @@ async function writeAssetRoot(target: string, contracts: LoadedContract[]): Prom
       },
     ),
   );
+  for (const file of [...walk(SOURCES.panels), ...walk(SOURCES.runtime)]) {
+    if (!file.endsWith(".part.ts")) continue;
+    const name = partName(file);
+    jobs.push(buildPart(file, `${OUT.js}/parts/${name}.js`, name));
+    const sheet = file.replace(/\.ts$/, ".css");
+    if (existsSync(sheet)) jobs.push(minifyCss(sheet, `${OUT.css}/parts/${name}.css`));
+  }
   await Promise.all(jobs);
 
   const manifest = {

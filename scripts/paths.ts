@@ -12,6 +12,7 @@ export const SOURCES = {
   frames: join(ROOT, "runtime", "frames"),
   runtimeCss: join(ROOT, "runtime", "css"),
   panels: join(ROOT, "panels"),
+  runtime: join(ROOT, "runtime"),
   images: join(ROOT, "assets", "images"),
   svg: join(ROOT, "assets", "svg"),
   layout: join(ROOT, "assets", "layout"),

@@ -11,6 +11,8 @@ import { createOwner } from "./timers.ts";
 export const SHEET_SLIDE_MS = 700;
 export const SHEET_ARM_MS = 1000;
 export const SHEET_OPEN_ATTR = "data-sheet-open";
+/** On a sheet sliding out: its contents stay drawn until it is gone (bottomsheet.css). */
+export const SHEET_LEAVING_ATTR = "data-sheet-leaving";
 
 export interface BottomSheetOptions {
   /** The main view: blurred and inert while the sheet is open. */
@@ -67,6 +69,7 @@ export function BottomSheet(sheet: HTMLElement, opts: BottomSheetOptions): Botto
   let shown = false;
   let returnFocus: HTMLElement | null = null;
 
+  const gone = owner.delay(SHEET_SLIDE_MS, () => sheet.removeAttribute(SHEET_LEAVING_ATTR));
   const arm = owner.delay(opts.armMs ?? SHEET_ARM_MS, () => {
     shown = true;
     opts.onShown?.();
@@ -87,6 +90,8 @@ export function BottomSheet(sheet: HTMLElement, opts: BottomSheetOptions): Botto
       open = true;
       shown = false;
       openSheets.set(doc, { sheet: api, el: sheet, returnFocus });
+      gone.stop();
+      sheet.removeAttribute(SHEET_LEAVING_ATTR);
       sheet.setAttribute(SHEET_OPEN_ATTR, "");
       scrim.setAttribute(SHEET_OPEN_ATTR, "");
       opts.behind.classList.add("bottom-sheet-behind");
@@ -104,6 +109,8 @@ export function BottomSheet(sheet: HTMLElement, opts: BottomSheetOptions): Botto
         returnFocus = entry.returnFocus;
         openSheets.delete(doc);
       }
+      sheet.setAttribute(SHEET_LEAVING_ATTR, "");
+      gone.start();
       sheet.removeAttribute(SHEET_OPEN_ATTR);
       scrim.removeAttribute(SHEET_OPEN_ATTR);
       opts.behind.classList.remove("bottom-sheet-behind");
@@ -121,6 +128,7 @@ export function BottomSheet(sheet: HTMLElement, opts: BottomSheetOptions): Botto
     },
     destroy() {
       api.close(true);
+      sheet.removeAttribute(SHEET_LEAVING_ATTR);
       owner.destroy();
       scrim.remove();
     },

@@ -1,0 +1,99 @@
+import { warn } from "./log.ts";
+
+/**
+ * Code a page needs only after a tap (a sheet, a second view) lives in a part of its own: a
+ * module `panels/<folder>/<file>.part.ts`, with an optional style sheet `<file>.part.css`
+ * beside it. The build writes them to `js/parts/<folder>-<file>.js` and
+ * `css/parts/<folder>-<file>.css`; the page fetches them the first time the part is asked
+ * for, so its first state pays only for what it draws. Under the test runner the module is
+ * imported directly (`useModuleParts`).
+ *
+ * A part's script is a bundle of its own: every module it imports is its own copy. What it
+ * shares with the page (the host, the timer owner, the panel's state, elements) it takes as
+ * arguments of the function it exports, never through a module both import.
+ */
+
+/** Where a built part puts its exports once its script has run. */
+export const PARTS_GLOBAL = "__panelParts";
+
+type Loader = (name: string) => Promise<unknown>;
+
+let moduleLoader: Loader | null = null;
+
+/** The test runner imports parts as modules instead of fetching their built files. */
+export function useModuleParts(load: Loader): void {
+  moduleLoader = load;
+}
+
+// The panel's own script: parts sit in `parts/` beside it (read now, while it runs).
+const current = typeof document === "undefined" ? null : document.currentScript;
+const scriptBase = current && "src" in current && current.src ? String(current.src) : null;
+
+function partUrl(doc: Document, folder: "js" | "css", file: string): string {
+  if (folder === "js" && scriptBase) return new URL(`parts/${file}`, scriptBase).href;
+  if (folder === "css" && scriptBase) return new URL(`../css/parts/${file}`, scriptBase).href;
+  // the composed page's base is the asset root
+  return new URL(`${folder}/parts/${file}`, doc.baseURI).href;
+}
+
+function loaded(el: HTMLScriptElement | HTMLLinkElement, doc: Document): Promise<void> {
+  return new Promise((resolve, reject) => {
+    el.addEventListener("load", () => resolve(), { once: true });
+    el.addEventListener("error", () => reject(new Error(`cannot load ${el.outerHTML}`)), {
+      once: true,
+    });
+    doc.head.append(el);
+  });
+}
+
+async function fetchPart(doc: Document, name: string, styled: boolean): Promise<unknown> {
+  const win = doc.defaultView as unknown as Record<string, Record<string, unknown> | undefined>;
+  const waits: Promise<void>[] = [];
+  if (styled) {
+    const link = doc.createElement("link");
+    link.rel = "stylesheet";
+    link.href = partUrl(doc, "css", `${name}.css`);
+    waits.push(loaded(link, doc));
+  }
+  const script = doc.createElement("script");
+  script.src = partUrl(doc, "js", `${name}.js`);
+  waits.push(loaded(script, doc));
+  await Promise.all(waits);
+  const part = win[PARTS_GLOBAL]?.[name];
+  if (!part) throw new Error(`part ${name} did not register`);
+  return part;
+}
+
+/**
+ * A getter for one part, fetched once; every later call answers with the same module.
+ * A part that fails to load is asked for again on the next call.
+ * `T` is the part module's type: `lazyPart<typeof import("./sheets.part.ts")>(...)`.
+ */
+export function lazyPart<T>(
+  name: string,
+  options: { styled?: boolean; doc?: Document } = {},
+): () => Promise<T> {
+  let pending: Promise<T> | null = null;
+  return () => {
+    pending ??= (
+      moduleLoader
+        ? moduleLoader(name)
+        : fetchPart(options.doc ?? document, name, options.styled ?? false)
+    ).then(
+      (part) => part as T,
+      (error: unknown) => {
+        pending = null;
+        warn(`${name}: ${String(error)}`);
+        throw error;
+      },
+    );
+    return pending;
+  };
+}
+
+/** `panels/ovens/electricoventft/sheets.part.ts` -> `electricoventft-sheets`. */
+export function partName(file: string): string {
+  const parts = file.split(/[\\/]/);
+  const base = parts[parts.length - 1].replace(/\.part\.ts$/, "");
+  return `${parts[parts.length - 2]}-${base}`;
+}
