@@ -3,6 +3,7 @@
  * animations have no reduced-motion rules, so they keep their timing).
  */
 import { describe, expect, it } from "vitest";
+import { mediumWithTimer } from "../../panels/kitchen/kitchenhood/fixtures.ts";
 import { openPanel, panelById } from "../harness.ts";
 import { useBrowser } from "./useBrowser.ts";
 
@@ -46,6 +47,43 @@ describe("with reduced motion asked for", () => {
       .locator("#normalrate .quilmo-reveal")
       .evaluate((e) => e.getBoundingClientRect().width);
     expect(cover).toBe(0);
+    await opened.close();
+  });
+
+  it.each([
+    ["reduce", []],
+    ["no-preference", [{ name: "hd-turn", ms: 1000 }]],
+  ] as const)("the hood's fan icon stands still (%s)", async (reducedMotion, running) => {
+    const opened = await openPanel(browser(), panelById("kitchenhood"), { language: "en" });
+    await opened.page.emulateMedia({ reducedMotion });
+    await opened.call("Init");
+    await opened.call("RefreshUI", mediumWithTimer);
+    await expect.poll(() => opened.page.evaluate(ANIMATIONS_IN, ".hd-hood")).toEqual(running);
+    expect(opened.consoleErrors).toEqual([]);
+    await opened.close();
+  });
+
+  it("the help page's pressing finger rests while the indicator keeps its blinking pace", async () => {
+    const panel = panelById("help");
+    const body = panel.variants.find((v) => v.id === "ap")!.body!;
+    const opened = await openPanel(browser(), panel, { language: "fa", body });
+    await opened.page.emulateMedia({ reducedMotion: "reduce" });
+    await expect
+      .poll(() => opened.page.evaluate(ANIMATIONS_IN, ".step-picture"))
+      .toEqual([{ name: "indicator-blink", ms: 1600 }]);
+    await opened.close();
+  });
+
+  it("the hotspot page shows its picture's still", async () => {
+    const opened = await openPanel(browser(), panelById("connect_mobile_to_device_hotspot"), {
+      language: "en",
+    });
+    const picture = () =>
+      opened.page.locator(".hotspot-picture").evaluate((img) => getComputedStyle(img).content);
+    expect(await picture()).toBe("normal");
+    await opened.page.emulateMedia({ reducedMotion: "reduce" });
+    expect(await picture()).toMatch(/images\/ApMode\.png"\)$/);
+    expect(opened.problems).toEqual([]);
     await opened.close();
   });
 });
