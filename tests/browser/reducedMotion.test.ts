@@ -3,8 +3,10 @@
  * animations have no reduced-motion rules, so they keep their timing).
  */
 import { describe, expect, it } from "vitest";
+import { twoFlames } from "../../panels/kitchen/gasstove/fixtures.ts";
 import { mediumWithTimer } from "../../panels/kitchen/kitchenhood/fixtures.ts";
 import { openPanel, panelById } from "../harness.ts";
+import { touchTap } from "../touch.ts";
 import { useBrowser } from "./useBrowser.ts";
 
 const browser = useBrowser();
@@ -83,6 +85,26 @@ describe("with reduced motion asked for", () => {
     expect(await picture()).toBe("normal");
     await opened.page.emulateMedia({ reducedMotion: "reduce" });
     expect(await picture()).toMatch(/images\/ApMode\.png"\)$/);
+    expect(opened.problems).toEqual([]);
+    await opened.close();
+  });
+
+  it("the hob's flame picture rests while a timer not yet sent keeps blinking", async () => {
+    const opened = await openPanel(browser(), panelById("gasstove"), { language: "en" });
+    const { page } = opened;
+    await page.emulateMedia({ reducedMotion: "reduce" });
+    await opened.call("Init");
+    await opened.call("RefreshUI", twoFlames);
+    await touchTap(page, "#settingflame3btntype1");
+    await page.locator("#flamesheet[data-sheet-open]").waitFor();
+    expect(
+      await page.locator(".gs-flameoff-img").evaluate((img) => getComputedStyle(img).content),
+    ).toMatch(/images\/gasstove\/flamestill\.png"\)$/);
+    await page.waitForTimeout(1100);
+    await touchTap(page, "#arrowupkey");
+    await expect
+      .poll(() => page.evaluate(ANIMATIONS_IN, "#flamesheet"))
+      .toEqual([{ name: "gs-blink", ms: 1000 }]);
     expect(opened.problems).toEqual([]);
     await opened.close();
   });
