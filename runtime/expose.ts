@@ -1,4 +1,5 @@
 import type { PanelContract } from "./contract.ts";
+import { warmFonts } from "./fontWarm.ts";
 import { releaseStart, START_GRACE_MS } from "./page.ts";
 import { checkCall, type Shape } from "./seam.ts";
 
@@ -37,6 +38,10 @@ export function exposeLazy<E extends string>(
     if (win.document) releaseStart(win.document);
   };
   const grace = setTimeout(start, START_GRACE_MS);
+  const doc = win.document as Document | undefined;
+  if (doc?.readyState === "loading")
+    doc.addEventListener("DOMContentLoaded", () => warmFonts(doc), { once: true });
+  else if (doc) warmFonts(doc);
   const entries: EntryPoints = {};
   for (const name of contract.entryPoints) {
     const shapes: readonly Shape[] = contract.args[name];

@@ -16,11 +16,15 @@ import { warn } from "./log.ts";
 /** Where a built part puts its exports once its script has run. */
 export const PARTS_GLOBAL = "__panelParts";
 
-type Loader = (name: string) => Promise<unknown>;
+/** A module, or a promise of it. */
+type Loader = (name: string) => unknown;
 
 let moduleLoader: Loader | null = null;
 
-/** The test runner imports parts as modules instead of fetching their built files. */
+/**
+ * The test runner hands parts over as modules instead of fetching their built files; a
+ * loader that answers with the module itself makes every part present from the start.
+ */
 export function useModuleParts(load: Loader): void {
   moduleLoader = load;
 }
@@ -64,31 +68,52 @@ async function fetchPart(doc: Document, name: string, styled: boolean): Promise<
   return part;
 }
 
+/** Fetches one part once; `loaded` is the module once it is there. */
+export interface PartGetter<T> {
+  (): Promise<T>;
+  readonly loaded: T | null;
+}
+
 /**
  * A getter for one part, fetched once; every later call answers with the same module.
  * A part that fails to load is asked for again on the next call.
- * `T` is the part module's type: `lazyPart<typeof import("./sheets.part.ts")>(...)`.
+ * `T` is the part module's type: `import type * as Sheets from "./sheets.part.ts"`, then
+ * `lazyPart<typeof Sheets>("folder-sheets")`.
  */
 export function lazyPart<T>(
   name: string,
   options: { styled?: boolean; doc?: Document } = {},
-): () => Promise<T> {
+): PartGetter<T> {
   let pending: Promise<T> | null = null;
-  return () => {
-    pending ??= (
-      moduleLoader
-        ? moduleLoader(name)
-        : fetchPart(options.doc ?? document, name, options.styled ?? false)
-    ).then(
-      (part) => part as T,
+  let loaded: T | null = null;
+  const start = (): void => {
+    if (loaded || pending) return;
+    const from = moduleLoader ? moduleLoader(name) : null;
+    // a module handed over as such is there without waiting
+    if (from !== null && !(from instanceof Promise)) {
+      loaded = from as T;
+      return;
+    }
+    pending = (from ?? fetchPart(options.doc ?? document, name, options.styled ?? false)).then(
+      (part) => (loaded = part as T),
       (error: unknown) => {
         pending = null;
         warn(`${name}: ${String(error)}`);
         throw error;
       },
     );
-    return pending;
   };
+  const get = () => {
+    start();
+    return loaded ? Promise.resolve(loaded) : (pending as Promise<T>);
+  };
+  const present = () => {
+    // only the test runner's modules can be there before they are asked for
+    if (moduleLoader) start();
+    pending?.catch(() => undefined);
+    return loaded;
+  };
+  return Object.defineProperty(get, "loaded", { get: present }) as PartGetter<T>;
 }
 
 /** `panels/ovens/electricoventft/sheets.part.ts` -> `electricoventft-sheets`. */

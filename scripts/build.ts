@@ -29,6 +29,16 @@ import { ASSET_ROOT, DIST, FONT_FILES, IMAGE_DENSITY, OUT, ROOT, SOURCES } from 
 
 const BROWSER_TARGET = "chrome90";
 
+/** How panel code and parts are bundled: one classic script each. */
+const SCRIPT_BUILD = {
+  bundle: true,
+  minify: true,
+  format: "iife",
+  target: BROWSER_TARGET,
+  legalComments: "none",
+  logLevel: "silent",
+} as const;
+
 function walk(dir: string): string[] {
   if (!existsSync(dir)) return [];
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
@@ -102,12 +112,7 @@ async function writeAssetRoot(target: string, contracts: LoadedContract[]): Prom
         loader: "ts",
       },
       outfile: out(assetPath),
-      bundle: true,
-      minify: true,
-      format: "iife",
-      target: BROWSER_TARGET,
-      legalComments: "none",
-      logLevel: "silent",
+      ...SCRIPT_BUILD,
     }).catch((error: Error) => {
       throw new BuildError([`${shown(source)}: ${error.message}`]);
     });
@@ -174,12 +179,7 @@ async function writeAssetRoot(target: string, contracts: LoadedContract[]): Prom
     esbuild({
       entryPoints: scripts,
       outdir: target,
-      bundle: true,
-      minify: true,
-      format: "iife",
-      target: BROWSER_TARGET,
-      legalComments: "none",
-      logLevel: "silent",
+      ...SCRIPT_BUILD,
     }).then(
       () => undefined,
       (error: Error) => {

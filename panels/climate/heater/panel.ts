@@ -2,7 +2,7 @@
 import { elementsById, setText, show } from "../../../runtime/dom.ts";
 import type { DeviceId, Host } from "../../../runtime/host.ts";
 import { FaultBadge } from "../../../runtime/kits/faultBadge.ts";
-import { RollPicker } from "../../../runtime/kits/rollPicker.ts";
+import { openRollPicker, type OpeningRollPicker } from "../../../runtime/kits/lazyRollPicker.ts";
 import { createOwner } from "../../../runtime/kits/timers.ts";
 import { setLogo } from "../../../runtime/page.ts";
 import { copyRecord } from "../../../runtime/record.ts";
@@ -80,7 +80,7 @@ export function createHeater(doc: Document, host: Host) {
     limits: { ...DEFAULT_LIMITS },
   };
   const wheelTexts = { title: "Timer", confirm: "Confirm", cancel: "Cancel", unit: "" };
-  let picker: RollPicker | null = null;
+  let picker: OpeningRollPicker | null = null;
 
   const slider = pageSlider(owner, el, state, {
     display: displayedSetPoint,
@@ -127,7 +127,7 @@ export function createHeater(doc: Document, host: Host) {
 
   function TimeSetting(): void {
     picker?.destroy();
-    picker = RollPicker({
+    picker = openRollPicker({
       doc,
       title: wheelTexts.title,
       confirmText: wheelTexts.confirm,
@@ -137,7 +137,6 @@ export function createHeater(doc: Document, host: Host) {
       preset: "00",
       onConfirm: (hours) => host.send("TriggerDeviceTimer", hours),
     });
-    picker.open();
   }
 
   owner.listen(el.power, "click", PowerClick);

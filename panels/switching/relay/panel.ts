@@ -6,7 +6,7 @@ import { elementsById, setText, show } from "../../../runtime/dom.ts";
 import type { DeviceId, Host } from "../../../runtime/host.ts";
 import { applyFontRule, directionOf, splitPacket } from "../../../runtime/language.ts";
 import { copyRecord } from "../../../runtime/record.ts";
-import { RollPicker } from "../../../runtime/kits/rollPicker.ts";
+import { openRollPicker, type OpeningRollPicker } from "../../../runtime/kits/lazyRollPicker.ts";
 import { createOwner, type Timer } from "../../../runtime/kits/timers.ts";
 import { sameColour } from "../../../runtime/values.ts";
 import {
@@ -82,7 +82,7 @@ export function createRelay(doc: Document, host: Host) {
   const fades = new Map<string, { on: boolean }>();
   /** One fade-out timer per bar, made once: a bar fades at most once at a time. */
   const fadeTimers = new Map<string, Timer>();
-  let delayPicker: RollPicker | null = null;
+  let delayPicker: OpeningRollPicker | null = null;
   owner.own({ destroy: () => delayPicker?.destroy() });
 
   /** The icon's colour is the bar's state: orange is on. */
@@ -146,7 +146,7 @@ export function createRelay(doc: Document, host: Host) {
   function ShowDelayOffTimeSetting(): void {
     // Each opening builds a new picker with the texts of the last packet.
     delayPicker?.destroy();
-    delayPicker = RollPicker({
+    delayPicker = openRollPicker({
       doc,
       title: state.picker.title,
       confirmText: state.picker.confirm,
@@ -160,7 +160,6 @@ export function createRelay(doc: Document, host: Host) {
         if (device !== null) host.send("TriggerDelayOff", device, text);
       },
     });
-    delayPicker.open();
   }
 
   for (const { size, channel } of BARS) {
