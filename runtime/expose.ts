@@ -22,7 +22,9 @@ export function expose(entries: EntryPoints, win: Window = window): void {
  * nothing at load and works whether its script stands before or after the page body. Every
  * call passes the seam first: arguments are checked against the contract's declaration and
  * a call the panel cannot draw is ignored with a warning (`runtime/seam.ts`). The first call
- * that reaches the panel releases the containers that wait for it (`releaseStart`).
+ * that reaches the panel releases, before it runs, the containers that wait for it
+ * (`releaseStart`): nothing is drawn until the call has returned, and the panel measures
+ * laid-out elements.
  */
 export function exposeLazy<E extends string>(
   contract: Pick<PanelContract<E>, "id" | "entryPoints" | "args">,
@@ -48,12 +50,10 @@ export function exposeLazy<E extends string>(
     entries[name] = (...args: unknown[]) => {
       const checked = checkCall(`${contract.id}.${name}`, shapes, args);
       if (!checked) return;
+      // released before the panel's first work, so what it measures is laid out, not locked
+      start();
       panel ??= create();
-      try {
-        panel[name](...checked);
-      } finally {
-        start();
-      }
+      panel[name](...checked);
     };
   }
   expose(entries, win);

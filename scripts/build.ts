@@ -201,7 +201,8 @@ async function writeAssetRoot(target: string, contracts: LoadedContract[]): Prom
       "Host contract of the asset root. Paths are relative to the asset root, which is also the composed page's base. " +
       "The composer fills each marker of `frame` with a <link> (fontCss, css*) or <script src> (script*) for the file named in `markers`, " +
       "puts `body` at the body marker and removes markers that receive nothing. fontCss is css/fontStyle.css for fa and ar, css/fontStyleEn.css otherwise. " +
-      "Third-party models without a page body of their own open `thirdParty.defaultBody`.",
+      "Third-party models without a page body of their own open `thirdParty.defaultBody`. " +
+      "js/parts/ and css/parts/ hold code and style that pages fetch themselves, beside their own script, the first time a tap needs them.",
     fontCss: { rtl: "css/fontStyle.css", ltr: "css/fontStyleEn.css" },
     frames: FRAMES,
     panels: contracts.map(({ contract }) => {
