@@ -36,6 +36,8 @@ const SCRIPT_BUILD = {
   format: "iife",
   target: BROWSER_TARGET,
   legalComments: "none",
+  // texts in their own letters, not \uXXXX escapes (pages and frames are utf-8)
+  charset: "utf8",
   logLevel: "silent",
 } as const;
 

@@ -13,6 +13,9 @@ const CYRILLIC = "U+0301,U+0400-045F,U+0490-0491,U+04B0-04B1,U+2116";
 export const PERSIAN =
   "U+0020-007E,U+00A0,U+00AB,U+00B0,U+00B7,U+00BB,U+00D7,U+00F7,U+0600-06FF,U+0750-077F,U+08A0-08FF,U+2000-206F,U+FB50-FDFF,U+FE70-FEFF";
 
+/** What large read-outs show: digits, signs, the degree and the unit letters. */
+export const READOUT = "U+0020-002F,U+0030-003A,U+0043,U+0046,U+0063,U+0066,U+00B0,U+2212";
+
 interface Face {
   file: string;
   weight?: string;
@@ -32,7 +35,8 @@ const PERSIAN_TEXT: Face[] = [
 ];
 const SHARED: Record<string, Face[]> = {
   SevenSegment: [{ file: "DSEG7Classic-Regular.woff2" }],
-  sfpro: [{ file: "Inter-Light-latin.woff2", range: LATIN }],
+  // Read-outs only: the light face is cut to their characters (scripts/fonts.ts).
+  sfpro: [{ file: "Inter-Light-readout.woff2", range: READOUT }],
   // Icons must not show their ligature names while the face loads.
   MaterialIcons: [{ file: "material.woff2", weight: "400", display: "block" }],
 };

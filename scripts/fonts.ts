@@ -10,7 +10,7 @@
 import subsetFont from "subset-font";
 import { existsSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join, relative } from "node:path";
-import { PERSIAN } from "./fontSheets.ts";
+import { PERSIAN, READOUT } from "./fontSheets.ts";
 import { ICONS_USED } from "./icons.ts";
 import { ROOT, SOURCES } from "./paths.ts";
 
@@ -85,6 +85,10 @@ const TEXT_SUBSETS: Record<string, { from: string; range: string }> = {
     range: PERSIAN,
   },
   "Vazirmatn-Bold.woff2": { from: "vazirmatn/fonts/webfonts/Vazirmatn-Bold.woff2", range: PERSIAN },
+  "Inter-Light-readout.woff2": {
+    from: "@fontsource/inter/files/inter-latin-300-normal.woff2",
+    range: READOUT,
+  },
 };
 
 /** The characters of a unicode-range such as "U+0020-007E,U+00B0". */

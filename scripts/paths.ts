@@ -37,7 +37,6 @@ export const FONT_FILES: Record<string, string> = {
   "Inter-Medium-latin.woff2": "@fontsource/inter/files/inter-latin-500-normal.woff2",
   "Inter-Medium-latin-ext.woff2": "@fontsource/inter/files/inter-latin-ext-500-normal.woff2",
   "Inter-Medium-cyrillic.woff2": "@fontsource/inter/files/inter-cyrillic-500-normal.woff2",
-  "Inter-Light-latin.woff2": "@fontsource/inter/files/inter-latin-300-normal.woff2",
   "DSEG7Classic-Regular.woff2": "dseg/fonts/DSEG7-Classic/DSEG7Classic-Regular.woff2",
 };
 
