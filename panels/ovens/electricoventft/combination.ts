@@ -72,26 +72,6 @@ const initialSection = (): Section => ({
 
 const input = (el: HTMLElement) => el as HTMLInputElement;
 
-/** The handlers of the sheet, by name (the panel builds the sheet on the first of them). */
-export const COMBINATION_HANDLERS = [
-  "ShowMenuCombi",
-  "updateSection",
-  "ChangeCprobeSection1",
-  "ChangeCprobeSection2",
-  "ChangeCprobeSection3",
-  "ChangeCrotateSection1",
-  "ChangeCrotateSection2",
-  "ChangeCrotateSection3",
-  "ProgramTempClickSection1",
-  "ProgramTempClickSection2",
-  "ProgramTempClickSection3",
-  "Section1ShowDurationTimeSetting",
-  "Section2ShowDurationTimeSetting",
-  "Section3ShowDurationTimeSetting",
-  "SectionShowEndTimeSetting",
-  "TriggerSectionProgram",
-] as const;
-
 export function createCombination(shared: Shared, wheels: ClockWheels) {
   const { doc, host, owner } = shared;
   const el = elementsById(doc, COMBINATION_IDS) as Record<string, HTMLElement>;

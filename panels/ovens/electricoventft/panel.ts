@@ -6,14 +6,14 @@
  */
 import { elementsById, setText, show } from "../../../runtime/dom.ts";
 import type { Host } from "../../../runtime/host.ts";
-import { ClockWheels } from "../../../runtime/kits/clockWheel.ts";
 import { SnapCarousel } from "../../../runtime/kits/snapCarousel.ts";
 import { createOwner } from "../../../runtime/kits/timers.ts";
 import { applyBodyFont, placeTexts, splitPacket } from "../../../runtime/language.ts";
 import { setLogo } from "../../../runtime/page.ts";
+import { lazyPart } from "../../../runtime/part.ts";
 import { copyRecord } from "../../../runtime/record.ts";
-import { COMBINATION_HANDLERS, createCombination } from "./combination.ts";
-import { controlNames, isControlName } from "./names.ts";
+import { COMBINATION_HANDLERS, SINGLE_HANDLERS } from "./entries.ts";
+import { screenNames } from "./names.ts";
 import {
   DEVICE_STATE,
   INITIAL_LIMITS,
@@ -28,7 +28,7 @@ import {
   readingText,
   tempText,
 } from "./rules.ts";
-import { SINGLE_HANDLERS, createSingleSheets } from "./sheets.ts";
+import type * as SheetsPart from "./sheets.part.ts";
 import { paintIcon, setVisible, type Shared, type TftRecord } from "./view.ts";
 
 export type { TftRecord } from "./view.ts";
@@ -97,10 +97,14 @@ const LANGUAGE_FIELD = 45;
 /** Status card classes: its style and its pulsing rings. */
 const CARD = { running: "is-running", idle: "is-idle", pulsing: "is-pulsing" } as const;
 
+type Part = typeof SheetsPart;
+
+/** The sheets' code and style arrive on the first tap that opens one. */
+const sheetsPart = lazyPart<Part>("electricoventft-sheets", { styled: true });
+
 export function createElectricOvenTft(doc: Document, host: Host) {
   const el = elementsById(doc, IDS);
   const owner = createOwner();
-  const wheels = owner.own(ClockWheels(doc));
   const state = {
     obj: null as TftRecord | null,
     cardRunning: true,
@@ -125,22 +129,65 @@ export function createElectricOvenTft(doc: Document, host: Host) {
 
   // The sheets are built when first used: the first state needs only the main screen.
   const bind = (control: HTMLElement, run: () => void) => owner.listen(control, "click", run);
-  let single: ReturnType<typeof createSingleSheets> | null = null;
-  let combination: ReturnType<typeof createCombination> | null = null;
-  const singleSheets = () => {
+  let wheels: ReturnType<Part["ClockWheels"]> | null = null;
+  let single: ReturnType<Part["createSingleSheets"]> | null = null;
+  let combination: ReturnType<Part["createCombination"]> | null = null;
+  const timeWheels = (part: Part) => (wheels ??= owner.own(part.ClockWheels(doc)));
+  const singleSheets = (part: Part) => {
     if (single) return single;
-    const built = createSingleSheets(shared, wheels);
+    const built = part.createSingleSheets(shared, timeWheels(part));
     for (const [control, name] of built.controls) bind(control, built.handlers[name]);
-    nameControls(state.language);
+    nameControls(state.language, true);
     return (single = built);
   };
-  const combinationSheet = () => {
+  const combinationSheet = (part: Part) => {
     if (combination) return combination;
-    const built = createCombination(shared, wheels);
+    const built = part.createCombination(shared, timeWheels(part));
     for (const [control, run] of built.controls) bind(control, run);
-    nameControls(state.language);
+    nameControls(state.language, true);
     return (combination = built);
   };
+
+  // Calls that come while the sheets' code is on its way run in order once it is there;
+  // a call repeated meanwhile (a second tap) runs once.
+  let waiting: { name: string; args: unknown[]; run: (part: Part) => void }[] | null = null;
+  let destroyed = false;
+  owner.own({ destroy: () => ((destroyed = true), (waiting = null)) });
+  function withSheets(name: string, args: unknown[], run: (part: Part) => void): void {
+    const part = sheetsPart.loaded;
+    if (part && !waiting) return run(part);
+    if (waiting) {
+      const last = waiting[waiting.length - 1];
+      if (last.name !== name || !sameArgs(last.args, args)) waiting.push({ name, args, run });
+      return;
+    }
+    waiting = [{ name, args, run }];
+    sheetsPart().then(
+      (loaded) => {
+        const calls = waiting ?? [];
+        waiting = null;
+        if (!destroyed) for (const call of calls) call.run(loaded);
+      },
+      // the loader has said why; a later tap asks again
+      () => (waiting = null),
+    );
+  }
+  /** Handlers that run once the sheets' code is there, building their sheet on the first. */
+  function deferred<N extends string, H extends { [K in N]: (...args: never[]) => void }>(
+    names: readonly N[],
+    get: (part: Part) => H,
+  ): Pick<H, N> {
+    return Object.fromEntries(
+      names.map((name) => [
+        name,
+        (...args: never[]) => withSheets(name, args, (part) => get(part)[name](...args)),
+      ]),
+    ) as unknown as Pick<H, N>;
+  }
+  // A finger on a menu is likely to open a sheet: its code is asked for at once.
+  const warm = () => void sheetsPart().catch(() => undefined);
+  for (const menu of [el.mainmenu, el.cookmenu])
+    owner.listen(menu, "pointerdown", warm, { passive: true });
 
   function setCard(running: boolean, pulsing: boolean): void {
     state.cardRunning = running;
@@ -210,11 +257,19 @@ export function createElectricOvenTft(doc: Document, host: Host) {
     else drawActive(record);
   }
 
-  function nameControls(code: string | undefined): void {
-    const names = controlNames(code);
+  let namedAs: string | null = null;
+  /** Names the icon controls; `again` for controls added since. */
+  function nameControls(code: string | undefined, again = false): void {
+    const part = sheetsPart.loaded;
+    const key = `${code}:${part !== null}`;
+    if (key === namedAs && !again) return;
+    namedAs = key;
+    // The sheets' own controls are named once their code is there, before they open.
+    const names = { ...screenNames(code), ...part?.sheetNames(code) };
     doc.querySelectorAll<HTMLElement>("[data-name]").forEach((control) => {
       const name = control.dataset.name;
-      if (isControlName(name)) control.setAttribute("aria-label", names[name]);
+      if (name !== undefined && Object.hasOwn(names, name))
+        control.setAttribute("aria-label", names[name]);
     });
   }
 
@@ -258,8 +313,8 @@ export function createElectricOvenTft(doc: Document, host: Host) {
     TriggerRotatorOnOff: () => host.send("TriggerDeviceRotatorTFT"),
     TriggerState: (command: number) => host.send("TiggerDeviceStateTFT", command),
     CloseMenu,
-    ...deferred(SINGLE_HANDLERS, () => singleSheets().handlers),
-    ...deferred(COMBINATION_HANDLERS, () => combinationSheet().handlers),
+    ...deferred(SINGLE_HANDLERS, (part) => singleSheets(part).handlers),
+    ...deferred(COMBINATION_HANDLERS, (part) => combinationSheet(part).handlers),
   };
 
   bind(el.onoff, handlers.TriggerOnOff);
@@ -298,9 +353,10 @@ export function createElectricOvenTft(doc: Document, host: Host) {
         menuType: shared.menu.type,
         card: { running: state.cardRunning, pulsing: state.pulsing },
         limits: { ...shared.limits },
-        single: singleSheets().inspect(),
-        combination: combinationSheet().inspect(),
-        wheelOpen: wheels.isOpen,
+        // the sheets as they stand once their code is there
+        single: sheetsPart.loaded ? singleSheets(sheetsPart.loaded).inspect() : null,
+        combination: sheetsPart.loaded ? combinationSheet(sheetsPart.loaded).inspect() : null,
+        wheelOpen: wheels?.isOpen ?? false,
       };
     },
     destroy: () => owner.destroy(),
@@ -309,12 +365,6 @@ export function createElectricOvenTft(doc: Document, host: Host) {
 
 export type ElectricOvenTft = ReturnType<typeof createElectricOvenTft>;
 
-/** Handlers that build what they belong to on their first call. */
-function deferred<N extends string, H extends { [K in N]: (...args: never[]) => void }>(
-  names: readonly N[],
-  get: () => H,
-): Pick<H, N> {
-  return Object.fromEntries(
-    names.map((name) => [name, (...args: never[]) => get()[name](...args)]),
-  ) as unknown as Pick<H, N>;
+function sameArgs(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
 }

@@ -18,6 +18,8 @@ import {
   PROBE_PRESET,
   PROGRAM_COUNT,
   RECIPES,
+  SLIDE_NAME_FIELD,
+  SLIDE_NAME_IDS,
   SHEET_PRESET,
   endTimeText,
   minutesText,
@@ -72,26 +74,6 @@ export const SHEET_IDS = [
 
 const input = (el: HTMLElement) => el as HTMLInputElement;
 
-/** The handlers of these sheets, by name (the panel builds the sheets on the first of them). */
-export const SINGLE_HANDLERS = [
-  "ShowMenuNormal",
-  "ShowMenuNormalInPause",
-  "ShowMenuRecepie",
-  "ShowMenuMore",
-  "ChangeCprobe",
-  "ChangeCrotate",
-  "ChangeFixedCprobe",
-  "ChangeFixedCrotate",
-  "ProgramTempClick",
-  "ProgramTempClickFixed",
-  "ShowDurationTimeSetting",
-  "ShowEndTimeSetting",
-  "ShowDurationTimeSettingFixed",
-  "ShowEndTimeSettingFixed",
-  "TriggerSingleProgram",
-  "TriggerFixedProgram",
-] as const;
-
 export function createSingleSheets(shared: Shared, wheels: ClockWheels) {
   const { doc, host, owner } = shared;
   const el = elementsById(doc, SHEET_IDS);
@@ -106,6 +88,12 @@ export function createSingleSheets(shared: Shared, wheels: ClockWheels) {
     fixedcrotateison: false,
   };
 
+  // The name of slide i of the recipes and then the "more" programs, from the last packet.
+  const slideName = (i: number, fallback: string) => ({
+    id: SLIDE_NAME_IDS[i],
+    text: shared.packet[SLIDE_NAME_FIELD + i] ?? fallback,
+  });
+
   buildCarousel(
     doc,
     el.programCarousel,
@@ -117,9 +105,9 @@ export function createSingleSheets(shared: Shared, wheels: ClockWheels) {
   buildCarousel(
     doc,
     el.recepieCarousel,
-    RECIPES.map((r, i) => ({
+    RECIPES.map((_, i) => ({
       picture: `${IMAGES}recepie${i + 1}.png`,
-      name: { id: r.text, text: shared.packet[r.field] ?? RECIPE_NAMES[i] },
+      name: slideName(i, RECIPE_NAMES[i]),
     })),
   );
   buildCarousel(
@@ -127,7 +115,7 @@ export function createSingleSheets(shared: Shared, wheels: ClockWheels) {
     el.moreCarousel,
     MORE.map((m, i) => ({
       picture: `${IMAGES}${m.slide}.png`,
-      name: { id: m.text, text: shared.packet[m.field] ?? MORE_NAMES[i] },
+      name: slideName(RECIPES.length + i, MORE_NAMES[i]),
     })),
   );
 
