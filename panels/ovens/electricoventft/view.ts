@@ -30,8 +30,11 @@ export interface Shared {
 /** Probe, power, lock and lamp icons are filled; the rotisserie is drawn by its stroke. */
 export function paintIcon(button: HTMLElement, on: boolean): void {
   const svg = button.querySelector("svg");
-  svg?.setAttribute(button.dataset.name === "rotisserie" ? "stroke" : "fill", iconColour(on));
-  button.setAttribute("aria-pressed", String(on));
+  const paint = button.dataset.name === "rotisserie" ? "stroke" : "fill";
+  // An unchanged icon is not written: every record repaints all of them.
+  if (svg && svg.getAttribute(paint) !== iconColour(on)) svg.setAttribute(paint, iconColour(on));
+  if (button.getAttribute("aria-pressed") !== String(on))
+    button.setAttribute("aria-pressed", String(on));
 }
 
 /** Invisible elements keep their place. */
