@@ -33,6 +33,7 @@ import { paintIcon, setVisible, type Shared, type TftRecord } from "./view.ts";
 
 export type { TftRecord } from "./view.ts";
 
+/** Elements the code writes or listens to (the texts of the packet have their places in rules.ts). */
 export const IDS = [
   "bodyDiv",
   "brandlogo",
@@ -40,21 +41,15 @@ export const IDS = [
   "top1",
   "topprobe",
   "topsectionitem",
-  "topsectionname",
   "topsectionnumber",
   "topcrotate",
   "top2",
-  "cookorprobetemptext",
   "cookorprobetemp",
-  "topremainingtimetext",
   "topremainingtimeval",
   "top3tempsection",
-  "topcurrenttemptext",
   "topcurrenttempval",
   "top3probesection",
-  "topcurrentprobetemptext",
   "topcurrentprobetempval",
-  "oventimetext",
   "oventimeval",
   "selectedprogramdiv",
   "selectedprogram",
@@ -68,14 +63,8 @@ export const IDS = [
   "menuslide2",
   "menuslide3",
   "menuslide4",
-  "programmenutext",
-  "recepiesmenutext",
-  "moremenutext",
-  "combinationmenutext",
   "cookmenu",
-  "cookmenutext",
   "faultmenu",
-  "faulttext",
   "faultval",
   "finish",
   "pause",
@@ -128,7 +117,12 @@ export function createElectricOvenTft(doc: Document, host: Host) {
   owner.own(SnapCarousel(el.mainmenuCarousel));
 
   // The sheets are built when first used: the first state needs only the main screen.
-  const bind = (control: HTMLElement, run: () => void) => owner.listen(control, "click", run);
+  // One listener for every control's tap: a control and those around it answer, innermost first.
+  const taps = new Map<Element, () => void>();
+  owner.listen(doc, "click", (event) => {
+    for (let at = event.target as Element | null; at; at = at.parentElement) taps.get(at)?.();
+  });
+  const bind = (control: HTMLElement, run: () => void) => void taps.set(control, run);
   let wheels: ReturnType<Part["ClockWheels"]> | null = null;
   let single: ReturnType<Part["createSingleSheets"]> | null = null;
   let combination: ReturnType<Part["createCombination"]> | null = null;
@@ -148,25 +142,21 @@ export function createElectricOvenTft(doc: Document, host: Host) {
     return (combination = built);
   };
 
-  // Calls that come while the sheets' code is on its way run in order once it is there;
-  // a call repeated meanwhile (a second tap) runs once.
-  let waiting: { name: string; args: unknown[]; run: (part: Part) => void }[] | null = null;
+  // Calls that come while the sheets' code is on its way run in order once it is there (a
+  // second tap on a menu opens its sheet again, which leaves it as it is).
+  let waiting: ((part: Part) => void)[] | null = null;
   let destroyed = false;
   owner.own({ destroy: () => ((destroyed = true), (waiting = null)) });
-  function withSheets(name: string, args: unknown[], run: (part: Part) => void): void {
+  function withSheets(run: (part: Part) => void): void {
     const part = sheetsPart.loaded;
     if (part && !waiting) return run(part);
-    if (waiting) {
-      const last = waiting[waiting.length - 1];
-      if (last.name !== name || !sameArgs(last.args, args)) waiting.push({ name, args, run });
-      return;
-    }
-    waiting = [{ name, args, run }];
+    if (waiting) return void waiting.push(run);
+    waiting = [run];
     sheetsPart().then(
       (loaded) => {
         const calls = waiting ?? [];
         waiting = null;
-        if (!destroyed) for (const call of calls) call.run(loaded);
+        if (!destroyed) for (const call of calls) call(loaded);
       },
       // the loader has said why; a later tap asks again
       () => (waiting = null),
@@ -180,14 +170,20 @@ export function createElectricOvenTft(doc: Document, host: Host) {
     return Object.fromEntries(
       names.map((name) => [
         name,
-        (...args: never[]) => withSheets(name, args, (part) => get(part)[name](...args)),
+        (...args: never[]) => withSheets((part) => get(part)[name](...args)),
       ]),
     ) as unknown as Pick<H, N>;
   }
   // A finger on a menu is likely to open a sheet: its code is asked for at once.
-  const warm = () => void sheetsPart().catch(() => undefined);
-  for (const menu of [el.mainmenu, el.cookmenu])
-    owner.listen(menu, "pointerdown", warm, { passive: true });
+  owner.listen(
+    el.bodyDiv,
+    "pointerdown",
+    (event) => {
+      const at = event.target as Node;
+      if (el.mainmenu.contains(at) || el.cookmenu.contains(at)) sheetsPart().catch(() => undefined);
+    },
+    { passive: true },
+  );
 
   function setCard(running: boolean, pulsing: boolean): void {
     state.cardRunning = running;
@@ -364,7 +360,3 @@ export function createElectricOvenTft(doc: Document, host: Host) {
 }
 
 export type ElectricOvenTft = ReturnType<typeof createElectricOvenTft>;
-
-function sameArgs(a: readonly unknown[], b: readonly unknown[]): boolean {
-  return a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
-}
