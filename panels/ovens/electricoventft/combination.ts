@@ -22,6 +22,7 @@ import {
   sectionText,
   tempStep,
   type Section,
+  wheelTexts,
 } from "./rules.ts";
 import { buildCarousel, paintIcon, showTemp, type Shared } from "./view.ts";
 
@@ -185,7 +186,7 @@ export function createCombination(shared: Shared, wheels: ClockWheels) {
 
   function showDuration(n: SectionNumber): void {
     wheels.open({
-      texts: shared.wheelTexts.duration,
+      texts: wheelTexts(shared.texts).duration,
       field: input(part(n, "section#durationtimeinput")),
       lastHour: LAST_HOUR.duration,
       onConfirm(text) {
@@ -223,7 +224,7 @@ export function createCombination(shared: Shared, wheels: ClockWheels) {
     Section3ShowDurationTimeSetting: () => showDuration(3),
     SectionShowEndTimeSetting() {
       wheels.open({
-        texts: shared.wheelTexts.endTime,
+        texts: wheelTexts(shared.texts).endTime,
         field: input(el.sectionendtimeinput),
         lastHour: LAST_HOUR.timeOfDay,
         onConfirm: (text) => setText(el.sectionendTimetimerVal, text),

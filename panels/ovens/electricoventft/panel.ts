@@ -18,7 +18,7 @@ import {
   DEVICE_STATE,
   INITIAL_LIMITS,
   MENU,
-  PACKET_PLACES,
+  SCREEN_PLACES,
   SINGLE_SECTION,
   STATE_COMMAND,
   activeView,
@@ -71,14 +71,6 @@ export const IDS = [
   "resume",
 ] as const;
 
-const SHEET_SWITCHES = [
-  "cprobe",
-  "crotate",
-  "fixedprogramcprobe",
-  "fixedprogramcrotate",
-  ...[1, 2, 3].flatMap((n) => [`section${n}cprobe`, `section${n}crotate`]),
-];
-
 /** The language code that ends the packet: these two keep the page's own face. */
 const OWN_FONT_LANGUAGES = ["fa", "ar"];
 const LANGUAGE_FIELD = 45;
@@ -109,10 +101,7 @@ export function createElectricOvenTft(doc: Document, host: Host) {
     limits: { ...INITIAL_LIMITS },
     menu: { type: MENU.none },
     packet: [],
-    wheelTexts: {
-      duration: { title: "Duration", confirm: "Confirm", cancel: "Cancel" },
-      endTime: { title: "End Time", confirm: "Confirm", cancel: "Cancel" },
-    },
+    texts: [],
   };
   owner.own(SnapCarousel(el.mainmenuCarousel));
 
@@ -147,16 +136,27 @@ export function createElectricOvenTft(doc: Document, host: Host) {
   let waiting: ((part: Part) => void)[] | null = null;
   let destroyed = false;
   owner.own({ destroy: () => ((destroyed = true), (waiting = null)) });
+  let textsPlaced = false;
+  /** The sheets show the texts of the packets that came before their code. */
+  function arrived(part: Part): Part {
+    if (!textsPlaced) {
+      textsPlaced = true;
+      part.placeSheetTexts(doc, shared.texts);
+    }
+    return part;
+  }
   function withSheets(run: (part: Part) => void): void {
     const part = sheetsPart.loaded;
-    if (part && !waiting) return run(part);
+    if (part && !waiting) return run(arrived(part));
     if (waiting) return void waiting.push(run);
     waiting = [run];
     sheetsPart().then(
       (loaded) => {
         const calls = waiting ?? [];
         waiting = null;
-        if (!destroyed) for (const call of calls) call(loaded);
+        if (destroyed) return;
+        arrived(loaded);
+        for (const call of calls) call(loaded);
       },
       // the loader has said why; a later tap asks again
       () => (waiting = null),
@@ -180,7 +180,11 @@ export function createElectricOvenTft(doc: Document, host: Host) {
     "pointerdown",
     (event) => {
       const at = event.target as Node;
-      if (el.mainmenu.contains(at) || el.cookmenu.contains(at)) sheetsPart().catch(() => undefined);
+      if (el.mainmenu.contains(at) || el.cookmenu.contains(at))
+        sheetsPart().then(
+          (part) => void (destroyed || arrived(part)),
+          () => undefined,
+        );
     },
     { passive: true },
   );
@@ -272,18 +276,15 @@ export function createElectricOvenTft(doc: Document, host: Host) {
   function HandleLanguage(packet: string): void {
     const fields = splitPacket(packet);
     shared.packet = fields;
+    fields.forEach((text, position) => (shared.texts[position] = text));
     placeTexts(
       fields,
-      PACKET_PLACES.flatMap(([position, ids]) =>
-        ids.map((id) => [position, doc.getElementById(id)] as const),
-      ),
+      SCREEN_PLACES.map(([position, id]) => [position, doc.getElementById(id)] as const),
     );
-    const { duration, endTime } = shared.wheelTexts;
-    const field = (position: number, fallback: string) => fields[position] ?? fallback;
-    duration.title = field(0, duration.title);
-    endTime.title = field(1, endTime.title);
-    duration.confirm = endTime.confirm = field(3, duration.confirm);
-    duration.cancel = endTime.cancel = field(4, duration.cancel);
+    // Sheets that have had the earlier packets take this one as it comes.
+    const part = sheetsPart.loaded;
+    if (part && textsPlaced) part.placeSheetTexts(doc, fields);
+    else if (part) arrived(part);
     const code = fields[LANGUAGE_FIELD];
     if (code !== undefined && !OWN_FONT_LANGUAGES.includes(code))
       applyBodyFont(doc, "MyEnglishFont");
@@ -331,11 +332,8 @@ export function createElectricOvenTft(doc: Document, host: Host) {
     Init() {
       for (const icon of [el.topprobe, el.topcrotate, el.onoff, el.lock, el.light])
         paintIcon(icon, false);
-      // The sheets' switches too, though the sheets themselves are built when first opened.
-      for (const id of SHEET_SWITCHES) {
-        const icon = doc.getElementById(id);
-        if (icon) paintIcon(icon, false);
-      }
+      // The sheets' switches too once their code is there (each sheet draws its own when built).
+      sheetsPart.loaded?.paintSheetSwitches(doc);
       nameControls(undefined);
     },
     HandleLanguage,
@@ -350,7 +348,7 @@ export function createElectricOvenTft(doc: Document, host: Host) {
         card: { running: state.cardRunning, pulsing: state.pulsing },
         limits: { ...shared.limits },
         // the sheets as they stand once their code is there
-        single: sheetsPart.loaded ? singleSheets(sheetsPart.loaded).inspect() : null,
+        single: sheetsPart.loaded ? singleSheets(arrived(sheetsPart.loaded)).inspect() : null,
         combination: sheetsPart.loaded ? combinationSheet(sheetsPart.loaded).inspect() : null,
         wheelOpen: wheels?.isOpen ?? false,
       };

@@ -281,44 +281,31 @@ export function sectionText(sections: readonly Section[], endTime: string): stri
 export const MENU = { none: 0, program: 1, fixed: 2, combination: 4, pause: 5 } as const;
 export type MenuType = (typeof MENU)[keyof typeof MENU];
 
-/** Where each field of the language packet goes: position, element ids. */
-export const PACKET_PLACES: ReadonlyArray<readonly [number, readonly string[]]> = [
-  [
-    5,
-    [
-      "selecttemperatureTitle",
-      "fixedprogramselecttemperatureTitle",
-      "section1selecttemperatureTitle",
-      "section2selecttemperatureTitle",
-      "section3selecttemperatureTitle",
-    ],
-  ],
-  [7, ["topremainingtimetext"]],
-  [
-    8,
-    [
-      "DurationTimer",
-      "fixedprogramDurationTimer",
-      "Section1DurationTimer",
-      "Section2DurationTimer",
-      "Section3DurationTimer",
-    ],
-  ],
-  [9, ["EndTime", "fixedprogramEndTime", "SectionEndTime"]],
-  [10, ["faulttext"]],
-  [11, ["topsectionname", "msection1text", "msection2text", "msection3text"]],
-  [12, ["cookorprobetemptext"]],
-  [14, ["topcurrenttemptext"]],
-  [15, ["topcurrentprobetemptext"]],
-  [16, ["programmenutext", "menuprogramstext"]],
-  [17, ["recepiesmenutext"]],
-  [18, ["moremenutext"]],
-  [19, ["combinationmenutext"]],
-  [20, ["cookmenutext"]],
-  [21, ["finish"]],
-  [22, ["pause"]],
-  [23, ["resume"]],
-  [24, ["oventimetext"]],
-  // The names of the slides exist once their sheet is built.
-  ...SLIDE_NAME_IDS.map((id, i) => [SLIDE_NAME_FIELD + i, [id]] as const),
+/** Where each field of the language packet goes on the main screen: position, element ids. */
+export const SCREEN_PLACES: ReadonlyArray<readonly [number, string]> = [
+  [7, "topremainingtimetext"],
+  [10, "faulttext"],
+  [11, "topsectionname"],
+  [12, "cookorprobetemptext"],
+  [14, "topcurrenttemptext"],
+  [15, "topcurrentprobetemptext"],
+  [16, "programmenutext"],
+  [17, "recepiesmenutext"],
+  [18, "moremenutext"],
+  [19, "combinationmenutext"],
+  [20, "cookmenutext"],
+  [21, "finish"],
+  [22, "pause"],
+  [23, "resume"],
+  [24, "oventimetext"],
 ];
+
+/** Texts of the time wheels: the packet's fields 0, 1, 3 and 4, as the last packets set them. */
+export function wheelTexts(texts: readonly (string | undefined)[]) {
+  const confirm = texts[3] ?? "Confirm";
+  const cancel = texts[4] ?? "Cancel";
+  return {
+    duration: { title: texts[0] ?? "Duration", confirm, cancel },
+    endTime: { title: texts[1] ?? "End Time", confirm, cancel },
+  };
+}

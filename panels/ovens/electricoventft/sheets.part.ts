@@ -3,3 +3,4 @@ export { ClockWheels } from "../../../runtime/kits/clockWheel.ts";
 export { createCombination } from "./combination.ts";
 export { createSingleSheets } from "./sheets.ts";
 export { sheetNames } from "./sheetNames.ts";
+export { paintSheetSwitches, placeSheetTexts } from "./beforeBuild.ts";

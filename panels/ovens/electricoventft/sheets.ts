@@ -30,6 +30,7 @@ import {
   tempStep,
   type FixedProgram,
   type MenuType,
+  wheelTexts,
 } from "./rules.ts";
 import { buildCarousel, paintIcon, showTemp, type Shared } from "./view.ts";
 
@@ -338,19 +339,24 @@ export function createSingleSheets(shared: Shared, wheels: ClockWheels) {
       ProgramTempClick,
       ProgramTempClickFixed,
       ShowDurationTimeSetting() {
-        wheel(shared.wheelTexts.duration, el.durationtimeinput, LAST_HOUR.duration, (text) => {
-          setText(el.DurationTimerVal, text);
-          normalEndTime();
-        });
+        wheel(
+          wheelTexts(shared.texts).duration,
+          el.durationtimeinput,
+          LAST_HOUR.duration,
+          (text) => {
+            setText(el.DurationTimerVal, text);
+            normalEndTime();
+          },
+        );
       },
       ShowEndTimeSetting() {
-        wheel(shared.wheelTexts.endTime, el.endtimeinput, LAST_HOUR.timeOfDay, (text) =>
+        wheel(wheelTexts(shared.texts).endTime, el.endtimeinput, LAST_HOUR.timeOfDay, (text) =>
           setText(el.endTimetimerVal, text),
         );
       },
       ShowDurationTimeSettingFixed() {
         wheel(
-          shared.wheelTexts.duration,
+          wheelTexts(shared.texts).duration,
           el.fixedprogramdurationtimeinput,
           LAST_HOUR.duration,
           (text) => {
@@ -360,8 +366,11 @@ export function createSingleSheets(shared: Shared, wheels: ClockWheels) {
         );
       },
       ShowEndTimeSettingFixed() {
-        wheel(shared.wheelTexts.endTime, el.fixedprogramendtimeinput, LAST_HOUR.timeOfDay, (text) =>
-          setText(el.fixedprogramendTimetimerVal, text),
+        wheel(
+          wheelTexts(shared.texts).endTime,
+          el.fixedprogramendtimeinput,
+          LAST_HOUR.timeOfDay,
+          (text) => setText(el.fixedprogramendTimetimerVal, text),
         );
       },
       TriggerSingleProgram() {

@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { idleAtNoon } from "./fixtures.ts";
+import { PACKETS, idleAtNoon } from "./fixtures.ts";
 import { MENU } from "./rules.ts";
 import * as sheetsModule from "./sheets.part.ts";
 import { mountOven } from "./testPage.ts";
 
 /** A fresh page whose sheets' code arrives only when the test says so (or fails to). */
-async function ovenWithSlowSheets() {
+async function ovenWithSlowSheets(language: keyof typeof PACKETS = "en") {
   vi.resetModules();
   const parts = await import("../../../runtime/part.ts");
   const arrivals: { arrive(): void; fail(): void }[] = [];
@@ -20,7 +20,7 @@ async function ovenWithSlowSheets() {
       ),
   );
   const { createElectricOvenTft } = await import("./panel.ts");
-  const t = mountOven("en", createElectricOvenTft);
+  const t = mountOven(language, createElectricOvenTft);
   t.call("RefreshUI", idleAtNoon);
   const settle = () => vi.dynamicImportSettled();
   const openSheets = () => document.querySelectorAll(".bottom-sheet[data-sheet-open]");
@@ -69,6 +69,24 @@ describe("TFT oven sheets whose code is still on its way", () => {
     await t.settle();
     expect(Array.from(t.openSheets(), (s) => s.id)).toEqual(["multisectionprogrammenu"]);
     expect(t.panel.inspect().menuType).toBe(MENU.combination);
+  });
+
+  it("a finger on the menu fetches the code; the sheets then show every packet that came before it", async () => {
+    const t = await ovenWithSlowSheets("fa");
+    const fa = PACKETS.fa.split(";");
+    // a short packet sets its own fields and leaves the others as the full one set them
+    t.call("HandleLanguage", "Dauer;Ende");
+    expect(t.text("DurationTimer")).toBe("Duration");
+    t.byId("menuslide1").dispatchEvent(new PointerEvent("pointerdown", { bubbles: true }));
+    expect(t.arrivals).toHaveLength(1);
+    t.arrivals[0].arrive();
+    await t.settle();
+    expect([t.text("DurationTimer"), t.text("msection2text")]).toEqual([fa[8], fa[11]]);
+    t.tap("menuslide1");
+    vi.advanceTimersByTime(1000);
+    t.tap("DurationTimerVal");
+    expect(document.querySelector(".rp-title")?.textContent).toBe("Dauer");
+    expect(document.querySelector(".rp-confirm")?.textContent).toBe(fa[3]);
   });
 
   it("a page taken down before the code arrives opens nothing", async () => {

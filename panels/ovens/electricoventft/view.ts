@@ -1,6 +1,5 @@
 /** Small DOM pieces the main screen and the sheets of the TFT oven share. */
 import { setText } from "../../../runtime/dom.ts";
-import type { ClockWheelTexts } from "../../../runtime/kits/clockWheel.ts";
 import type { Owner } from "../../../runtime/kits/timers.ts";
 import type { Host } from "../../../runtime/host.ts";
 import type { Infer } from "../../../runtime/seam.ts";
@@ -23,8 +22,8 @@ export interface Shared {
   menu: { type: MenuType };
   /** Fields of the last language packet (names of slides built later come from it). */
   packet: string[];
-  /** Texts of the time wheels, from the packet. */
-  wheelTexts: { duration: ClockWheelTexts; endTime: ClockWheelTexts };
+  /** Every field the packets have set so far, the latest of each (a short packet keeps the rest). */
+  texts: string[];
 }
 
 /** Probe, power, lock and lamp icons are filled; the rotisserie is drawn by its stroke. */
