@@ -44,9 +44,15 @@ async function openOven(language: "en" | "fa" = "en", record = idleAtNoon): Prom
   return opened;
 }
 
-/** Opens a sheet by touch and waits until it counts as shown and has slid in. */
+/**
+ * Opens a sheet by touch and waits until it counts as shown and has slid in. The first
+ * sheet opens once its code has arrived; the second after it opened it counts as shown.
+ */
 async function openSheet(opened: OpenedPanel, slide: string, sheet: string): Promise<void> {
   await touchTap(opened.page, slide);
+  await expect
+    .poll(() => opened.page.locator(sheet).evaluate((e) => e.hasAttribute("data-sheet-open")))
+    .toBe(true);
   await opened.page.clock.runFor(1000);
   await expect
     .poll(() => opened.page.locator(sheet).evaluate((e) => getComputedStyle(e).transform), {
@@ -158,6 +164,9 @@ describe("TFT oven in the browser()", () => {
       ["ShowMenuCombi", "#multisectionprogrammenu"],
     ]) {
       await opened.call(handler);
+      await expect
+        .poll(() => opened.page.locator(sheet).evaluate((e) => e.hasAttribute("data-sheet-open")))
+        .toBe(true);
       await opened.page.clock.runFor(1000);
       await expect
         .poll(() => opened.page.locator(sheet).evaluate((e) => getComputedStyle(e).transform), {

@@ -22,6 +22,7 @@ import {
   sectionText,
   tempStep,
   type Section,
+  wheelTexts,
 } from "./rules.ts";
 import { buildCarousel, paintIcon, showTemp, type Shared } from "./view.ts";
 
@@ -71,26 +72,6 @@ const initialSection = (): Section => ({
 });
 
 const input = (el: HTMLElement) => el as HTMLInputElement;
-
-/** The handlers of the sheet, by name (the panel builds the sheet on the first of them). */
-export const COMBINATION_HANDLERS = [
-  "ShowMenuCombi",
-  "updateSection",
-  "ChangeCprobeSection1",
-  "ChangeCprobeSection2",
-  "ChangeCprobeSection3",
-  "ChangeCrotateSection1",
-  "ChangeCrotateSection2",
-  "ChangeCrotateSection3",
-  "ProgramTempClickSection1",
-  "ProgramTempClickSection2",
-  "ProgramTempClickSection3",
-  "Section1ShowDurationTimeSetting",
-  "Section2ShowDurationTimeSetting",
-  "Section3ShowDurationTimeSetting",
-  "SectionShowEndTimeSetting",
-  "TriggerSectionProgram",
-] as const;
 
 export function createCombination(shared: Shared, wheels: ClockWheels) {
   const { doc, host, owner } = shared;
@@ -205,7 +186,7 @@ export function createCombination(shared: Shared, wheels: ClockWheels) {
 
   function showDuration(n: SectionNumber): void {
     wheels.open({
-      texts: shared.wheelTexts.duration,
+      texts: wheelTexts(shared.texts).duration,
       field: input(part(n, "section#durationtimeinput")),
       lastHour: LAST_HOUR.duration,
       onConfirm(text) {
@@ -243,7 +224,7 @@ export function createCombination(shared: Shared, wheels: ClockWheels) {
     Section3ShowDurationTimeSetting: () => showDuration(3),
     SectionShowEndTimeSetting() {
       wheels.open({
-        texts: shared.wheelTexts.endTime,
+        texts: wheelTexts(shared.texts).endTime,
         field: input(el.sectionendtimeinput),
         lastHour: LAST_HOUR.timeOfDay,
         onConfirm: (text) => setText(el.sectionendTimetimerVal, text),

@@ -16,7 +16,6 @@ export default definePanel({
   body: bodies[0],
   markers: {
     css: "css/electricoventft.css",
-    css1: "css/rollpicker.css",
     script: "js/electricoventft.js",
   },
   entryPoints: ENTRY_POINTS,

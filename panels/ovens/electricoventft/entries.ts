@@ -4,19 +4,12 @@
  */
 import { any, bool, int, num, optional, packet, record, textLike } from "../../../runtime/seam.ts";
 
-/** The handlers the page's controls run; the host may call them by name too. */
-export const PAGE_HANDLERS = [
-  "TriggerOnOff",
-  "TriggerLockUnlock",
-  "TriggerLampOnOff",
-  "TriggerProbeOnOff",
-  "TriggerRotatorOnOff",
-  "TriggerState",
+/** Handlers of the program, pause and fixed-program sheets (their code comes with the sheets). */
+export const SINGLE_HANDLERS = [
   "ShowMenuNormal",
+  "ShowMenuNormalInPause",
   "ShowMenuRecepie",
   "ShowMenuMore",
-  "ShowMenuCombi",
-  "ShowMenuNormalInPause",
   "ChangeCprobe",
   "ChangeCrotate",
   "ChangeFixedCprobe",
@@ -29,7 +22,11 @@ export const PAGE_HANDLERS = [
   "ShowEndTimeSettingFixed",
   "TriggerSingleProgram",
   "TriggerFixedProgram",
-  "CloseMenu",
+] as const;
+
+/** Handlers of the combination sheet. */
+export const COMBINATION_HANDLERS = [
+  "ShowMenuCombi",
   "updateSection",
   "ChangeCprobeSection1",
   "ChangeCprobeSection2",
@@ -45,6 +42,19 @@ export const PAGE_HANDLERS = [
   "Section3ShowDurationTimeSetting",
   "SectionShowEndTimeSetting",
   "TriggerSectionProgram",
+] as const;
+
+/** The handlers the page's controls run; the host may call them by name too. */
+export const PAGE_HANDLERS = [
+  "TriggerOnOff",
+  "TriggerLockUnlock",
+  "TriggerLampOnOff",
+  "TriggerProbeOnOff",
+  "TriggerRotatorOnOff",
+  "TriggerState",
+  "CloseMenu",
+  ...SINGLE_HANDLERS,
+  ...COMBINATION_HANDLERS,
 ] as const;
 
 export const ENTRY_POINTS = [

@@ -6,19 +6,19 @@
  */
 import { elementsById, setText, show } from "../../../runtime/dom.ts";
 import type { Host } from "../../../runtime/host.ts";
-import { ClockWheels } from "../../../runtime/kits/clockWheel.ts";
 import { SnapCarousel } from "../../../runtime/kits/snapCarousel.ts";
 import { createOwner } from "../../../runtime/kits/timers.ts";
 import { applyBodyFont, placeTexts, splitPacket } from "../../../runtime/language.ts";
 import { setLogo } from "../../../runtime/page.ts";
+import { lazyPart } from "../../../runtime/part.ts";
 import { copyRecord } from "../../../runtime/record.ts";
-import { COMBINATION_HANDLERS, createCombination } from "./combination.ts";
-import { controlNames, isControlName } from "./names.ts";
+import { COMBINATION_HANDLERS, SINGLE_HANDLERS } from "./entries.ts";
+import { screenNames } from "./names.ts";
 import {
   DEVICE_STATE,
   INITIAL_LIMITS,
   MENU,
-  PACKET_PLACES,
+  SCREEN_PLACES,
   SINGLE_SECTION,
   STATE_COMMAND,
   activeView,
@@ -28,11 +28,12 @@ import {
   readingText,
   tempText,
 } from "./rules.ts";
-import { SINGLE_HANDLERS, createSingleSheets } from "./sheets.ts";
+import type * as SheetsPart from "./sheets.part.ts";
 import { paintIcon, setVisible, type Shared, type TftRecord } from "./view.ts";
 
 export type { TftRecord } from "./view.ts";
 
+/** Elements the code writes or listens to (the texts of the packet have their places in rules.ts). */
 export const IDS = [
   "bodyDiv",
   "brandlogo",
@@ -40,21 +41,15 @@ export const IDS = [
   "top1",
   "topprobe",
   "topsectionitem",
-  "topsectionname",
   "topsectionnumber",
   "topcrotate",
   "top2",
-  "cookorprobetemptext",
   "cookorprobetemp",
-  "topremainingtimetext",
   "topremainingtimeval",
   "top3tempsection",
-  "topcurrenttemptext",
   "topcurrenttempval",
   "top3probesection",
-  "topcurrentprobetemptext",
   "topcurrentprobetempval",
-  "oventimetext",
   "oventimeval",
   "selectedprogramdiv",
   "selectedprogram",
@@ -68,27 +63,13 @@ export const IDS = [
   "menuslide2",
   "menuslide3",
   "menuslide4",
-  "programmenutext",
-  "recepiesmenutext",
-  "moremenutext",
-  "combinationmenutext",
   "cookmenu",
-  "cookmenutext",
   "faultmenu",
-  "faulttext",
   "faultval",
   "finish",
   "pause",
   "resume",
 ] as const;
-
-const SHEET_SWITCHES = [
-  "cprobe",
-  "crotate",
-  "fixedprogramcprobe",
-  "fixedprogramcrotate",
-  ...[1, 2, 3].flatMap((n) => [`section${n}cprobe`, `section${n}crotate`]),
-];
 
 /** The language code that ends the packet: these two keep the page's own face. */
 const OWN_FONT_LANGUAGES = ["fa", "ar"];
@@ -97,10 +78,14 @@ const LANGUAGE_FIELD = 45;
 /** Status card classes: its style and its pulsing rings. */
 const CARD = { running: "is-running", idle: "is-idle", pulsing: "is-pulsing" } as const;
 
+type Part = typeof SheetsPart;
+
+/** The sheets' code and style arrive on the first tap that opens one. */
+const sheetsPart = lazyPart<Part>("electricoventft-sheets", { styled: true });
+
 export function createElectricOvenTft(doc: Document, host: Host) {
   const el = elementsById(doc, IDS);
   const owner = createOwner();
-  const wheels = owner.own(ClockWheels(doc));
   const state = {
     obj: null as TftRecord | null,
     cardRunning: true,
@@ -116,31 +101,93 @@ export function createElectricOvenTft(doc: Document, host: Host) {
     limits: { ...INITIAL_LIMITS },
     menu: { type: MENU.none },
     packet: [],
-    wheelTexts: {
-      duration: { title: "Duration", confirm: "Confirm", cancel: "Cancel" },
-      endTime: { title: "End Time", confirm: "Confirm", cancel: "Cancel" },
-    },
+    texts: [],
   };
   owner.own(SnapCarousel(el.mainmenuCarousel));
 
   // The sheets are built when first used: the first state needs only the main screen.
-  const bind = (control: HTMLElement, run: () => void) => owner.listen(control, "click", run);
-  let single: ReturnType<typeof createSingleSheets> | null = null;
-  let combination: ReturnType<typeof createCombination> | null = null;
-  const singleSheets = () => {
+  // One listener for every control's tap: a control and those around it answer, innermost first.
+  const taps = new Map<Element, () => void>();
+  owner.listen(doc, "click", (event) => {
+    for (let at = event.target as Element | null; at; at = at.parentElement) taps.get(at)?.();
+  });
+  const bind = (control: HTMLElement, run: () => void) => void taps.set(control, run);
+  let wheels: ReturnType<Part["ClockWheels"]> | null = null;
+  let single: ReturnType<Part["createSingleSheets"]> | null = null;
+  let combination: ReturnType<Part["createCombination"]> | null = null;
+  const timeWheels = (part: Part) => (wheels ??= owner.own(part.ClockWheels(doc)));
+  const singleSheets = (part: Part) => {
     if (single) return single;
-    const built = createSingleSheets(shared, wheels);
+    const built = part.createSingleSheets(shared, timeWheels(part));
     for (const [control, name] of built.controls) bind(control, built.handlers[name]);
-    nameControls(state.language);
+    nameControls(state.language, true);
     return (single = built);
   };
-  const combinationSheet = () => {
+  const combinationSheet = (part: Part) => {
     if (combination) return combination;
-    const built = createCombination(shared, wheels);
+    const built = part.createCombination(shared, timeWheels(part));
     for (const [control, run] of built.controls) bind(control, run);
-    nameControls(state.language);
+    nameControls(state.language, true);
     return (combination = built);
   };
+
+  // Calls that come while the sheets' code is on its way run in order once it is there (a
+  // second tap on a menu opens its sheet again, which leaves it as it is).
+  let waiting: ((part: Part) => void)[] | null = null;
+  let destroyed = false;
+  owner.own({ destroy: () => ((destroyed = true), (waiting = null)) });
+  let textsPlaced = false;
+  /** The sheets show the texts of the packets that came before their code. */
+  function arrived(part: Part): Part {
+    if (!textsPlaced) {
+      textsPlaced = true;
+      part.placeSheetTexts(doc, shared.texts);
+    }
+    return part;
+  }
+  function withSheets(run: (part: Part) => void): void {
+    const part = sheetsPart.loaded;
+    if (part && !waiting) return run(arrived(part));
+    if (waiting) return void waiting.push(run);
+    waiting = [run];
+    sheetsPart().then(
+      (loaded) => {
+        const calls = waiting ?? [];
+        waiting = null;
+        if (destroyed) return;
+        arrived(loaded);
+        for (const call of calls) call(loaded);
+      },
+      // the loader has said why; a later tap asks again
+      () => (waiting = null),
+    );
+  }
+  /** Handlers that run once the sheets' code is there, building their sheet on the first. */
+  function deferred<N extends string, H extends { [K in N]: (...args: never[]) => void }>(
+    names: readonly N[],
+    get: (part: Part) => H,
+  ): Pick<H, N> {
+    return Object.fromEntries(
+      names.map((name) => [
+        name,
+        (...args: never[]) => withSheets((part) => get(part)[name](...args)),
+      ]),
+    ) as unknown as Pick<H, N>;
+  }
+  // A finger on a menu is likely to open a sheet: its code is asked for at once.
+  owner.listen(
+    el.bodyDiv,
+    "pointerdown",
+    (event) => {
+      const at = event.target as Node;
+      if (el.mainmenu.contains(at) || el.cookmenu.contains(at))
+        sheetsPart().then(
+          (part) => void (destroyed || arrived(part)),
+          () => undefined,
+        );
+    },
+    { passive: true },
+  );
 
   function setCard(running: boolean, pulsing: boolean): void {
     state.cardRunning = running;
@@ -210,29 +257,34 @@ export function createElectricOvenTft(doc: Document, host: Host) {
     else drawActive(record);
   }
 
-  function nameControls(code: string | undefined): void {
-    const names = controlNames(code);
+  let namedAs: string | null = null;
+  /** Names the icon controls; `again` for controls added since. */
+  function nameControls(code: string | undefined, again = false): void {
+    const part = sheetsPart.loaded;
+    const key = `${code}:${part !== null}`;
+    if (key === namedAs && !again) return;
+    namedAs = key;
+    // The sheets' own controls are named once their code is there, before they open.
+    const names = { ...screenNames(code), ...part?.sheetNames(code) };
     doc.querySelectorAll<HTMLElement>("[data-name]").forEach((control) => {
       const name = control.dataset.name;
-      if (isControlName(name)) control.setAttribute("aria-label", names[name]);
+      if (name !== undefined && Object.hasOwn(names, name))
+        control.setAttribute("aria-label", names[name]);
     });
   }
 
   function HandleLanguage(packet: string): void {
     const fields = splitPacket(packet);
     shared.packet = fields;
+    fields.forEach((text, position) => (shared.texts[position] = text));
     placeTexts(
       fields,
-      PACKET_PLACES.flatMap(([position, ids]) =>
-        ids.map((id) => [position, doc.getElementById(id)] as const),
-      ),
+      SCREEN_PLACES.map(([position, id]) => [position, doc.getElementById(id)] as const),
     );
-    const { duration, endTime } = shared.wheelTexts;
-    const field = (position: number, fallback: string) => fields[position] ?? fallback;
-    duration.title = field(0, duration.title);
-    endTime.title = field(1, endTime.title);
-    duration.confirm = endTime.confirm = field(3, duration.confirm);
-    duration.cancel = endTime.cancel = field(4, duration.cancel);
+    // Sheets that have had the earlier packets take this one as it comes.
+    const part = sheetsPart.loaded;
+    if (part && textsPlaced) part.placeSheetTexts(doc, fields);
+    else if (part) arrived(part);
     const code = fields[LANGUAGE_FIELD];
     if (code !== undefined && !OWN_FONT_LANGUAGES.includes(code))
       applyBodyFont(doc, "MyEnglishFont");
@@ -258,8 +310,8 @@ export function createElectricOvenTft(doc: Document, host: Host) {
     TriggerRotatorOnOff: () => host.send("TriggerDeviceRotatorTFT"),
     TriggerState: (command: number) => host.send("TiggerDeviceStateTFT", command),
     CloseMenu,
-    ...deferred(SINGLE_HANDLERS, () => singleSheets().handlers),
-    ...deferred(COMBINATION_HANDLERS, () => combinationSheet().handlers),
+    ...deferred(SINGLE_HANDLERS, (part) => singleSheets(part).handlers),
+    ...deferred(COMBINATION_HANDLERS, (part) => combinationSheet(part).handlers),
   };
 
   bind(el.onoff, handlers.TriggerOnOff);
@@ -280,11 +332,8 @@ export function createElectricOvenTft(doc: Document, host: Host) {
     Init() {
       for (const icon of [el.topprobe, el.topcrotate, el.onoff, el.lock, el.light])
         paintIcon(icon, false);
-      // The sheets' switches too, though the sheets themselves are built when first opened.
-      for (const id of SHEET_SWITCHES) {
-        const icon = doc.getElementById(id);
-        if (icon) paintIcon(icon, false);
-      }
+      // The sheets' switches too once their code is there (each sheet draws its own when built).
+      sheetsPart.loaded?.paintSheetSwitches(doc);
       nameControls(undefined);
     },
     HandleLanguage,
@@ -298,9 +347,10 @@ export function createElectricOvenTft(doc: Document, host: Host) {
         menuType: shared.menu.type,
         card: { running: state.cardRunning, pulsing: state.pulsing },
         limits: { ...shared.limits },
-        single: singleSheets().inspect(),
-        combination: combinationSheet().inspect(),
-        wheelOpen: wheels.isOpen,
+        // the sheets as they stand once their code is there
+        single: sheetsPart.loaded ? singleSheets(arrived(sheetsPart.loaded)).inspect() : null,
+        combination: sheetsPart.loaded ? combinationSheet(sheetsPart.loaded).inspect() : null,
+        wheelOpen: wheels?.isOpen ?? false,
       };
     },
     destroy: () => owner.destroy(),
@@ -308,13 +358,3 @@ export function createElectricOvenTft(doc: Document, host: Host) {
 }
 
 export type ElectricOvenTft = ReturnType<typeof createElectricOvenTft>;
-
-/** Handlers that build what they belong to on their first call. */
-function deferred<N extends string, H extends { [K in N]: (...args: never[]) => void }>(
-  names: readonly N[],
-  get: () => H,
-): Pick<H, N> {
-  return Object.fromEntries(
-    names.map((name) => [name, (...args: never[]) => get()[name](...args)]),
-  ) as unknown as Pick<H, N>;
-}

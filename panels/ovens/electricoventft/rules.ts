@@ -109,23 +109,51 @@ export interface FixedProgram {
 
 const RECIPE_LIMITS: Limits = { min: 40, max: 250 };
 
-/** Recipes, in slide order: the name element, its packet field, temperature and duration. */
+/**
+ * Elements of the slide names, the recipes' then the "more" programs', in slide order; the
+ * packet's fields from `SLIDE_NAME_FIELD` on carry their texts.
+ */
+export const SLIDE_NAME_IDS = [
+  "pizzatext",
+  "caketext",
+  "roastchickentext",
+  "Lasangatext",
+  "Potatotext",
+  "GrillFishText",
+  "SteakText",
+  "ChickenFilletText",
+  "ChipsCheeseText",
+  "Breadtext",
+  "Biscuittext",
+  "ShrimpText",
+  "PastaText",
+  "CookieText",
+  "TurkeyText",
+  "airfryertext",
+  "steamertext",
+  "warmertext",
+  "fermentationtext",
+  "defrosttext",
+] as const;
+export const SLIDE_NAME_FIELD = 25;
+
+/** Recipes, in slide order: temperature and duration. */
 export const RECIPES = [
-  { text: "pizzatext", field: 25, preset: 200, duration: "00:25" },
-  { text: "caketext", field: 26, preset: 180, duration: "00:40" },
-  { text: "roastchickentext", field: 27, preset: 200, duration: "01:00" },
-  { text: "Lasangatext", field: 28, preset: 180, duration: "00:40" },
-  { text: "Potatotext", field: 29, preset: 200, duration: "00:20" },
-  { text: "GrillFishText", field: 30, preset: 220, duration: "00:30" },
-  { text: "SteakText", field: 31, preset: 220, duration: "00:20" },
-  { text: "ChickenFilletText", field: 32, preset: 180, duration: "00:30" },
-  { text: "ChipsCheeseText", field: 33, preset: 180, duration: "00:20" },
-  { text: "Breadtext", field: 34, preset: 180, duration: "00:30" },
-  { text: "Biscuittext", field: 35, preset: 180, duration: "00:25" },
-  { text: "ShrimpText", field: 36, preset: 180, duration: "00:15" },
-  { text: "PastaText", field: 37, preset: 180, duration: "00:25" },
-  { text: "CookieText", field: 38, preset: 180, duration: "00:15" },
-  { text: "TurkeyText", field: 39, preset: 180, duration: "00:45" },
+  { preset: 200, duration: "00:25" },
+  { preset: 180, duration: "00:40" },
+  { preset: 200, duration: "01:00" },
+  { preset: 180, duration: "00:40" },
+  { preset: 200, duration: "00:20" },
+  { preset: 220, duration: "00:30" },
+  { preset: 220, duration: "00:20" },
+  { preset: 180, duration: "00:30" },
+  { preset: 180, duration: "00:20" },
+  { preset: 180, duration: "00:30" },
+  { preset: 180, duration: "00:25" },
+  { preset: 180, duration: "00:15" },
+  { preset: 180, duration: "00:25" },
+  { preset: 180, duration: "00:15" },
+  { preset: 180, duration: "00:45" },
 ] as const;
 
 /** Every recipe cooks as program 0 with its picture. */
@@ -143,8 +171,6 @@ export function recipeProgram(slide: number): FixedProgram {
 /** The "more" programs, in slide order. */
 export const MORE = [
   {
-    text: "airfryertext",
-    field: 40,
     slide: "airfryer",
     program: 9,
     max: 250,
@@ -152,8 +178,6 @@ export const MORE = [
     duration: "01:00",
   },
   {
-    text: "steamertext",
-    field: 41,
     slide: "steamer",
     program: 3,
     max: 250,
@@ -161,8 +185,6 @@ export const MORE = [
     duration: "00:30",
   },
   {
-    text: "warmertext",
-    field: 42,
     slide: "warmer",
     program: 2,
     max: 80,
@@ -170,8 +192,6 @@ export const MORE = [
     duration: "01:00",
   },
   {
-    text: "fermentationtext",
-    field: 43,
     slide: "fermentation",
     program: 3,
     max: 60,
@@ -180,8 +200,6 @@ export const MORE = [
   },
   // Starts below its own minimum: the first step down jumps to 40.
   {
-    text: "defrosttext",
-    field: 44,
     slide: "defrost",
     program: 10,
     max: 50,
@@ -263,44 +281,31 @@ export function sectionText(sections: readonly Section[], endTime: string): stri
 export const MENU = { none: 0, program: 1, fixed: 2, combination: 4, pause: 5 } as const;
 export type MenuType = (typeof MENU)[keyof typeof MENU];
 
-/** Where each field of the language packet goes: position, element ids. */
-export const PACKET_PLACES: ReadonlyArray<readonly [number, readonly string[]]> = [
-  [
-    5,
-    [
-      "selecttemperatureTitle",
-      "fixedprogramselecttemperatureTitle",
-      "section1selecttemperatureTitle",
-      "section2selecttemperatureTitle",
-      "section3selecttemperatureTitle",
-    ],
-  ],
-  [7, ["topremainingtimetext"]],
-  [
-    8,
-    [
-      "DurationTimer",
-      "fixedprogramDurationTimer",
-      "Section1DurationTimer",
-      "Section2DurationTimer",
-      "Section3DurationTimer",
-    ],
-  ],
-  [9, ["EndTime", "fixedprogramEndTime", "SectionEndTime"]],
-  [10, ["faulttext"]],
-  [11, ["topsectionname", "msection1text", "msection2text", "msection3text"]],
-  [12, ["cookorprobetemptext"]],
-  [14, ["topcurrenttemptext"]],
-  [15, ["topcurrentprobetemptext"]],
-  [16, ["programmenutext", "menuprogramstext"]],
-  [17, ["recepiesmenutext"]],
-  [18, ["moremenutext"]],
-  [19, ["combinationmenutext"]],
-  [20, ["cookmenutext"]],
-  [21, ["finish"]],
-  [22, ["pause"]],
-  [23, ["resume"]],
-  [24, ["oventimetext"]],
-  // The names of the slides exist once their sheet is built.
-  ...[...RECIPES, ...MORE].map((row) => [row.field, [row.text]] as const),
+/** Where each field of the language packet goes on the main screen: position, element ids. */
+export const SCREEN_PLACES: ReadonlyArray<readonly [number, string]> = [
+  [7, "topremainingtimetext"],
+  [10, "faulttext"],
+  [11, "topsectionname"],
+  [12, "cookorprobetemptext"],
+  [14, "topcurrenttemptext"],
+  [15, "topcurrentprobetemptext"],
+  [16, "programmenutext"],
+  [17, "recepiesmenutext"],
+  [18, "moremenutext"],
+  [19, "combinationmenutext"],
+  [20, "cookmenutext"],
+  [21, "finish"],
+  [22, "pause"],
+  [23, "resume"],
+  [24, "oventimetext"],
 ];
+
+/** Texts of the time wheels: the packet's fields 0, 1, 3 and 4, as the last packets set them. */
+export function wheelTexts(texts: readonly (string | undefined)[]) {
+  const confirm = texts[3] ?? "Confirm";
+  const cancel = texts[4] ?? "Cancel";
+  return {
+    duration: { title: texts[0] ?? "Duration", confirm, cancel },
+    endTime: { title: texts[1] ?? "End Time", confirm, cancel },
+  };
+}

@@ -18,6 +18,8 @@ import {
   PROBE_PRESET,
   PROGRAM_COUNT,
   RECIPES,
+  SLIDE_NAME_FIELD,
+  SLIDE_NAME_IDS,
   SHEET_PRESET,
   endTimeText,
   minutesText,
@@ -28,6 +30,7 @@ import {
   tempStep,
   type FixedProgram,
   type MenuType,
+  wheelTexts,
 } from "./rules.ts";
 import { buildCarousel, paintIcon, showTemp, type Shared } from "./view.ts";
 
@@ -72,26 +75,6 @@ export const SHEET_IDS = [
 
 const input = (el: HTMLElement) => el as HTMLInputElement;
 
-/** The handlers of these sheets, by name (the panel builds the sheets on the first of them). */
-export const SINGLE_HANDLERS = [
-  "ShowMenuNormal",
-  "ShowMenuNormalInPause",
-  "ShowMenuRecepie",
-  "ShowMenuMore",
-  "ChangeCprobe",
-  "ChangeCrotate",
-  "ChangeFixedCprobe",
-  "ChangeFixedCrotate",
-  "ProgramTempClick",
-  "ProgramTempClickFixed",
-  "ShowDurationTimeSetting",
-  "ShowEndTimeSetting",
-  "ShowDurationTimeSettingFixed",
-  "ShowEndTimeSettingFixed",
-  "TriggerSingleProgram",
-  "TriggerFixedProgram",
-] as const;
-
 export function createSingleSheets(shared: Shared, wheels: ClockWheels) {
   const { doc, host, owner } = shared;
   const el = elementsById(doc, SHEET_IDS);
@@ -106,6 +89,12 @@ export function createSingleSheets(shared: Shared, wheels: ClockWheels) {
     fixedcrotateison: false,
   };
 
+  // The name of slide i of the recipes and then the "more" programs, from the last packet.
+  const slideName = (i: number, fallback: string) => ({
+    id: SLIDE_NAME_IDS[i],
+    text: shared.packet[SLIDE_NAME_FIELD + i] ?? fallback,
+  });
+
   buildCarousel(
     doc,
     el.programCarousel,
@@ -117,9 +106,9 @@ export function createSingleSheets(shared: Shared, wheels: ClockWheels) {
   buildCarousel(
     doc,
     el.recepieCarousel,
-    RECIPES.map((r, i) => ({
+    RECIPES.map((_, i) => ({
       picture: `${IMAGES}recepie${i + 1}.png`,
-      name: { id: r.text, text: shared.packet[r.field] ?? RECIPE_NAMES[i] },
+      name: slideName(i, RECIPE_NAMES[i]),
     })),
   );
   buildCarousel(
@@ -127,7 +116,7 @@ export function createSingleSheets(shared: Shared, wheels: ClockWheels) {
     el.moreCarousel,
     MORE.map((m, i) => ({
       picture: `${IMAGES}${m.slide}.png`,
-      name: { id: m.text, text: shared.packet[m.field] ?? MORE_NAMES[i] },
+      name: slideName(RECIPES.length + i, MORE_NAMES[i]),
     })),
   );
 
@@ -350,19 +339,24 @@ export function createSingleSheets(shared: Shared, wheels: ClockWheels) {
       ProgramTempClick,
       ProgramTempClickFixed,
       ShowDurationTimeSetting() {
-        wheel(shared.wheelTexts.duration, el.durationtimeinput, LAST_HOUR.duration, (text) => {
-          setText(el.DurationTimerVal, text);
-          normalEndTime();
-        });
+        wheel(
+          wheelTexts(shared.texts).duration,
+          el.durationtimeinput,
+          LAST_HOUR.duration,
+          (text) => {
+            setText(el.DurationTimerVal, text);
+            normalEndTime();
+          },
+        );
       },
       ShowEndTimeSetting() {
-        wheel(shared.wheelTexts.endTime, el.endtimeinput, LAST_HOUR.timeOfDay, (text) =>
+        wheel(wheelTexts(shared.texts).endTime, el.endtimeinput, LAST_HOUR.timeOfDay, (text) =>
           setText(el.endTimetimerVal, text),
         );
       },
       ShowDurationTimeSettingFixed() {
         wheel(
-          shared.wheelTexts.duration,
+          wheelTexts(shared.texts).duration,
           el.fixedprogramdurationtimeinput,
           LAST_HOUR.duration,
           (text) => {
@@ -372,8 +366,11 @@ export function createSingleSheets(shared: Shared, wheels: ClockWheels) {
         );
       },
       ShowEndTimeSettingFixed() {
-        wheel(shared.wheelTexts.endTime, el.fixedprogramendtimeinput, LAST_HOUR.timeOfDay, (text) =>
-          setText(el.fixedprogramendTimetimerVal, text),
+        wheel(
+          wheelTexts(shared.texts).endTime,
+          el.fixedprogramendtimeinput,
+          LAST_HOUR.timeOfDay,
+          (text) => setText(el.fixedprogramendTimetimerVal, text),
         );
       },
       TriggerSingleProgram() {

@@ -6,11 +6,14 @@ import contract from "./contract.ts";
 import { MODEL, PACKETS } from "./fixtures.ts";
 import { createElectricOvenTft } from "./panel.ts";
 
-export function mountOven(language: keyof typeof PACKETS = "en") {
+export function mountOven(
+  language: keyof typeof PACKETS = "en",
+  create: typeof createElectricOvenTft = createElectricOvenTft,
+) {
   const t = mountPanel({
     body: join(__dirname, "electricoventft.html"),
     contract,
-    create: createElectricOvenTft,
+    create,
     // the body's font is the one thing a test page keeps from the last test
     prepare: (doc) => doc.body.removeAttribute("style"),
   });

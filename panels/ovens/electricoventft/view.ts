@@ -1,6 +1,5 @@
 /** Small DOM pieces the main screen and the sheets of the TFT oven share. */
 import { setText } from "../../../runtime/dom.ts";
-import type { ClockWheelTexts } from "../../../runtime/kits/clockWheel.ts";
 import type { Owner } from "../../../runtime/kits/timers.ts";
 import type { Host } from "../../../runtime/host.ts";
 import type { Infer } from "../../../runtime/seam.ts";
@@ -23,15 +22,18 @@ export interface Shared {
   menu: { type: MenuType };
   /** Fields of the last language packet (names of slides built later come from it). */
   packet: string[];
-  /** Texts of the time wheels, from the packet. */
-  wheelTexts: { duration: ClockWheelTexts; endTime: ClockWheelTexts };
+  /** Every field the packets have set so far, the latest of each (a short packet keeps the rest). */
+  texts: string[];
 }
 
 /** Probe, power, lock and lamp icons are filled; the rotisserie is drawn by its stroke. */
 export function paintIcon(button: HTMLElement, on: boolean): void {
   const svg = button.querySelector("svg");
-  svg?.setAttribute(button.dataset.name === "rotisserie" ? "stroke" : "fill", iconColour(on));
-  button.setAttribute("aria-pressed", String(on));
+  const paint = button.dataset.name === "rotisserie" ? "stroke" : "fill";
+  // An unchanged icon is not written: every record repaints all of them.
+  if (svg && svg.getAttribute(paint) !== iconColour(on)) svg.setAttribute(paint, iconColour(on));
+  if (button.getAttribute("aria-pressed") !== String(on))
+    button.setAttribute("aria-pressed", String(on));
 }
 
 /** Invisible elements keep their place. */
