@@ -5,18 +5,17 @@
  */
 import { elementsById, setText, show } from "../../../runtime/dom.ts";
 import type { Host } from "../../../runtime/host.ts";
-import { BottomSheet } from "../../../runtime/kits/bottomSheet.ts";
 import { DeferredPictures } from "../../../runtime/kits/deferredPictures.ts";
 import { FaultBadge } from "../../../runtime/kits/faultBadge.ts";
-import { ClockWheels, LAST_HOUR } from "../../../runtime/kits/clockWheel.ts";
-import { HoldPair } from "../../../runtime/kits/holdPair.ts";
-import { SlideCarousel } from "../../../runtime/kits/slideCarousel.ts";
 import { createOwner } from "../../../runtime/kits/timers.ts";
 import { applyBodyFont, placeTexts, splitPacket } from "../../../runtime/language.ts";
 import { setLogo } from "../../../runtime/page.ts";
+import { lazyPart } from "../../../runtime/part.ts";
 import { copyRecord } from "../../../runtime/record.ts";
-import { controlNames, type ControlWord } from "../shared/controlNames.ts";
+import { ControlNamer, type ControlWord } from "../shared/controlNames.ts";
 import { IDLE_RECORD, type FullOvenRecord, type OvenRecord } from "./record.ts";
+import type * as SheetPart from "./sheet.part.ts";
+import type { SheetKits, Wheel } from "./sheet.part.ts";
 import {
   BEHAVIOURS,
   MIN_TEMP,
@@ -36,7 +35,6 @@ export const REFRESH_GUARD_MS = 200;
 export const SHEET_FILL_MS = 700;
 export const PROGRAM_SEND_MS = 2000;
 export const TEMP_SEND_MS = 1000;
-export const TIME_SEND_MS = 1000;
 /** The blinking of a value whose command is still waiting. */
 export const PENDING_CLASS = "eo-pending";
 /** Languages that keep the page's own face. */
@@ -160,7 +158,8 @@ const BY_DEVICE_STATE: Record<number, Partial<Record<Id, boolean>>> = {
   },
 };
 
-type Wheel = "duration" | "end" | "reminder";
+// The sheet's kits and style come with the first tap that needs them.
+const sheetPart = lazyPart<typeof SheetPart>("electricaloven-sheet", { styled: true });
 
 /** The accessible name of each icon-only control. */
 const NAMED: ReadonlyArray<readonly [Id, ControlWord]> = [
@@ -211,6 +210,8 @@ export function createElectricOven(doc: Document, host: Host, behaviour: Behavio
     programfasttemp: false,
     programrotator: false,
     refreshUIinProgress: false,
+    /** The carousel's slide, kept here while the carousel is not built yet. */
+    slide: 0,
     carouselPending: false,
     tempPending: false,
     remainingTitle: undefined as string | undefined,
@@ -237,41 +238,69 @@ export function createElectricOven(doc: Document, host: Host, behaviour: Behavio
     state.tempPending = false;
     mark(el.programTempVal, false);
   });
-  const durationSend = owner.delay(TIME_SEND_MS, () =>
-    host.send("TriggerNewProgramDurationTime", input("durationtimeinput").value),
-  );
-  const endSend = owner.delay(TIME_SEND_MS, () => {
-    host.send("TriggerNewProgramEndTime", input("endtimeinput").value);
-    mark(el.endTimetimerVal, false);
-  });
   const sheetFill = owner.delay(SHEET_FILL_MS, () => {
     state.programtemp = current().CookTemperature;
     showTemp();
   });
 
-  const sheet = owner.own(
-    BottomSheet(el.programSheet, {
-      behind: el.bodyDiv,
-      // A wheel opened from the sheet goes with it.
-      onClose: () => {
-        if (pickerWheel !== "reminder") wheels.destroy();
-      },
-    }),
-  );
   const fault = owner.own(
     FaultBadge(el.faultcode, { button: el.faultbtn, value: el.faultcodevalue }),
   );
-  const carousel = owner.own(
-    SlideCarousel(el.programViewport, {
-      track: el.programTrack,
-      prev: el.programPrev,
-      next: el.programNext,
-      onSelect: chooseProgram,
-    }),
-  );
-  // One time wheel at a time; the one last opened, for closing it with the sheet.
-  const wheels = owner.own(ClockWheels(doc));
-  let pickerWheel: Wheel | null = null;
+  // The sheet, its carousel, arrows and the time wheels, once their part is there.
+  let kits: SheetKits | null = null;
+  // What was asked for while the part was on its way: the sheet, and the last wheel.
+  let sheetWanted = false;
+  let wheelWanted: Wheel | null = null;
+  let fetching = false;
+
+  function built(part: typeof SheetPart): SheetKits {
+    if (kits) return kits;
+    kits = part.createSheetKits({
+      doc,
+      owner,
+      host,
+      el,
+      texts: wheelTexts,
+      durationHours: rules.durationHours,
+      onSelect: selectSlide,
+      step: ProgramTempClick,
+      mark,
+    });
+    // The carousel starts where the redraws have moved it meanwhile.
+    kits.carousel.scrollTo(state.slide, true);
+    return kits;
+  }
+
+  /** Opens what was asked for once the sheet's part is there: at once when it is. */
+  function fulfil(): void {
+    const part = sheetPart.loaded;
+    if (part) deliver(built(part));
+    else if (!fetching) {
+      fetching = true;
+      sheetPart().then(
+        (arrived) => {
+          fetching = false;
+          deliver(built(arrived));
+        },
+        () => {
+          // the part's loader has said why; a later tap asks again
+          fetching = false;
+          sheetWanted = false;
+          wheelWanted = null;
+        },
+      );
+    }
+  }
+
+  function deliver(ready: SheetKits): void {
+    if (sheetWanted) {
+      sheetWanted = false;
+      openSheet(ready);
+    }
+    const wheel = wheelWanted;
+    wheelWanted = null;
+    if (wheel) ready.openWheel(wheel);
+  }
 
   function current(): FullOvenRecord {
     return state.obj ?? withProgramZeroTemp({ ...IDLE_RECORD });
@@ -299,6 +328,18 @@ export function createElectricOven(doc: Document, host: Host, behaviour: Behavio
   }
 
   /** The carousel started moving to `index`, moved by the user or by the panel. */
+  function selectSlide(index: number): void {
+    if (index === state.slide) return;
+    state.slide = index;
+    chooseProgram(index);
+  }
+
+  /** Moves the carousel, or only its slide while it is not built. */
+  function scrollCarousel(index: number, jump = false): void {
+    if (kits) kits.carousel.scrollTo(index, jump);
+    else selectSlide(index);
+  }
+
   function chooseProgram(index: number): void {
     state.selectedprogram = index;
     programSend.stop();
@@ -308,7 +349,7 @@ export function createElectricOven(doc: Document, host: Host, behaviour: Behavio
     state.programtemp = program.default;
     showTemp();
     show(el.programfasttemp, program.fastHeat);
-    if (sheet.isShown && !state.refreshUIinProgress) {
+    if (kits?.sheet.isShown && !state.refreshUIinProgress) {
       setCarouselPending(true);
       programSend.start();
     } else {
@@ -364,7 +405,7 @@ export function createElectricOven(doc: Document, host: Host, behaviour: Behavio
     // 7, 8
     if (isProgram(obj.Programs)) {
       setPicture("selectedprogram", programPicture(obj.Programs));
-      if (!state.carouselPending) carousel.scrollTo(obj.Programs);
+      if (!state.carouselPending) scrollCarousel(obj.Programs);
     }
     // 9
     if (obj.SwitchState && (obj.Status === 0 || obj.Status === 3)) {
@@ -427,12 +468,17 @@ export function createElectricOven(doc: Document, host: Host, behaviour: Behavio
   }
 
   function ShowMenu(): void {
-    if (sheet.isOpen) return;
+    if (sheetWanted || kits?.sheet.isOpen) return;
     host.send("TiggerDeviceState", 1);
     pictures.release();
+    sheetWanted = true;
+    fulfil();
+  }
+
+  function openSheet({ sheet }: SheetKits): void {
     sheet.open();
     const obj = current();
-    if (isProgram(obj.Programs)) carousel.scrollTo(obj.Programs, true);
+    if (isProgram(obj.Programs)) scrollCarousel(obj.Programs, true);
     sheetFill.start();
     fillTimes(obj);
     state.programfasttemp = obj.FastHeat;
@@ -440,32 +486,12 @@ export function createElectricOven(doc: Document, host: Host, behaviour: Behavio
   }
 
   function CloseMenu(): void {
-    sheet.close();
+    kits?.sheet.close();
   }
 
-  function openWheel(wheel: Wheel): void {
-    pickerWheel = wheel;
-    if (wheel === "end") mark(el.endTimetimerVal, true);
-    wheels.open({
-      texts: { title: wheelTexts[wheel], confirm: wheelTexts.confirm, cancel: wheelTexts.cancel },
-      field: input(
-        wheel === "duration"
-          ? "durationtimeinput"
-          : wheel === "end"
-            ? "endtimeinput"
-            : "remindertimeinput",
-      ),
-      lastHour: wheel === "duration" ? rules.durationHours : LAST_HOUR.timeOfDay,
-      onConfirm(text) {
-        if (wheel === "duration") {
-          setText(el.DurationTimerVal, text);
-          durationSend.start();
-        } else if (wheel === "end") {
-          setText(el.endTimetimerVal, text);
-          endSend.start();
-        } else host.send("TriggerSetNewAlarm", text);
-      },
-    });
+  function askWheel(wheel: Wheel): void {
+    wheelWanted = wheel;
+    fulfil();
   }
 
   function FastTemp(): void {
@@ -476,7 +502,7 @@ export function createElectricOven(doc: Document, host: Host, behaviour: Behavio
 
   const handlers = {
     TriggerLockUnlock: () => host.send("TriggerChildLock"),
-    ReminderTimeSetting: () => openWheel("reminder"),
+    ReminderTimeSetting: () => askWheel("reminder"),
     TriggerRotatorOnOff: () => host.send("TriggerDeviceRotator"),
     TriggerLampOnOff: () => host.send("TriggerDeviceLamp"),
     TriggerOnOff: () => host.send("TiggerDeviceSwitch"),
@@ -484,8 +510,8 @@ export function createElectricOven(doc: Document, host: Host, behaviour: Behavio
     ShowMenu,
     CloseMenu,
     ProgramTempClick,
-    ShowDurationTimeSetting: () => openWheel("duration"),
-    ShowEndTimeSetting: () => openWheel("end"),
+    ShowDurationTimeSetting: () => askWheel("duration"),
+    ShowEndTimeSetting: () => askWheel("end"),
     TriggerProgram() {
       host.send("TiggerDeviceState", 2);
       CloseMenu();
@@ -513,15 +539,12 @@ export function createElectricOven(doc: Document, host: Host, behaviour: Behavio
   owner.listen(el.programTrack, "click", (event) => {
     if ((event.target as Element).closest?.(".eo-slide")) handlers.TriggerRotatorOnOff();
   });
-  // A key held down repeats; pressing one lets go of the other.
-  owner.own(HoldPair(el.arrowdownkey, el.arrowupkey, ProgramTempClick));
 
-  function nameControls(code: string | undefined): void {
-    const names = controlNames(code);
+  const namer = ControlNamer((names) => {
     for (const [id, word] of NAMED) el[id].setAttribute("aria-label", names[word]);
     el.programSheet.setAttribute("aria-label", el.selectProgramTitle.textContent ?? "");
-  }
-  nameControls(undefined);
+  });
+  namer.name(undefined);
 
   return {
     Init(): void {
@@ -549,7 +572,7 @@ export function createElectricOven(doc: Document, host: Host, behaviour: Behavio
       const code = fields[11];
       if (code !== undefined && !OWN_FONT_LANGUAGES.includes(code))
         applyBodyFont(doc, "MyEnglishFont");
-      nameControls(code);
+      namer.name(code);
     },
     SetLogo(modelId: string | null | undefined): void {
       setLogo(doc, modelId);
@@ -561,10 +584,9 @@ export function createElectricOven(doc: Document, host: Host, behaviour: Behavio
       return {
         ...state,
         obj: state.obj && { ...state.obj },
-        menuIsShowed: sheet.isShown,
-        sheetOpen: sheet.isOpen,
-        slide: carousel.selected,
-        pickerOpen: wheels.isOpen,
+        menuIsShowed: kits?.sheet.isShown ?? false,
+        sheetOpen: kits?.sheet.isOpen ?? false,
+        pickerOpen: kits?.wheels.isOpen ?? false,
       };
     },
   };

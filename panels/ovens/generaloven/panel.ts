@@ -8,7 +8,7 @@ import { BottomSheet } from "../../../runtime/kits/bottomSheet.ts";
 import { DeferredPictures } from "../../../runtime/kits/deferredPictures.ts";
 import { createOwner } from "../../../runtime/kits/timers.ts";
 import { handleDirectionPacket } from "../../../runtime/language.ts";
-import { controlNames } from "../shared/controlNames.ts";
+import { ControlNamer } from "../shared/controlNames.ts";
 import {
   CONTROLS,
   EDIT_IDLE_TICKS,
@@ -245,31 +245,30 @@ export function createGeneralOven(doc: Document, host: Host) {
     }
     // 5
     applyMode(state.mode);
-    names.apply();
+    nameKeys();
   }
 
   // The packet names no language: the phone's own picks the names of the icon-only keys.
-  const names = {
-    apply() {
-      const words = controlNames(doc.documentElement.lang || doc.defaultView?.navigator.language);
-      const label = (id: Id, text: string) => el[id].setAttribute("aria-label", text);
-      label("ovenonoffkey", words.power);
-      label("ovenlampkey", words.lamp);
-      label("ovenstartkey", state.oven === "running" ? words.pause : words.start);
-      label("ovenstoponly", words.stop);
-      label("lockunlock", words.lock);
-      label("settingbtn", words.programs);
-      label("modeupkey", words.nextProgram);
-      label("modedownkey", words.previousProgram);
-      label("plustempkey", words.raiseTemperature);
-      label("minustempkey", words.lowerTemperature);
-      label("sheetfastkey", el.fastheatingspn.textContent || words.fastHeat);
-      label(
-        "temperature",
-        `${el.tempsetting.textContent ?? ""} ${el.temperature.textContent ?? ""}`.trim(),
-      );
-    },
-  };
+  const namer = ControlNamer((words) => {
+    const label = (id: Id, text: string) => el[id].setAttribute("aria-label", text);
+    label("ovenonoffkey", words.power);
+    label("ovenlampkey", words.lamp);
+    label("ovenstartkey", state.oven === "running" ? words.pause : words.start);
+    label("ovenstoponly", words.stop);
+    label("lockunlock", words.lock);
+    label("settingbtn", words.programs);
+    label("modeupkey", words.nextProgram);
+    label("modedownkey", words.previousProgram);
+    label("plustempkey", words.raiseTemperature);
+    label("minustempkey", words.lowerTemperature);
+    label("sheetfastkey", el.fastheatingspn.textContent || words.fastHeat);
+    label(
+      "temperature",
+      `${el.tempsetting.textContent ?? ""} ${el.temperature.textContent ?? ""}`.trim(),
+    );
+  });
+  const nameKeys = () =>
+    namer.name(doc.documentElement.lang || doc.defaultView?.navigator.language);
 
   const onTap = (id: Id, run: () => void) => owner.listen(el[id], "click", run);
   onTap("ovenonoffkey", () => host.send("PowerPress", toggleKey(state.power)));
@@ -304,7 +303,7 @@ export function createGeneralOven(doc: Document, host: Host) {
   for (const id of CONTROLS) show(el[id], false);
   for (const img of all("programMode"))
     setPicture(img as HTMLImageElement, "images/img_noprogram.png");
-  names.apply();
+  nameKeys();
 
   return {
     Init,
@@ -321,7 +320,7 @@ export function createGeneralOven(doc: Document, host: Host) {
         { important: false },
       );
       el.programSheet.setAttribute("aria-label", el.programselect.textContent ?? "");
-      names.apply();
+      nameKeys();
     },
     ShowMenu,
     CloseMenu,
