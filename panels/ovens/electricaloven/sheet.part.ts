@@ -4,9 +4,9 @@
  * it on the first tap that needs one; the page's state, timers and host come in as arguments.
  */
 import type { Host } from "../../../runtime/host.ts";
-import { BottomSheet } from "../../../runtime/kits/bottomSheet.ts";
 import { ClockWheels, LAST_HOUR } from "../../../runtime/kits/clockWheel.ts";
 import { HoldPair } from "../../../runtime/kits/holdPair.ts";
+import { LateBottomSheet } from "../../../runtime/kits/lateBottomSheet.ts";
 import { SlideCarousel } from "../../../runtime/kits/slideCarousel.ts";
 import type { Owner } from "../../../runtime/kits/timers.ts";
 import { setText } from "../../../runtime/dom.ts";
@@ -57,7 +57,7 @@ export function createSheetKits(page: SheetPage) {
   let lastWheel: Wheel | null = null;
 
   const sheet = owner.own(
-    BottomSheet(el.programSheet, {
+    LateBottomSheet(el.programSheet, {
       behind: el.bodyDiv,
       // A wheel opened from the sheet goes with it.
       onClose: () => {
@@ -65,9 +65,6 @@ export function createSheetKits(page: SheetPage) {
       },
     }),
   );
-  // The sheet has sat in its closed place since the page loaded: its first opening slides
-  // in like every later one.
-  el.programSheet.style.removeProperty("transition");
   const carousel = owner.own(
     SlideCarousel(el.programViewport, {
       track: el.programTrack,
