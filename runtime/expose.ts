@@ -1,4 +1,5 @@
 import type { PanelContract } from "./contract.ts";
+import { warmFonts } from "./fontWarm.ts";
 import { releaseStart, START_GRACE_MS } from "./page.ts";
 import { checkCall, type Shape } from "./seam.ts";
 
@@ -21,7 +22,9 @@ export function expose(entries: EntryPoints, win: Window = window): void {
  * nothing at load and works whether its script stands before or after the page body. Every
  * call passes the seam first: arguments are checked against the contract's declaration and
  * a call the panel cannot draw is ignored with a warning (`runtime/seam.ts`). The first call
- * that reaches the panel releases the containers that wait for it (`releaseStart`).
+ * that reaches the panel releases, before it runs, the containers that wait for it
+ * (`releaseStart`): nothing is drawn until the call has returned, and the panel measures
+ * laid-out elements.
  */
 export function exposeLazy<E extends string>(
   contract: Pick<PanelContract<E>, "id" | "entryPoints" | "args">,
@@ -37,18 +40,20 @@ export function exposeLazy<E extends string>(
     if (win.document) releaseStart(win.document);
   };
   const grace = setTimeout(start, START_GRACE_MS);
+  const doc = win.document as Document | undefined;
+  if (doc?.readyState === "loading")
+    doc.addEventListener("DOMContentLoaded", () => warmFonts(doc), { once: true });
+  else if (doc) warmFonts(doc);
   const entries: EntryPoints = {};
   for (const name of contract.entryPoints) {
     const shapes: readonly Shape[] = contract.args[name];
     entries[name] = (...args: unknown[]) => {
       const checked = checkCall(`${contract.id}.${name}`, shapes, args);
       if (!checked) return;
+      // released before the panel's first work, so what it measures is laid out, not locked
+      start();
       panel ??= create();
-      try {
-        panel[name](...checked);
-      } finally {
-        start();
-      }
+      panel[name](...checked);
     };
   }
   expose(entries, win);

@@ -1,12 +1,14 @@
 import { setText } from "./dom.ts";
 import { createOwner } from "./kits/timers.ts";
 
+/** Class of a loading layer whose page has been called (kit.css). */
+export const RELEASED = "released";
+
 /** Hides the `loader` layer once the first state is drawn. */
 export function hideLoader(doc: Document): void {
   doc.querySelectorAll<HTMLElement>(".loader").forEach((el) => {
     el.style.display = "none";
-    // releases the content that waited under it (kit.css)
-    el.hidden = true;
+    el.classList.add(RELEASED);
   });
 }
 
@@ -20,6 +22,8 @@ export const STARTING = "starting";
  */
 export function releaseStart(doc: Document): void {
   doc.querySelectorAll(`.${STARTING}`).forEach((el) => el.classList.remove(STARTING));
+  // the loading layer still covers what it released, until the first state is drawn
+  doc.querySelectorAll(".loader").forEach((el) => el.classList.add(RELEASED));
 }
 
 /** A page that is never called still shows itself after this long. */

@@ -29,6 +29,16 @@ import { ASSET_ROOT, DIST, FONT_FILES, IMAGE_DENSITY, OUT, ROOT, SOURCES } from 
 
 const BROWSER_TARGET = "chrome90";
 
+/** How panel code and parts are bundled: one classic script each. */
+const SCRIPT_BUILD = {
+  bundle: true,
+  minify: true,
+  format: "iife",
+  target: BROWSER_TARGET,
+  legalComments: "none",
+  logLevel: "silent",
+} as const;
+
 function walk(dir: string): string[] {
   if (!existsSync(dir)) return [];
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
@@ -102,12 +112,7 @@ async function writeAssetRoot(target: string, contracts: LoadedContract[]): Prom
         loader: "ts",
       },
       outfile: out(assetPath),
-      bundle: true,
-      minify: true,
-      format: "iife",
-      target: BROWSER_TARGET,
-      legalComments: "none",
-      logLevel: "silent",
+      ...SCRIPT_BUILD,
     }).catch((error: Error) => {
       throw new BuildError([`${shown(source)}: ${error.message}`]);
     });
@@ -174,12 +179,7 @@ async function writeAssetRoot(target: string, contracts: LoadedContract[]): Prom
     esbuild({
       entryPoints: scripts,
       outdir: target,
-      bundle: true,
-      minify: true,
-      format: "iife",
-      target: BROWSER_TARGET,
-      legalComments: "none",
-      logLevel: "silent",
+      ...SCRIPT_BUILD,
     }).then(
       () => undefined,
       (error: Error) => {
@@ -201,7 +201,8 @@ async function writeAssetRoot(target: string, contracts: LoadedContract[]): Prom
       "Host contract of the asset root. Paths are relative to the asset root, which is also the composed page's base. " +
       "The composer fills each marker of `frame` with a <link> (fontCss, css*) or <script src> (script*) for the file named in `markers`, " +
       "puts `body` at the body marker and removes markers that receive nothing. fontCss is css/fontStyle.css for fa and ar, css/fontStyleEn.css otherwise. " +
-      "Third-party models without a page body of their own open `thirdParty.defaultBody`.",
+      "Third-party models without a page body of their own open `thirdParty.defaultBody`. " +
+      "js/parts/ and css/parts/ hold code and style that pages fetch themselves, beside their own script, the first time a tap needs them.",
     fontCss: { rtl: "css/fontStyle.css", ltr: "css/fontStyleEn.css" },
     frames: FRAMES,
     panels: contracts.map(({ contract }) => {

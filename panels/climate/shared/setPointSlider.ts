@@ -102,8 +102,11 @@ export function createSetPointSlider(
 
   function applyBackground(temperature: number): void {
     const target = backgroundPair(temperature);
+    // Only a change of target starts a tween: reading the colours on screen mid-drag would
+    // force a style pass in every frame.
+    if (target.start === state.gradientTarget) return;
     state.gradientTarget = target.start;
-    if (tween.running || tween.current().start !== target.start) tween.to(target);
+    tween.to(target);
   }
 
   function temperature(): number {

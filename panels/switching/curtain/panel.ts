@@ -83,11 +83,16 @@ export function createCurtain(doc: Document, host: Host) {
     return p;
   }
 
+  let drawnTransition = "";
   function draw(position: number): void {
     const { left: leftPx, right: rightPx } = halfOffsets(position, state.shiftPx);
     const transition = `transform ${state.glide}s ease-out`;
-    el.leftCurtain.style.transition = transition;
-    el.rightCurtain.style.transition = transition;
+    // rewritten only when it changes: a drag draws every frame
+    if (transition !== drawnTransition) {
+      drawnTransition = transition;
+      el.leftCurtain.style.transition = transition;
+      el.rightCurtain.style.transition = transition;
+    }
     el.leftCurtain.style.transform = `translateX(${leftPx}px)`;
     el.rightCurtain.style.transform = `translateX(${rightPx}px)`;
   }
