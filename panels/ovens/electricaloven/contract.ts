@@ -20,6 +20,7 @@ export function electricOvenContract<const Id extends string>(id: Id, title: str
     id,
     title,
     subsystem: "ovens",
+    // The code must come after the page body: the panel is built as it loads.
     frame: "layout/main_layout_viewport.html",
     // Opened without a model, or for a model without a page body of its own.
     body: DEFAULT_BODY,

@@ -21,7 +21,6 @@ import {
   MIN_TEMP,
   PROGRAM0_NO_TEMP_AS,
   PROGRAMS,
-  PROGRAM_COUNT,
   isProgram,
   lampOn,
   minutesUntilEnd,
@@ -37,23 +36,26 @@ export const PROGRAM_SEND_MS = 2000;
 export const TEMP_SEND_MS = 1000;
 /** The blinking of a value whose command is still waiting. */
 export const PENDING_CLASS = "eo-pending";
+/** The wheels' captions, in the language packet's first fields. */
+const WHEEL_TEXTS = ["duration", "end", "reminder", "confirm", "cancel"] as const;
 /** Languages that keep the page's own face. */
 const OWN_FONT_LANGUAGES = ["fa", "ar"];
 
+const oven = (name: string) => `images/oven/${name}.png`;
 const PICTURES = {
-  frontLampOn: "images/oven/ovenlampon.png",
-  frontLampOff: "images/oven/ovenbodylampoff.png",
-  lampOn: "images/oven/img_light_blackcircle_on.png",
-  lampOff: "images/oven/img_light_blackcircle_off.png",
-  powerOn: "images/oven/img_power_circle_on.png",
-  powerOff: "images/oven/img_power_circle_off.png",
-  lock: "images/oven/img_lock.png",
-  unlock: "images/oven/img_unlock.png",
-  bellSet: "images/oven/bellenable.png",
-  bell: "images/oven/bell.png",
-  fastOn: "images/oven/img_temperature_on.png",
-  fastOff: "images/oven/img_temperature_off.png",
-} as const;
+  frontLampOn: oven("ovenlampon"),
+  frontLampOff: oven("ovenbodylampoff"),
+  lampOn: oven("img_light_blackcircle_on"),
+  lampOff: oven("img_light_blackcircle_off"),
+  powerOn: oven("img_power_circle_on"),
+  powerOff: oven("img_power_circle_off"),
+  lock: oven("img_lock"),
+  unlock: oven("img_unlock"),
+  bellSet: oven("bellenable"),
+  bell: oven("bell"),
+  fastOn: oven("img_temperature_on"),
+  fastOff: oven("img_temperature_off"),
+};
 
 export const IDS = [
   "bodyDiv",
@@ -194,9 +196,6 @@ export function createElectricOven(doc: Document, host: Host, behaviour: Behavio
   // The sheet's pictures load when it first opens, not with the page.
   const pictures = DeferredPictures(el.programSheet);
   const setPicture = (id: Id, src: string) => pictures.set(picture(id), src);
-  const slides = Array.from({ length: PROGRAM_COUNT }, (_, i) =>
-    el.programTrack.querySelector<HTMLImageElement>(`#programNo${i + 1} img`),
-  );
 
   const state = {
     obj: null as FullOvenRecord | null,
@@ -226,6 +225,8 @@ export function createElectricOven(doc: Document, host: Host, behaviour: Behavio
   };
 
   const mark = (target: HTMLElement, on: boolean) => target.classList.toggle(PENDING_CLASS, on);
+  const pressed = (target: HTMLElement, on: boolean) =>
+    target.setAttribute("aria-pressed", String(on));
 
   const refreshGuard = owner.delay(REFRESH_GUARD_MS, () => (state.refreshUIinProgress = false));
   const programSend = owner.delay(PROGRAM_SEND_MS, () => {
@@ -265,7 +266,9 @@ export function createElectricOven(doc: Document, host: Host, behaviour: Behavio
       onSelect: selectSlide,
       step: ProgramTempClick,
       mark,
+      picture: pictures.set,
     });
+    kits.paintSlides(state.programrotator);
     // The carousel starts where the redraws have moved it meanwhile.
     kits.carousel.scrollTo(state.slide, true);
     return kits;
@@ -319,7 +322,7 @@ export function createElectricOven(doc: Document, host: Host, behaviour: Behavio
     const src = on ? PICTURES.fastOn : PICTURES.fastOff;
     setPicture("fastheaticon", src);
     setPicture("programfasttemp", src);
-    el.programfasttemp.setAttribute("aria-pressed", String(on));
+    pressed(el.programfasttemp, on);
   }
 
   function withProgramZeroTemp(obj: FullOvenRecord): FullOvenRecord {
@@ -389,15 +392,15 @@ export function createElectricOven(doc: Document, host: Host, behaviour: Behavio
       for (const id of OFF_HIDDEN) if (id !== "steamanim") show(el[id], true);
       setPicture("powerbutton", PICTURES.powerOn);
     }
-    el.powerbutton.setAttribute("aria-pressed", String(obj.SwitchState));
+    pressed(el.powerbutton, obj.SwitchState);
     // 4
     const lamp = lampOn(obj.Lamp);
     setPicture("image", lamp ? PICTURES.frontLampOn : PICTURES.frontLampOff);
     setPicture("lampbutton", lamp ? PICTURES.lampOn : PICTURES.lampOff);
-    el.lampbutton.setAttribute("aria-pressed", String(lamp));
+    pressed(el.lampbutton, lamp);
     // 5
     setPicture("childlock", obj.ChildLock ? PICTURES.lock : PICTURES.unlock);
-    el.childlock.setAttribute("aria-pressed", String(obj.ChildLock));
+    pressed(el.childlock, obj.ChildLock);
     // 6
     const shown = BY_DEVICE_STATE[obj.DeviceState];
     if (shown) for (const [id, on] of Object.entries(shown)) show(el[id as Id], on);
@@ -441,7 +444,7 @@ export function createElectricOven(doc: Document, host: Host, behaviour: Behavio
     // 20
     const reminderSet = obj.AlarmRemainTime > 0;
     setPicture("remindertime", reminderSet ? PICTURES.bellSet : PICTURES.bell);
-    el.remindertime.setAttribute("aria-pressed", String(reminderSet));
+    pressed(el.remindertime, reminderSet);
     input("remindertimeinput").value = reminderSet ? ovenClock(obj.AlarmTime) : "00:00";
     // 21
     state.programfasttemp = obj.FastHeat;
@@ -451,7 +454,7 @@ export function createElectricOven(doc: Document, host: Host, behaviour: Behavio
     // 23
     refreshGuard.start();
     // 24
-    slides.forEach((img, i) => img && pictures.set(img, programPicture(i, state.programrotator)));
+    kits?.paintSlides(state.programrotator);
     show(el.rotaterstatus, state.programrotator && obj.SwitchState && obj.DeviceState !== 0);
   }
 
@@ -536,9 +539,6 @@ export function createElectricOven(doc: Document, host: Host, behaviour: Behavio
     ["programfasttemp", FastTemp],
   ];
   for (const [id, run] of taps) owner.listen(el[id], "click", run);
-  owner.listen(el.programTrack, "click", (event) => {
-    if ((event.target as Element).closest?.(".eo-slide")) handlers.TriggerRotatorOnOff();
-  });
 
   const namer = ControlNamer((names) => {
     for (const [id, word] of NAMED) el[id].setAttribute("aria-label", names[word]);
@@ -553,12 +553,7 @@ export function createElectricOven(doc: Document, host: Host, behaviour: Behavio
     },
     HandleLanguage(packet: string): void {
       const fields = splitPacket(packet);
-      const [duration, end, reminder, confirm, cancel] = fields;
-      if (duration !== undefined) wheelTexts.duration = duration;
-      if (end !== undefined) wheelTexts.end = end;
-      if (reminder !== undefined) wheelTexts.reminder = reminder;
-      if (confirm !== undefined) wheelTexts.confirm = confirm;
-      if (cancel !== undefined) wheelTexts.cancel = cancel;
+      WHEEL_TEXTS.forEach((key, i) => (wheelTexts[key] = fields[i] ?? wheelTexts[key]));
       placeTexts(fields, [
         [5, el.selecttemperatureTitle],
         [6, el.selectProgramTitle],

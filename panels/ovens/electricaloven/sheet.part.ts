@@ -10,6 +10,7 @@ import { LateBottomSheet } from "../../../runtime/kits/lateBottomSheet.ts";
 import { SlideCarousel } from "../../../runtime/kits/slideCarousel.ts";
 import type { Owner } from "../../../runtime/kits/timers.ts";
 import { setText } from "../../../runtime/dom.ts";
+import { PROGRAM_COUNT, programPicture } from "./rules.ts";
 
 /** A confirmed duration or end time goes to the oven this long after the wheel closed. */
 export const TIME_SEND_MS = 1000;
@@ -46,6 +47,8 @@ export interface SheetPage {
   step(up: boolean): void;
   /** Marks a value whose command is still waiting. */
   mark(target: HTMLElement, on: boolean): void;
+  /** Sets a picture of the sheet (kept until the sheet's pictures are released). */
+  picture(img: HTMLImageElement, src: string): void;
 }
 
 export function createSheetKits(page: SheetPage) {
@@ -73,6 +76,10 @@ export function createSheetKits(page: SheetPage) {
       onSelect: (index) => page.onSelect(index),
     }),
   );
+  // A tap on a program's picture switches the rotisserie.
+  owner.listen(el.programTrack, "click", (event) => {
+    if ((event.target as Element).closest?.(".eo-slide")) host.send("TriggerDeviceRotator");
+  });
   // A key held down repeats; pressing one lets go of the other.
   owner.own(HoldPair(el.arrowdownkey, el.arrowupkey, (up) => page.step(up)));
 
@@ -109,7 +116,15 @@ export function createSheetKits(page: SheetPage) {
     });
   }
 
-  return { sheet, carousel, wheels, openWheel };
+  const slides = Array.from({ length: PROGRAM_COUNT }, (_, i) =>
+    el.programTrack.querySelector<HTMLImageElement>(`#programNo${i + 1} img`),
+  );
+  /** The carousel's pictures: plain, or with the rotisserie spit. */
+  function paintSlides(rotisserie: boolean): void {
+    slides.forEach((img, i) => img && page.picture(img, programPicture(i, rotisserie)));
+  }
+
+  return { sheet, carousel, wheels, openWheel, paintSlides };
 }
 
 export type SheetKits = ReturnType<typeof createSheetKits>;
