@@ -29,6 +29,14 @@ const SCRIPTED: Record<string, { id: string; title: string; script: string }[]> 
   relay: [{ id: "delay", title: "delay sheet", script: tap("timeralloff") }],
   dpheater: [{ id: "timer", title: "timer wheel", script: tap("timerico") }],
   rgb: [{ id: "moods", title: "mood view", script: tap("moodsbutton") }],
+  kitchenhood: [{ id: "timer", title: "minutes wheel", script: tap("timerbutton") }],
+  ir_tv: [{ id: "numbers", title: "number pad", script: tap("numberButton") }],
+  setting_ir_tv: [
+    { id: "numbers", title: "number pad", script: tap("numberCircle") },
+    { id: "arrows", title: "arrow pad", script: tap("arrowsCircle") },
+  ],
+  ir_dvd: [{ id: "more", title: "more pad", script: tap("more") }],
+  ir_projector: [{ id: "more", title: "more pad", script: tap("more") }],
 };
 
 function tap(id: string): string {

@@ -101,6 +101,8 @@ describe("panel heater in the browser()", () => {
     const opened = await openHeater("en");
     const { page } = opened;
     await page.locator("#timerico").click();
+    // the wheel opens once its part has loaded, then rises
+    await page.locator(".rp-sheet").waitFor();
     await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
     const wheel = page.locator(".rp-wheel");
     const centre = await centreOf(page, ".rp-wheel");
