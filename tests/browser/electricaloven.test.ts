@@ -23,6 +23,12 @@ async function openOven(id: "electricaloven" | "electricalovenbase"): Promise<Op
   return opened;
 }
 
+/** A tap on the chef: the sheet opens once its code and style have arrived. */
+async function tapChef(opened: OpenedPanel): Promise<void> {
+  await touchTap(opened.page, "#ovenconfigmenu");
+  await opened.page.locator("#programSheet[data-sheet-open]").waitFor({ state: "attached" });
+}
+
 const sent = async (opened: OpenedPanel) => (await opened.commands()).map((c) => [c.op, ...c.args]);
 const isOpen = (opened: OpenedPanel) =>
   opened.page.locator("#programSheet").evaluate((e) => e.hasAttribute("data-sheet-open"));
@@ -31,7 +37,7 @@ describe("electric oven in the browser()", () => {
   it("opens the sheet by touch, ignores a close in its first second, sends only the program rested on", async () => {
     const opened = await openOven("electricaloven");
     const { page } = opened;
-    await touchTap(page, "#ovenconfigmenu");
+    await tapChef(opened);
     expect(await sent(opened)).toEqual([["TiggerDeviceState", 1]]);
     await page.clock.runFor(500);
     // a tap above the sheet, on the blurred oven
@@ -63,7 +69,7 @@ describe("electric oven in the browser()", () => {
   it("repeats a held arrow every 100 ms after 2 s and sends the temperature 1 s after release", async () => {
     const opened = await openOven("electricaloven");
     const { page } = opened;
-    await touchTap(page, "#ovenconfigmenu");
+    await tapChef(opened);
     await page.clock.runFor(1000);
     await opened.clearCommands();
     const value = () => page.locator("#programTempVal").textContent();
@@ -88,7 +94,7 @@ describe("electric oven in the browser()", () => {
   ] as const)("%s offers duration hours 00 to %s", async (id, last) => {
     const opened = await openOven(id);
     const { page } = opened;
-    await touchTap(page, "#ovenconfigmenu");
+    await tapChef(opened);
     await page.clock.runFor(1000);
     await touchTap(page, "#DurationTimerVal");
     const hours = await page

@@ -33,6 +33,8 @@ describe("general oven in the browser()", () => {
     await opened.clearCommands();
 
     await touchTap(page, "#settingbtn");
+    // the sheet opens once its code and style have arrived
+    await page.locator("#programSheet[data-sheet-open]").waitFor({ state: "attached" });
     await page.clock.runFor(1000);
     await touchTap(page, "#temperature");
     await touchTap(page, "#plustempkey");

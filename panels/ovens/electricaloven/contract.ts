@@ -20,10 +20,11 @@ export function electricOvenContract<const Id extends string>(id: Id, title: str
     id,
     title,
     subsystem: "ovens",
+    // The code must come after the page body: the panel is built as it loads.
     frame: "layout/main_layout_viewport.html",
     // Opened without a model, or for a model without a page body of its own.
     body: DEFAULT_BODY,
-    // The wheel and badge styles are folded into the panel's own sheet.
+    // The badge style is folded into the panel's own sheet; the wheels' comes with the sheet's part.
     markers: { css: "css/electricaloven.css", script: `js/${id}.js` },
     entryPoints: ENTRY_POINTS,
     args: ARGS,

@@ -322,6 +322,47 @@ describe("electric oven program sheet", () => {
   });
 });
 
+describe("electric oven sheet fetched on the first tap", () => {
+  it("opens once when its part arrives, where the redraws left it, with the wheel asked for meanwhile", async () => {
+    vi.resetModules();
+    const parts = await import("../../../runtime/part.ts");
+    const kits = await import("./sheet.part.ts");
+    let arrive = () => {};
+    const held = new Promise((resolve) => (arrive = () => resolve(kits)));
+    parts.useModuleParts((name) =>
+      name === "electricaloven-sheet" ? held : Promise.reject(new Error(name)),
+    );
+    const { createElectricOven: create } = await import("./panel.ts");
+    const m = mountPanel({
+      body: BODY,
+      contract,
+      create: (doc, host) => create(doc, host, "standard"),
+      prepare: (doc) => doc.body.removeAttribute("style"),
+    });
+    m.call("Init");
+    m.call("HandleLanguage", englishPacket);
+    m.call("RefreshUI", { ...idleOn, Programs: 7, CookTemperature: 170 });
+    m.tap("ovenconfigmenu");
+    m.tap("ovenconfigmenu");
+    m.tap("remindertime");
+    // a redraw before the part is there is not lost
+    m.call("RefreshUI", { ...idleOn, Programs: 9, CookTemperature: 150 });
+    expect(m.panel.inspect()).toMatchObject({ sheetOpen: false, pickerOpen: false, slide: 9 });
+    expect(m.doc.querySelector(".rp-overlay")).toBeNull();
+
+    arrive();
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    expect(m.panel.inspect()).toMatchObject({ sheetOpen: true, pickerOpen: true, slide: 9 });
+    expect(m.byId("programTrack").style.transform).toContain("-900%");
+    expect(m.text("programTempVal")).toBe("150 C");
+    expect(m.doc.querySelectorAll(".bottom-sheet-scrim")).toHaveLength(1);
+    expect(m.doc.querySelectorAll(".rp-overlay")).toHaveLength(1);
+    vi.advanceTimersByTime(3000);
+    // one opening, and the carousel's start where the redraws left it sends no program
+    expect(m.sent()).toEqual([["TiggerDeviceState", 1]]);
+  });
+});
+
 describe("electric oven time wheels", () => {
   const hours = (doc: Document) =>
     Array.from(doc.querySelector(".rp-column")!.querySelectorAll(".rp-item")).map(

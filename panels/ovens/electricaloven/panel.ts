@@ -5,24 +5,22 @@
  */
 import { elementsById, setText, show } from "../../../runtime/dom.ts";
 import type { Host } from "../../../runtime/host.ts";
-import { BottomSheet } from "../../../runtime/kits/bottomSheet.ts";
 import { DeferredPictures } from "../../../runtime/kits/deferredPictures.ts";
 import { FaultBadge } from "../../../runtime/kits/faultBadge.ts";
-import { ClockWheels, LAST_HOUR } from "../../../runtime/kits/clockWheel.ts";
-import { HoldPair } from "../../../runtime/kits/holdPair.ts";
-import { SlideCarousel } from "../../../runtime/kits/slideCarousel.ts";
 import { createOwner } from "../../../runtime/kits/timers.ts";
 import { applyBodyFont, placeTexts, splitPacket } from "../../../runtime/language.ts";
 import { setLogo } from "../../../runtime/page.ts";
+import { lazyPart } from "../../../runtime/part.ts";
 import { copyRecord } from "../../../runtime/record.ts";
-import { controlNames, type ControlWord } from "../shared/controlNames.ts";
+import { ControlNamer, type ControlWord } from "../shared/controlNames.ts";
 import { IDLE_RECORD, type FullOvenRecord, type OvenRecord } from "./record.ts";
+import type * as SheetPart from "./sheet.part.ts";
+import type { SheetKits, Wheel } from "./sheet.part.ts";
 import {
   BEHAVIOURS,
   MIN_TEMP,
   PROGRAM0_NO_TEMP_AS,
   PROGRAMS,
-  PROGRAM_COUNT,
   isProgram,
   lampOn,
   minutesUntilEnd,
@@ -36,26 +34,28 @@ export const REFRESH_GUARD_MS = 200;
 export const SHEET_FILL_MS = 700;
 export const PROGRAM_SEND_MS = 2000;
 export const TEMP_SEND_MS = 1000;
-export const TIME_SEND_MS = 1000;
 /** The blinking of a value whose command is still waiting. */
 export const PENDING_CLASS = "eo-pending";
+/** The wheels' captions, in the language packet's first fields. */
+const WHEEL_TEXTS = ["duration", "end", "reminder", "confirm", "cancel"] as const;
 /** Languages that keep the page's own face. */
 const OWN_FONT_LANGUAGES = ["fa", "ar"];
 
+const oven = (name: string) => `images/oven/${name}.png`;
 const PICTURES = {
-  frontLampOn: "images/oven/ovenlampon.png",
-  frontLampOff: "images/oven/ovenbodylampoff.png",
-  lampOn: "images/oven/img_light_blackcircle_on.png",
-  lampOff: "images/oven/img_light_blackcircle_off.png",
-  powerOn: "images/oven/img_power_circle_on.png",
-  powerOff: "images/oven/img_power_circle_off.png",
-  lock: "images/oven/img_lock.png",
-  unlock: "images/oven/img_unlock.png",
-  bellSet: "images/oven/bellenable.png",
-  bell: "images/oven/bell.png",
-  fastOn: "images/oven/img_temperature_on.png",
-  fastOff: "images/oven/img_temperature_off.png",
-} as const;
+  frontLampOn: oven("ovenlampon"),
+  frontLampOff: oven("ovenbodylampoff"),
+  lampOn: oven("img_light_blackcircle_on"),
+  lampOff: oven("img_light_blackcircle_off"),
+  powerOn: oven("img_power_circle_on"),
+  powerOff: oven("img_power_circle_off"),
+  lock: oven("img_lock"),
+  unlock: oven("img_unlock"),
+  bellSet: oven("bellenable"),
+  bell: oven("bell"),
+  fastOn: oven("img_temperature_on"),
+  fastOff: oven("img_temperature_off"),
+};
 
 export const IDS = [
   "bodyDiv",
@@ -160,7 +160,8 @@ const BY_DEVICE_STATE: Record<number, Partial<Record<Id, boolean>>> = {
   },
 };
 
-type Wheel = "duration" | "end" | "reminder";
+// The sheet's kits and style come with the first tap that needs them.
+const sheetPart = lazyPart<typeof SheetPart>("electricaloven-sheet", { styled: true });
 
 /** The accessible name of each icon-only control. */
 const NAMED: ReadonlyArray<readonly [Id, ControlWord]> = [
@@ -195,9 +196,6 @@ export function createElectricOven(doc: Document, host: Host, behaviour: Behavio
   // The sheet's pictures load when it first opens, not with the page.
   const pictures = DeferredPictures(el.programSheet);
   const setPicture = (id: Id, src: string) => pictures.set(picture(id), src);
-  const slides = Array.from({ length: PROGRAM_COUNT }, (_, i) =>
-    el.programTrack.querySelector<HTMLImageElement>(`#programNo${i + 1} img`),
-  );
 
   const state = {
     obj: null as FullOvenRecord | null,
@@ -211,6 +209,8 @@ export function createElectricOven(doc: Document, host: Host, behaviour: Behavio
     programfasttemp: false,
     programrotator: false,
     refreshUIinProgress: false,
+    /** The carousel's slide, kept here while the carousel is not built yet. */
+    slide: 0,
     carouselPending: false,
     tempPending: false,
     remainingTitle: undefined as string | undefined,
@@ -225,6 +225,8 @@ export function createElectricOven(doc: Document, host: Host, behaviour: Behavio
   };
 
   const mark = (target: HTMLElement, on: boolean) => target.classList.toggle(PENDING_CLASS, on);
+  const pressed = (target: HTMLElement, on: boolean) =>
+    target.setAttribute("aria-pressed", String(on));
 
   const refreshGuard = owner.delay(REFRESH_GUARD_MS, () => (state.refreshUIinProgress = false));
   const programSend = owner.delay(PROGRAM_SEND_MS, () => {
@@ -237,41 +239,71 @@ export function createElectricOven(doc: Document, host: Host, behaviour: Behavio
     state.tempPending = false;
     mark(el.programTempVal, false);
   });
-  const durationSend = owner.delay(TIME_SEND_MS, () =>
-    host.send("TriggerNewProgramDurationTime", input("durationtimeinput").value),
-  );
-  const endSend = owner.delay(TIME_SEND_MS, () => {
-    host.send("TriggerNewProgramEndTime", input("endtimeinput").value);
-    mark(el.endTimetimerVal, false);
-  });
   const sheetFill = owner.delay(SHEET_FILL_MS, () => {
     state.programtemp = current().CookTemperature;
     showTemp();
   });
 
-  const sheet = owner.own(
-    BottomSheet(el.programSheet, {
-      behind: el.bodyDiv,
-      // A wheel opened from the sheet goes with it.
-      onClose: () => {
-        if (pickerWheel !== "reminder") wheels.destroy();
-      },
-    }),
-  );
   const fault = owner.own(
     FaultBadge(el.faultcode, { button: el.faultbtn, value: el.faultcodevalue }),
   );
-  const carousel = owner.own(
-    SlideCarousel(el.programViewport, {
-      track: el.programTrack,
-      prev: el.programPrev,
-      next: el.programNext,
-      onSelect: chooseProgram,
-    }),
-  );
-  // One time wheel at a time; the one last opened, for closing it with the sheet.
-  const wheels = owner.own(ClockWheels(doc));
-  let pickerWheel: Wheel | null = null;
+  // The sheet, its carousel, arrows and the time wheels, once their part is there.
+  let kits: SheetKits | null = null;
+  // What was asked for while the part was on its way: the sheet, and the last wheel.
+  let sheetWanted = false;
+  let wheelWanted: Wheel | null = null;
+  let fetching = false;
+
+  function built(part: typeof SheetPart): SheetKits {
+    if (kits) return kits;
+    kits = part.createSheetKits({
+      doc,
+      owner,
+      host,
+      el,
+      texts: wheelTexts,
+      durationHours: rules.durationHours,
+      onSelect: selectSlide,
+      step: ProgramTempClick,
+      mark,
+      picture: pictures.set,
+    });
+    kits.paintSlides(state.programrotator);
+    // The carousel starts where the redraws have moved it meanwhile.
+    kits.carousel.scrollTo(state.slide, true);
+    return kits;
+  }
+
+  /** Opens what was asked for once the sheet's part is there: at once when it is. */
+  function fulfil(): void {
+    const part = sheetPart.loaded;
+    if (part) deliver(built(part));
+    else if (!fetching) {
+      fetching = true;
+      sheetPart().then(
+        (arrived) => {
+          fetching = false;
+          deliver(built(arrived));
+        },
+        () => {
+          // the part's loader has said why; a later tap asks again
+          fetching = false;
+          sheetWanted = false;
+          wheelWanted = null;
+        },
+      );
+    }
+  }
+
+  function deliver(ready: SheetKits): void {
+    if (sheetWanted) {
+      sheetWanted = false;
+      openSheet(ready);
+    }
+    const wheel = wheelWanted;
+    wheelWanted = null;
+    if (wheel) ready.openWheel(wheel);
+  }
 
   function current(): FullOvenRecord {
     return state.obj ?? withProgramZeroTemp({ ...IDLE_RECORD });
@@ -290,7 +322,7 @@ export function createElectricOven(doc: Document, host: Host, behaviour: Behavio
     const src = on ? PICTURES.fastOn : PICTURES.fastOff;
     setPicture("fastheaticon", src);
     setPicture("programfasttemp", src);
-    el.programfasttemp.setAttribute("aria-pressed", String(on));
+    pressed(el.programfasttemp, on);
   }
 
   function withProgramZeroTemp(obj: FullOvenRecord): FullOvenRecord {
@@ -299,6 +331,18 @@ export function createElectricOven(doc: Document, host: Host, behaviour: Behavio
   }
 
   /** The carousel started moving to `index`, moved by the user or by the panel. */
+  function selectSlide(index: number): void {
+    if (index === state.slide) return;
+    state.slide = index;
+    chooseProgram(index);
+  }
+
+  /** Moves the carousel, or only its slide while it is not built. */
+  function scrollCarousel(index: number, jump = false): void {
+    if (kits) kits.carousel.scrollTo(index, jump);
+    else selectSlide(index);
+  }
+
   function chooseProgram(index: number): void {
     state.selectedprogram = index;
     programSend.stop();
@@ -308,7 +352,7 @@ export function createElectricOven(doc: Document, host: Host, behaviour: Behavio
     state.programtemp = program.default;
     showTemp();
     show(el.programfasttemp, program.fastHeat);
-    if (sheet.isShown && !state.refreshUIinProgress) {
+    if (kits?.sheet.isShown && !state.refreshUIinProgress) {
       setCarouselPending(true);
       programSend.start();
     } else {
@@ -348,15 +392,15 @@ export function createElectricOven(doc: Document, host: Host, behaviour: Behavio
       for (const id of OFF_HIDDEN) if (id !== "steamanim") show(el[id], true);
       setPicture("powerbutton", PICTURES.powerOn);
     }
-    el.powerbutton.setAttribute("aria-pressed", String(obj.SwitchState));
+    pressed(el.powerbutton, obj.SwitchState);
     // 4
     const lamp = lampOn(obj.Lamp);
     setPicture("image", lamp ? PICTURES.frontLampOn : PICTURES.frontLampOff);
     setPicture("lampbutton", lamp ? PICTURES.lampOn : PICTURES.lampOff);
-    el.lampbutton.setAttribute("aria-pressed", String(lamp));
+    pressed(el.lampbutton, lamp);
     // 5
     setPicture("childlock", obj.ChildLock ? PICTURES.lock : PICTURES.unlock);
-    el.childlock.setAttribute("aria-pressed", String(obj.ChildLock));
+    pressed(el.childlock, obj.ChildLock);
     // 6
     const shown = BY_DEVICE_STATE[obj.DeviceState];
     if (shown) for (const [id, on] of Object.entries(shown)) show(el[id as Id], on);
@@ -364,7 +408,7 @@ export function createElectricOven(doc: Document, host: Host, behaviour: Behavio
     // 7, 8
     if (isProgram(obj.Programs)) {
       setPicture("selectedprogram", programPicture(obj.Programs));
-      if (!state.carouselPending) carousel.scrollTo(obj.Programs);
+      if (!state.carouselPending) scrollCarousel(obj.Programs);
     }
     // 9
     if (obj.SwitchState && (obj.Status === 0 || obj.Status === 3)) {
@@ -400,7 +444,7 @@ export function createElectricOven(doc: Document, host: Host, behaviour: Behavio
     // 20
     const reminderSet = obj.AlarmRemainTime > 0;
     setPicture("remindertime", reminderSet ? PICTURES.bellSet : PICTURES.bell);
-    el.remindertime.setAttribute("aria-pressed", String(reminderSet));
+    pressed(el.remindertime, reminderSet);
     input("remindertimeinput").value = reminderSet ? ovenClock(obj.AlarmTime) : "00:00";
     // 21
     state.programfasttemp = obj.FastHeat;
@@ -410,7 +454,7 @@ export function createElectricOven(doc: Document, host: Host, behaviour: Behavio
     // 23
     refreshGuard.start();
     // 24
-    slides.forEach((img, i) => img && pictures.set(img, programPicture(i, state.programrotator)));
+    kits?.paintSlides(state.programrotator);
     show(el.rotaterstatus, state.programrotator && obj.SwitchState && obj.DeviceState !== 0);
   }
 
@@ -427,12 +471,17 @@ export function createElectricOven(doc: Document, host: Host, behaviour: Behavio
   }
 
   function ShowMenu(): void {
-    if (sheet.isOpen) return;
+    if (sheetWanted || kits?.sheet.isOpen) return;
     host.send("TiggerDeviceState", 1);
     pictures.release();
+    sheetWanted = true;
+    fulfil();
+  }
+
+  function openSheet({ sheet }: SheetKits): void {
     sheet.open();
     const obj = current();
-    if (isProgram(obj.Programs)) carousel.scrollTo(obj.Programs, true);
+    if (isProgram(obj.Programs)) scrollCarousel(obj.Programs, true);
     sheetFill.start();
     fillTimes(obj);
     state.programfasttemp = obj.FastHeat;
@@ -440,32 +489,12 @@ export function createElectricOven(doc: Document, host: Host, behaviour: Behavio
   }
 
   function CloseMenu(): void {
-    sheet.close();
+    kits?.sheet.close();
   }
 
-  function openWheel(wheel: Wheel): void {
-    pickerWheel = wheel;
-    if (wheel === "end") mark(el.endTimetimerVal, true);
-    wheels.open({
-      texts: { title: wheelTexts[wheel], confirm: wheelTexts.confirm, cancel: wheelTexts.cancel },
-      field: input(
-        wheel === "duration"
-          ? "durationtimeinput"
-          : wheel === "end"
-            ? "endtimeinput"
-            : "remindertimeinput",
-      ),
-      lastHour: wheel === "duration" ? rules.durationHours : LAST_HOUR.timeOfDay,
-      onConfirm(text) {
-        if (wheel === "duration") {
-          setText(el.DurationTimerVal, text);
-          durationSend.start();
-        } else if (wheel === "end") {
-          setText(el.endTimetimerVal, text);
-          endSend.start();
-        } else host.send("TriggerSetNewAlarm", text);
-      },
-    });
+  function askWheel(wheel: Wheel): void {
+    wheelWanted = wheel;
+    fulfil();
   }
 
   function FastTemp(): void {
@@ -476,7 +505,7 @@ export function createElectricOven(doc: Document, host: Host, behaviour: Behavio
 
   const handlers = {
     TriggerLockUnlock: () => host.send("TriggerChildLock"),
-    ReminderTimeSetting: () => openWheel("reminder"),
+    ReminderTimeSetting: () => askWheel("reminder"),
     TriggerRotatorOnOff: () => host.send("TriggerDeviceRotator"),
     TriggerLampOnOff: () => host.send("TriggerDeviceLamp"),
     TriggerOnOff: () => host.send("TiggerDeviceSwitch"),
@@ -484,8 +513,8 @@ export function createElectricOven(doc: Document, host: Host, behaviour: Behavio
     ShowMenu,
     CloseMenu,
     ProgramTempClick,
-    ShowDurationTimeSetting: () => openWheel("duration"),
-    ShowEndTimeSetting: () => openWheel("end"),
+    ShowDurationTimeSetting: () => askWheel("duration"),
+    ShowEndTimeSetting: () => askWheel("end"),
     TriggerProgram() {
       host.send("TiggerDeviceState", 2);
       CloseMenu();
@@ -510,18 +539,12 @@ export function createElectricOven(doc: Document, host: Host, behaviour: Behavio
     ["programfasttemp", FastTemp],
   ];
   for (const [id, run] of taps) owner.listen(el[id], "click", run);
-  owner.listen(el.programTrack, "click", (event) => {
-    if ((event.target as Element).closest?.(".eo-slide")) handlers.TriggerRotatorOnOff();
-  });
-  // A key held down repeats; pressing one lets go of the other.
-  owner.own(HoldPair(el.arrowdownkey, el.arrowupkey, ProgramTempClick));
 
-  function nameControls(code: string | undefined): void {
-    const names = controlNames(code);
+  const namer = ControlNamer((names) => {
     for (const [id, word] of NAMED) el[id].setAttribute("aria-label", names[word]);
     el.programSheet.setAttribute("aria-label", el.selectProgramTitle.textContent ?? "");
-  }
-  nameControls(undefined);
+  });
+  namer.name(undefined);
 
   return {
     Init(): void {
@@ -530,12 +553,7 @@ export function createElectricOven(doc: Document, host: Host, behaviour: Behavio
     },
     HandleLanguage(packet: string): void {
       const fields = splitPacket(packet);
-      const [duration, end, reminder, confirm, cancel] = fields;
-      if (duration !== undefined) wheelTexts.duration = duration;
-      if (end !== undefined) wheelTexts.end = end;
-      if (reminder !== undefined) wheelTexts.reminder = reminder;
-      if (confirm !== undefined) wheelTexts.confirm = confirm;
-      if (cancel !== undefined) wheelTexts.cancel = cancel;
+      WHEEL_TEXTS.forEach((key, i) => (wheelTexts[key] = fields[i] ?? wheelTexts[key]));
       placeTexts(fields, [
         [5, el.selecttemperatureTitle],
         [6, el.selectProgramTitle],
@@ -549,7 +567,7 @@ export function createElectricOven(doc: Document, host: Host, behaviour: Behavio
       const code = fields[11];
       if (code !== undefined && !OWN_FONT_LANGUAGES.includes(code))
         applyBodyFont(doc, "MyEnglishFont");
-      nameControls(code);
+      namer.name(code);
     },
     SetLogo(modelId: string | null | undefined): void {
       setLogo(doc, modelId);
@@ -561,10 +579,9 @@ export function createElectricOven(doc: Document, host: Host, behaviour: Behavio
       return {
         ...state,
         obj: state.obj && { ...state.obj },
-        menuIsShowed: sheet.isShown,
-        sheetOpen: sheet.isOpen,
-        slide: carousel.selected,
-        pickerOpen: wheels.isOpen,
+        menuIsShowed: kits?.sheet.isShown ?? false,
+        sheetOpen: kits?.sheet.isOpen ?? false,
+        pickerOpen: kits?.wheels.isOpen ?? false,
       };
     },
   };

@@ -283,6 +283,36 @@ describe("general oven sheet and language", () => {
     expect(shown(m, "timertext")).toBe(true);
   });
 
+  it("opens once when its part arrives, over the state of an Init that came meanwhile", async () => {
+    vi.resetModules();
+    const parts = await import("../../../runtime/part.ts");
+    const sheetPart = await import("./sheet.part.ts");
+    let arrive = () => {};
+    const held = new Promise((resolve) => (arrive = () => resolve(sheetPart)));
+    parts.useModuleParts((name) =>
+      name === "generaloven-sheet" ? held : Promise.reject(new Error(name)),
+    );
+    const { createGeneralOven: create } = await import("./panel.ts");
+    const m = mountPanel({ body: join(__dirname, "generaloven.html"), contract, create });
+    init(m, standby);
+    m.tap("settingbtn");
+    m.tap("settingbtn");
+    init(m, running);
+    expect(m.panel.inspect().sheetOpen).toBe(false);
+    expect(shown(m, "settingbtn")).toBe(true);
+    arrive();
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    expect(m.panel.inspect().sheetOpen).toBe(true);
+    expect(m.doc.querySelectorAll(".bottom-sheet-scrim")).toHaveLength(1);
+    expect(shown(m, "settingbtn")).toBe(false);
+    expect(picture(m, "sheetprogramicon")).toBe("images/img_Gril_bottom.png");
+    vi.advanceTimersByTime(1000);
+    m.doc.querySelector<HTMLElement>(".bottom-sheet-scrim")!.click();
+    expect(m.panel.inspect().sheetOpen).toBe(false);
+    expect(shown(m, "settingbtn")).toBe(true);
+    expect(m.sent()).toEqual([]);
+  });
+
   it("places the packet's texts with an ordinary font rule", () => {
     const m = open();
     m.call("HandleLanguage", englishPacket);

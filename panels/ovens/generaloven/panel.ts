@@ -4,11 +4,12 @@
  */
 import { elementsById, setText, show } from "../../../runtime/dom.ts";
 import type { Host } from "../../../runtime/host.ts";
-import { BottomSheet } from "../../../runtime/kits/bottomSheet.ts";
+import type { BottomSheet } from "../../../runtime/kits/bottomSheet.ts";
 import { DeferredPictures } from "../../../runtime/kits/deferredPictures.ts";
 import { createOwner } from "../../../runtime/kits/timers.ts";
 import { handleDirectionPacket } from "../../../runtime/language.ts";
-import { controlNames } from "../shared/controlNames.ts";
+import { lazyPart } from "../../../runtime/part.ts";
+import { ControlNamer } from "../shared/controlNames.ts";
 import {
   CONTROLS,
   EDIT_IDLE_TICKS,
@@ -21,6 +22,7 @@ import {
   toggleKey,
   type OvenState,
 } from "./rules.ts";
+import type * as SheetPart from "./sheet.part.ts";
 
 export const COOK_TICK_MS = 1000;
 export const CLOCK_TICK_MS = 60000;
@@ -89,6 +91,9 @@ export const IDS = [
   "fastheatingspn",
 ] as const;
 type Id = (typeof IDS)[number];
+
+// The sheet's code and style come with the first tap on the settings button.
+const sheetPart = lazyPart<typeof SheetPart>("generaloven-sheet", { styled: true });
 
 export function createGeneralOven(doc: Document, host: Host) {
   const el = elementsById(doc, IDS);
@@ -161,22 +166,38 @@ export function createGeneralOven(doc: Document, host: Host) {
     show(el.timerelement, true);
     show(el.timertext, true);
   };
-  const sheet = owner.own(
-    BottomSheet(el.programSheet, { behind: el.bodyDiv, onClose: restoreMain }),
-  );
+  // Built when it first opens; asked for while its part is on its way.
+  let sheet: BottomSheet | null = null;
+  let sheetWanted = false;
 
   function ShowMenu(): void {
-    if (sheet.isOpen) return;
+    if (sheetWanted || sheet?.isOpen) return;
+    pictures.release();
+    sheetWanted = true;
+    const part = sheetPart.loaded;
+    if (part) openSheet(part);
+    else
+      sheetPart().then(openSheet, () => {
+        // the part's loader has said why; a later tap asks again
+        sheetWanted = false;
+      });
+  }
+
+  function openSheet(part: typeof SheetPart): void {
+    sheetWanted = false;
+    sheet ??= part.createSheet(owner, el.programSheet, {
+      behind: el.bodyDiv,
+      onClose: restoreMain,
+    });
     show(el.settingbtn, false);
     show(el.timerelement, false);
     show(el.timertext, false);
     el.programSheet.classList.add(SHEET_UP_CLASS);
-    pictures.release();
     sheet.open();
   }
 
   function CloseMenu(): void {
-    sheet.close();
+    sheet?.close();
   }
 
   function ChangeTemperature(): void {
@@ -226,7 +247,7 @@ export function createGeneralOven(doc: Document, host: Host) {
     const shown = SHOWN_IN[state.oven];
     for (const id of CONTROLS) show(el[id], shown[id]);
     // The sheet keeps the settings button away while it is up.
-    if (sheet.isOpen) show(el.settingbtn, false);
+    if (sheet?.isOpen) show(el.settingbtn, false);
     setPicture(imageOf("ovenbody"), PICTURES.front);
     setPicture(imageOf("ovenonoffkey"), state.power ? PICTURES.powerOn : PICTURES.powerOff);
     el.ovenonoffkey.setAttribute("aria-pressed", String(state.power));
@@ -245,37 +266,36 @@ export function createGeneralOven(doc: Document, host: Host) {
     }
     // 5
     applyMode(state.mode);
-    names.apply();
+    nameKeys();
   }
 
   // The packet names no language: the phone's own picks the names of the icon-only keys.
-  const names = {
-    apply() {
-      const words = controlNames(doc.documentElement.lang || doc.defaultView?.navigator.language);
-      const label = (id: Id, text: string) => el[id].setAttribute("aria-label", text);
-      label("ovenonoffkey", words.power);
-      label("ovenlampkey", words.lamp);
-      label("ovenstartkey", state.oven === "running" ? words.pause : words.start);
-      label("ovenstoponly", words.stop);
-      label("lockunlock", words.lock);
-      label("settingbtn", words.programs);
-      label("modeupkey", words.nextProgram);
-      label("modedownkey", words.previousProgram);
-      label("plustempkey", words.raiseTemperature);
-      label("minustempkey", words.lowerTemperature);
-      label("sheetfastkey", el.fastheatingspn.textContent || words.fastHeat);
-      label(
-        "temperature",
-        `${el.tempsetting.textContent ?? ""} ${el.temperature.textContent ?? ""}`.trim(),
-      );
-    },
-  };
+  const namer = ControlNamer((words) => {
+    const label = (id: Id, text: string) => el[id].setAttribute("aria-label", text);
+    label("ovenonoffkey", words.power);
+    label("ovenlampkey", words.lamp);
+    label("ovenstartkey", state.oven === "running" ? words.pause : words.start);
+    label("ovenstoponly", words.stop);
+    label("lockunlock", words.lock);
+    label("settingbtn", words.programs);
+    label("modeupkey", words.nextProgram);
+    label("modedownkey", words.previousProgram);
+    label("plustempkey", words.raiseTemperature);
+    label("minustempkey", words.lowerTemperature);
+    label("sheetfastkey", el.fastheatingspn.textContent || words.fastHeat);
+    label(
+      "temperature",
+      `${el.tempsetting.textContent ?? ""} ${el.temperature.textContent ?? ""}`.trim(),
+    );
+  });
+  const nameKeys = () =>
+    namer.name(doc.documentElement.lang || doc.defaultView?.navigator.language);
 
   const onTap = (id: Id, run: () => void) => owner.listen(el[id], "click", run);
   onTap("ovenonoffkey", () => host.send("PowerPress", toggleKey(state.power)));
   onTap("ovenlampkey", () => host.send("LampPress", toggleKey(state.light)));
   onTap("lockunlock", () => {
-    if (!sheet.isOpen) host.send("LockPress", toggleKey(state.lock));
+    if (!sheet?.isOpen) host.send("LockPress", toggleKey(state.lock));
   });
   onTap("ovenstartkey", () => {
     if (state.oven === "running") host.send("ActionPress", "1");
@@ -304,7 +324,7 @@ export function createGeneralOven(doc: Document, host: Host) {
   for (const id of CONTROLS) show(el[id], false);
   for (const img of all("programMode"))
     setPicture(img as HTMLImageElement, "images/img_noprogram.png");
-  names.apply();
+  nameKeys();
 
   return {
     Init,
@@ -321,7 +341,7 @@ export function createGeneralOven(doc: Document, host: Host) {
         { important: false },
       );
       el.programSheet.setAttribute("aria-label", el.programselect.textContent ?? "");
-      names.apply();
+      nameKeys();
     },
     ShowMenu,
     CloseMenu,
@@ -330,8 +350,8 @@ export function createGeneralOven(doc: Document, host: Host) {
     inspect() {
       return {
         ...state,
-        menuShown: sheet.isShown,
-        sheetOpen: sheet.isOpen,
+        menuShown: sheet?.isShown ?? false,
+        sheetOpen: sheet?.isOpen ?? false,
         timers: {
           cook: cookTimer.running,
           clock: clockTimer.running,
