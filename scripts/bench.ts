@@ -453,6 +453,7 @@ async function loadOnce(target: Target): Promise<void> {
     target.loads.push(figuresOfLoad);
     await target.cdp!.send("HeapProfiler.collectGarbage");
     target.heaps.push((await target.cdp!.send("Runtime.getHeapUsage")).usedSize);
+    await rest(page);
   } finally {
     if (first) page.off("response", count);
   }
@@ -539,6 +540,15 @@ async function dragOnce(target: Target): Promise<void> {
     worstHandlerMs: handlers.handlerMaxMs,
     worstEventMs: handlers.eventMaxMs || null,
   });
+  await rest(page);
+}
+
+/**
+ * A measured page leaves for a blank one: every page of the run stays open, and one that
+ * kept its animations and timers running would load the machine while the others are timed.
+ */
+async function rest(page: Page): Promise<void> {
+  await page.goto("about:blank", { timeout: LOAD_TIMEOUT_MS });
 }
 
 /** Runs one step of a target; a broken page keeps its error and drops out of the run. */
