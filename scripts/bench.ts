@@ -394,7 +394,6 @@ async function openTarget(browser: Browser, target: Target): Promise<void> {
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
   // tsx names inner functions through a helper that the page does not have
   await page.addInitScript("globalThis.__name = globalThis.__name || ((fn) => fn);");
   await page.addInitScript(instrument, [target.calls, target.firstIndex] as [HostCall[], number]);
@@ -429,6 +428,7 @@ async function loadOnce(target: Target): Promise<void> {
     );
   };
   if (first) page.on("response", count);
+  await slow(target, true);
   try {
     const drawn = startupDrawn(page);
     await page.goto(target.url, { waitUntil: "load", timeout: LOAD_TIMEOUT_MS });
@@ -454,6 +454,7 @@ async function loadOnce(target: Target): Promise<void> {
     await target.cdp!.send("HeapProfiler.collectGarbage");
     target.heaps.push((await target.cdp!.send("Runtime.getHeapUsage")).usedSize);
     await rest(page);
+    await slow(target, false);
   } finally {
     if (first) page.off("response", count);
   }
@@ -473,6 +474,7 @@ async function dragOnce(target: Target): Promise<void> {
   const page = target.page!;
   const cdp = target.cdp!;
   const control = target.drag!;
+  await slow(target, true);
   const drawn = startupDrawn(page);
   await page.goto(target.url, { waitUntil: "load", timeout: LOAD_TIMEOUT_MS });
   await drawn;
@@ -541,6 +543,7 @@ async function dragOnce(target: Target): Promise<void> {
     worstEventMs: handlers.eventMaxMs || null,
   });
   await rest(page);
+  await slow(target, false);
 }
 
 /**
@@ -549,6 +552,14 @@ async function dragOnce(target: Target): Promise<void> {
  */
 async function rest(page: Page): Promise<void> {
   await page.goto("about:blank", { timeout: LOAD_TIMEOUT_MS });
+}
+
+/**
+ * The CPU is slowed only while a page is measured: a slowed renderer keeps a share of a core
+ * busy even when idle, and forty of them waiting their turn would load the machine.
+ */
+async function slow(target: Target, on: boolean): Promise<void> {
+  await target.cdp!.send("Emulation.setCPUThrottlingRate", { rate: on ? CPU_SLOWDOWN : 1 });
 }
 
 /** Runs one step of a target; a broken page keeps its error and drops out of the run. */
