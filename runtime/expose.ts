@@ -18,20 +18,43 @@ export function expose(entries: EntryPoints, win: Window = window): void {
 }
 
 /**
- * Exposes a panel's entry points. The panel is built on the first call, so panel code does
- * nothing at load and works whether its script stands before or after the page body. Every
- * call passes the seam first: arguments are checked against the contract's declaration and
- * a call the panel cannot draw is ignored with a warning (`runtime/seam.ts`). The first call
- * that reaches the panel releases, before it runs, the containers that wait for it
- * (`releaseStart`): nothing is drawn until the call has returned, and the panel measures
- * laid-out elements.
+ * Exposes a panel's entry points through the seam: arguments are checked against the
+ * contract's declaration and a call the panel cannot draw is ignored with a warning
+ * (`runtime/seam.ts`). The panel is built on the first call that passes, after `before`.
+ */
+export function exposeChecked<E extends string>(
+  contract: Pick<PanelContract<E>, "id" | "entryPoints" | "args">,
+  create: () => PanelEntries<NoInfer<E>>,
+  win: Window = window,
+  before: () => void = () => undefined,
+): void {
+  let panel: PanelEntries<E> | null = null;
+  const entries: EntryPoints = {};
+  for (const name of contract.entryPoints) {
+    const shapes: readonly Shape[] = contract.args[name];
+    entries[name] = (...args: unknown[]) => {
+      const checked = checkCall(`${contract.id}.${name}`, shapes, args);
+      if (!checked) return;
+      before();
+      panel ??= create();
+      panel[name](...checked);
+    };
+  }
+  expose(entries, win);
+}
+
+/**
+ * Exposes a panel's entry points (`exposeChecked`). The panel is built on the first call, so
+ * panel code does nothing at load and works whether its script stands before or after the
+ * page body. The first call that reaches the panel releases, before it runs, the containers
+ * that wait for it (`releaseStart`): nothing is drawn until the call has returned, and the
+ * panel measures laid-out elements. Their fonts are asked for at DOM ready (`warmFonts`).
  */
 export function exposeLazy<E extends string>(
   contract: Pick<PanelContract<E>, "id" | "entryPoints" | "args">,
   create: () => PanelEntries<NoInfer<E>>,
   win: Window = window,
 ): void {
-  let panel: PanelEntries<E> | null = null;
   let started = false;
   const start = () => {
     if (started) return;
@@ -44,17 +67,5 @@ export function exposeLazy<E extends string>(
   if (doc?.readyState === "loading")
     doc.addEventListener("DOMContentLoaded", () => warmFonts(doc), { once: true });
   else if (doc) warmFonts(doc);
-  const entries: EntryPoints = {};
-  for (const name of contract.entryPoints) {
-    const shapes: readonly Shape[] = contract.args[name];
-    entries[name] = (...args: unknown[]) => {
-      const checked = checkCall(`${contract.id}.${name}`, shapes, args);
-      if (!checked) return;
-      // released before the panel's first work, so what it measures is laid out, not locked
-      start();
-      panel ??= create();
-      panel[name](...checked);
-    };
-  }
-  expose(entries, win);
+  exposeChecked(contract, create, win, start);
 }

@@ -3,7 +3,7 @@
  * (the dashboards, the chart screen).
  */
 import type { PanelContract } from "./contract.ts";
-import { exposeLazy, type PanelEntries } from "./expose.ts";
+import { exposeChecked, type PanelEntries } from "./expose.ts";
 
 /** Runs `run` once the document's elements exist: at once if they do already. */
 export function whenReady(doc: Document, run: () => void): void {
@@ -12,8 +12,9 @@ export function whenReady(doc: Document, run: () => void): void {
 }
 
 /**
- * Exposes a panel's entry points (through the seam, as `exposeLazy` does) and builds the
- * panel when the document is ready, so its own controls answer before the host's first call.
+ * Exposes a panel's entry points (through the seam) and builds the panel when the document
+ * is ready, so its own controls answer before the host's first call. These pages show
+ * themselves at once (their own loading covers), so nothing waits for a first call.
  */
 export function exposeWhenReady<E extends string>(
   contract: Pick<PanelContract<E>, "id" | "entryPoints" | "args">,
@@ -22,6 +23,6 @@ export function exposeWhenReady<E extends string>(
 ): void {
   let panel: PanelEntries<E> | null = null;
   const build = () => (panel ??= create());
-  exposeLazy(contract, build, win);
+  exposeChecked(contract, build, win);
   whenReady(win.document, build);
 }
