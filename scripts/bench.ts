@@ -333,15 +333,26 @@ async function serveFloor(dir: string): Promise<{ url: string; close: () => Prom
   };
 }
 
-function panelTarget(base: string, panel: ManifestPanel): Target {
+/**
+ * A page written in one language is opened only for that language, with its font sheet: a
+ * variant named by its language, or the Persian page beside its `_en` twin.
+ */
+function pageLanguage(panel: ManifestPanel, all: ManifestPanel[]): Language {
+  const variant = LANGUAGES.find((l) => l === panel.variants[0]?.id);
+  if (variant) return variant;
+  return all.some((p) => p.id === `${panel.id}_en`) ? "fa" : LANGUAGE;
+}
+
+function panelTarget(base: string, panel: ManifestPanel, all: ManifestPanel[]): Target {
   const variant = panel.variants[0];
+  const language = pageLanguage(panel, all);
   const device = DEVICES[panel.id];
   const model = panel.thirdParty?.models[0]?.id;
   let calls: HostCall[] = [];
   if (device) {
     const options = {
       variant: variant?.id ?? "",
-      language: LANGUAGE,
+      language,
       model,
       settings: settingValues(device),
     } as const;
@@ -349,7 +360,7 @@ function panelTarget(base: string, panel: ManifestPanel): Target {
   }
   const query = new URLSearchParams({
     panel: panel.id,
-    lang: LANGUAGE,
+    lang: language,
     body: pageBodyFor(panel, variant?.id ?? "", model),
   });
   return {
@@ -701,8 +712,9 @@ if (!floorServer)
 const server = await startServer({ port: 0, build: "auto" });
 const browser = await launchBrowser();
 try {
-  const panels = readManifest().panels.filter((p) => only.length === 0 || only.includes(p.id));
-  const targets = panels.map((panel) => panelTarget(server.url, panel));
+  const all = readManifest().panels;
+  const panels = all.filter((p) => only.length === 0 || only.includes(p.id));
+  const targets = panels.map((panel) => panelTarget(server.url, panel, all));
   const floor: Target | null = floorServer
     ? {
         id: "floor",
@@ -755,7 +767,7 @@ try {
   printTables(floorResult ? [floorResult, ...results] : results);
   console.log(
     `\nChromium ${report.chromium}, CPU slowed ${CPU_SLOWDOWN}x, ${LOADS} loads per page, ` +
-      `${DRAGS} drags per dragged control, language ${LANGUAGE}; written to bench/results.json`,
+      `${DRAGS} drags per dragged control, language ${LANGUAGE} (pages written in one language in theirs); written to bench/results.json`,
   );
 } finally {
   await browser.close();

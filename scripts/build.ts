@@ -20,7 +20,7 @@ import { FRAMES } from "../runtime/compose.ts";
 import { BuildError } from "./buildError.ts";
 import { DIAL_FILE, dialCodeList } from "./dialCodes.ts";
 import { checkContracts, checkTree, svgProblem } from "./checks.ts";
-import { FONT_SHEETS, fontSheet } from "./fontSheets.ts";
+import { FONT_SHEETS, fontPreloads, fontSheet } from "./fontSheets.ts";
 import { writeSubsetFonts } from "./fonts.ts";
 import { expandIncludes } from "./includes.ts";
 import { loadContracts, type LoadedContract } from "./panels.ts";
@@ -135,9 +135,10 @@ async function writeAssetRoot(target: string, contracts: LoadedContract[]): Prom
   }
 
   /** Page bodies get their fragments; `_name.html` fragments are not assets themselves. */
-  function copyLayout(source: string, assetPath: string): void {
-    if (extname(source) === ".html") writeFileSync(out(assetPath), expandIncludes(source));
-    else copyFileSync(source, out(assetPath));
+  function copyLayout(source: string, assetPath: string, staticPage = false): void {
+    if (extname(source) !== ".html") return copyFileSync(source, out(assetPath));
+    const html = expandIncludes(source);
+    writeFileSync(out(assetPath), staticPage ? fontPreloads(html) + html : html);
   }
 
   for (const folder of Object.values(OUT)) mkdirSync(join(target, folder), { recursive: true });
@@ -174,7 +175,7 @@ async function writeAssetRoot(target: string, contracts: LoadedContract[]): Prom
       const source = resolve(dir, from);
       if (assetPath.endsWith(".js")) scripts[assetPath.replace(/\.js$/, "")] = source;
       else if (assetPath.endsWith(".css")) jobs.push(minifyCss(source, assetPath));
-      else copyLayout(source, assetPath);
+      else copyLayout(source, assetPath, contract.subsystem === "onboarding");
     }
   }
   jobs.push(

@@ -16,6 +16,9 @@ export const PERSIAN =
 /** What large read-outs show: digits, signs, the degree and the unit letters. */
 export const READOUT = "U+0020-002F,U+0030-003A,U+0043,U+0046,U+0063,U+0066,U+00B0,U+2212";
 
+/** The icon face of both the frames' icon sheet and the `MaterialIcons` family. */
+export const ICON_FACE = "material.woff2";
+
 interface Face {
   file: string;
   weight?: string;
@@ -38,7 +41,7 @@ const SHARED: Record<string, Face[]> = {
   // Read-outs only: the light face is cut to their characters (scripts/fonts.ts).
   sfpro: [{ file: "Inter-Light-readout.woff2", range: READOUT }],
   // Icons must not show their ligature names while the face loads.
-  MaterialIcons: [{ file: "material.woff2", weight: "400", display: "block" }],
+  MaterialIcons: [{ file: ICON_FACE, weight: "400", display: "block" }],
 };
 
 export const FONT_SHEETS: Record<string, { about: string; families: Record<string, Face[]> }> = {
@@ -68,4 +71,47 @@ export function fontSheet(path: string): string {
     list.map((face) => fontFace(family, face)),
   );
   return `/* ${sheet.about} */\n${faces.join("\n")}\n`;
+}
+
+function inRange(range: string, code: number): boolean {
+  return range.split(",").some((part) => {
+    const [from, to = from] = part.trim().replace(/^U\+/i, "").split("-");
+    return code >= parseInt(from, 16) && code <= parseInt(to, 16);
+  });
+}
+
+const ARABIC_SCRIPT = /[\u0600-\u06FF\uFB50-\uFDFF\uFE70-\uFEFF]/;
+
+/**
+ * Preload links for the text faces a static page draws. Such a page is written in one
+ * language and opened only for it: text in Arabic script is drawn by the right-to-left sheet's
+ * Persian face (its bold too where the body marks words strong), any other text by the Latin
+ * faces whose ranges it touches. Fetched with the style sheets, the faces are there for the
+ * page's first layout instead of being found by it and laying the whole text out twice.
+ */
+export function fontPreloads(html: string): string {
+  const text = html
+    .replace(/<!--[\s\S]*?-->/g, "")
+    .replace(/<(script|style)\b[\s\S]*?<\/\1>/gi, "")
+    // icon ligatures are drawn by the icon face
+    .replace(/<(\w+)\b[^>]*\bmaterial-icons\b[^>]*>[^<]*<\/\1>/g, "")
+    .replace(/<[^>]*>/g, "")
+    .replace(/&[a-z#0-9]+;/gi, " ");
+  const icons = /\bmaterial-icons\b/.test(html) ? [`fonts/${ICON_FACE}`] : [];
+  if (!text.trim()) return links(icons);
+  let faces: Face[];
+  if (ARABIC_SCRIPT.test(text)) {
+    const bold = /<(strong|b)\b/i.test(html);
+    faces = PERSIAN_TEXT.filter((face) => bold || face.weight !== "bold");
+  } else {
+    const codes = new Set([...text.replace(/\s+/g, "")].map((c) => c.codePointAt(0)!));
+    faces = LATIN_TEXT.filter((face) => [...codes].some((code) => inRange(face.range!, code)));
+  }
+  return links([...faces.map((face) => `fonts/${face.file}`), ...icons]);
+}
+
+function links(files: string[]): string {
+  return files
+    .map((file) => `<link rel="preload" href="${file}" as="font" type="font/woff2" crossorigin>\n`)
+    .join("");
 }

@@ -10,7 +10,7 @@
 import subsetFont from "subset-font";
 import { existsSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join, relative } from "node:path";
-import { PERSIAN, READOUT } from "./fontSheets.ts";
+import { ICON_FACE, PERSIAN, READOUT } from "./fontSheets.ts";
 import { ICONS_USED } from "./icons.ts";
 import { ROOT, SOURCES } from "./paths.ts";
 
@@ -76,7 +76,7 @@ export async function iconSubset(names: Iterable<string>): Promise<Buffer> {
 }
 
 /** The icon font's asset name, as the font-face sheets and `css/icons.css` write it. */
-export const ICON_FONT = "material.woff2";
+export const ICON_FONT = ICON_FACE;
 
 /** Text faces cut to the unicode-range that their font-face rules declare: asset name -> source. */
 const TEXT_SUBSETS: Record<string, { from: string; range: string }> = {
