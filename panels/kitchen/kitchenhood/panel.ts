@@ -86,10 +86,8 @@ export function createKitchenHood(doc: Document, host: Host) {
     state.turn = TURN_SECONDS[speed];
     const fan = el.fanmotor.style;
     fan.animationDuration = `${state.turn}s`;
-    // A new speed starts a fresh turn.
-    fan.animationName = "none";
-    void el.fanmotor.offsetWidth;
-    fan.animationName = "";
+    // A new speed starts a fresh turn: a change of name restarts it, no layout needed.
+    el.fanmotor.classList.toggle("hd-again");
   }
 
   function RefreshUI(input: HoodRecord): void {

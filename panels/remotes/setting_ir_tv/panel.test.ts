@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { join } from "node:path";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { mountPanel } from "../../../runtime/testing.ts";
 import { CODE_BUTTON_SELECTOR } from "../shared/codes.ts";
 import { fittedRingSide, rockerCaptionMargin } from "../shared/sizing.ts";
@@ -30,6 +30,22 @@ describe("TV code test screen", () => {
     t.call("Init", "7;8;9;10;11");
     expect(t.ids().slice(0, 5)).toEqual(["button-1", "button-2", "button-3", "", ""]);
     expect(t.panel.inspect().initialised).toBe(true);
+  });
+
+  it("asks for its icons once the first face is drawn, not inside Init", () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame"] });
+    try {
+      t = mount();
+      const icon = () => t.doc.querySelector<HTMLImageElement>("#numberCircle img")!;
+      t.call("Init", "1;2");
+      expect(icon().getAttribute("src")).toBe(null);
+      vi.advanceTimersToNextFrame();
+      expect(icon().getAttribute("src")).toBe(null);
+      vi.advanceTimersByTime(1);
+      expect(icon().getAttribute("src")).toBe("svg/number.svg");
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("gives 23 buttons in the test screen's order their codes; a tap sends the code only", () => {

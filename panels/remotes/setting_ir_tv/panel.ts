@@ -8,7 +8,7 @@ import { createOwner } from "../../../runtime/kits/timers.ts";
 import { hideLoader } from "../../../runtime/page.ts";
 import { assignCodes, bindCodeButtons, codeButtons } from "../shared/codes.ts";
 import { createPads } from "../shared/pads.ts";
-import { showPictures } from "../shared/pictures.ts";
+import { showPicturesAfterFrame } from "../shared/pictures.ts";
 import { sizeFace } from "../shared/sizing.ts";
 
 /** The arrow ring keeps this far inside its pad. */
@@ -19,6 +19,7 @@ export const IDS = ["remoteFace", "numberCircle", "arrowsCircle", "numberPad", "
 export function createTvTest(doc: Document, host: Host) {
   const el = elementsById(doc, IDS);
   const owner = createOwner();
+  const pictures = showPicturesAfterFrame(owner, doc);
   const buttons = codeButtons(doc);
   const pads = createPads(owner, el.remoteFace, { number: el.numberPad, arrows: el.arrowPad });
   const state = { initialised: false };
@@ -34,7 +35,7 @@ export function createTvTest(doc: Document, host: Host) {
   return {
     Init(codes: string) {
       if (state.initialised) return;
-      showPictures(doc);
+      pictures.start();
       sizeFace(doc, { ring: "fit", ringInsetPx: RING_INSET_PX });
       assignCodes(buttons, codes);
       hideLoader(doc);
