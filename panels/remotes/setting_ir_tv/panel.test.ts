@@ -3,6 +3,7 @@ import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { mountPanel } from "../../../runtime/testing.ts";
 import { CODE_BUTTON_SELECTOR } from "../shared/codes.ts";
+import { PICTURES_UNDER_LOADER_MS } from "../shared/pictures.ts";
 import { fittedRingSide, rockerCaptionMargin } from "../shared/sizing.ts";
 import contract from "./contract.ts";
 import { createTvTest } from "./panel.ts";
@@ -33,15 +34,13 @@ describe("TV code test screen", () => {
   });
 
   it("asks for its icons once the first face is drawn, not inside Init", () => {
-    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame"] });
+    vi.useFakeTimers();
     try {
       t = mount();
       const icon = () => t.doc.querySelector<HTMLImageElement>("#numberCircle img")!;
       t.call("Init", "1;2");
       expect(icon().getAttribute("src")).toBe(null);
-      vi.advanceTimersToNextFrame();
-      expect(icon().getAttribute("src")).toBe(null);
-      vi.advanceTimersByTime(1);
+      vi.advanceTimersByTime(PICTURES_UNDER_LOADER_MS);
       expect(icon().getAttribute("src")).toBe("svg/number.svg");
     } finally {
       vi.useRealTimers();

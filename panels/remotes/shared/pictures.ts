@@ -4,8 +4,6 @@
  * milliseconds on a slow phone. Page bodies name them in `data-src`, and the first call
  * starts them (under the loader where there is one).
  */
-import type { Owner, Timer } from "../../../runtime/kits/timers.ts";
-
 export const DEFERRED_PICTURE_SELECTOR = "img[data-src]";
 
 export function showPictures(root: ParentNode): void {
@@ -16,27 +14,8 @@ export function showPictures(root: ParentNode): void {
 }
 
 /**
- * Behind a loader that stays for a while (the remotes measure their face first), the icons
- * can wait until the first frame is out: they still load well before the loader goes.
+ * The icons wait until the first frame is out: two dozen fetches started inside the first
+ * call would hold that frame back, and behind a loader that stays for a while (the remotes
+ * measure their face first) they still load well before it goes.
  */
 export const PICTURES_UNDER_LOADER_MS = 100;
-
-/**
- * Where the first call itself shows the face, its icons are asked for once that frame is
- * out: they arrive a few frames later either way, and starting two dozen fetches inside the
- * call would only hold the frame back.
- */
-export function showPicturesAfterFrame(owner: Owner, root: ParentNode): Timer {
-  const after = owner.delay(0, () => showPictures(root));
-  const frame = owner.frame(() => after.start());
-  return {
-    start: () => frame.start(),
-    stop() {
-      frame.stop();
-      after.stop();
-    },
-    get running() {
-      return frame.running || after.running;
-    },
-  };
-}
