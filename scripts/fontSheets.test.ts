@@ -8,6 +8,10 @@ describe("font preloads of a static page", () => {
   it.each([
     ["<p>سلام دنیا</p>", ["Vazirmatn-Regular.woff2"]],
     ["<p>شرایط <strong>مهم</strong></p>", ["Vazirmatn-Regular.woff2", "Vazirmatn-Bold.woff2"]],
+    [
+      '<p>مرحله 1</p><button lang="en">Confirm</button>',
+      ["Vazirmatn-Regular.woff2", "Inter-Medium-latin.woff2"],
+    ],
     ["<h1>Privacy</h1>", ["Inter-Medium-latin.woff2"]],
     ["<p>Подключение 1</p>", ["Inter-Medium-latin.woff2", "Inter-Medium-cyrillic.woff2"]],
     ["<p>Įrenginys</p>", ["Inter-Medium-latin.woff2", "Inter-Medium-latin-ext.woff2"]],

@@ -85,8 +85,8 @@ const ARABIC_SCRIPT = /[\u0600-\u06FF\uFB50-\uFDFF\uFE70-\uFEFF]/;
 /**
  * Preload links for the text faces a static page draws. Such a page is written in one
  * language and opened only for it: text in Arabic script is drawn by the right-to-left sheet's
- * Persian face (its bold too where the body marks words strong), any other text by the Latin
- * faces whose ranges it touches. Fetched with the style sheets, the faces are there for the
+ * Persian face (its bold too where the body marks words strong), any other text (and words
+ * marked as in another language) by the Latin faces whose ranges it touches. Fetched with the style sheets, the faces are there for the
  * page's first layout instead of being found by it and laying the whole text out twice.
  */
 export function fontPreloads(html: string): string {
@@ -103,11 +103,20 @@ export function fontPreloads(html: string): string {
   if (ARABIC_SCRIPT.test(text)) {
     const bold = /<(strong|b)\b/i.test(html);
     faces = PERSIAN_TEXT.filter((face) => bold || face.weight !== "bold");
+    // words marked as another language (an English button label) take the Latin face
+    const foreign = [...html.matchAll(FOREIGN)].map((m) => m[2].replace(/<[^>]*>/g, ""));
+    faces.push(...latinFaces(foreign.join("")));
   } else {
-    const codes = new Set([...text.replace(/\s+/g, "")].map((c) => c.codePointAt(0)!));
-    faces = LATIN_TEXT.filter((face) => [...codes].some((code) => inRange(face.range!, code)));
+    faces = latinFaces(text);
   }
   return links([...faces.map((face) => `fonts/${face.file}`), ...icons]);
+}
+
+const FOREIGN = /<(\w+)\b[^>]*\blang="(?!fa|ar)[^"]*"[^>]*>([\s\S]*?)<\/\1>/g;
+
+function latinFaces(text: string): Face[] {
+  const codes = [...new Set([...text.replace(/\s+/g, "")].map((c) => c.codePointAt(0)!))];
+  return LATIN_TEXT.filter((face) => codes.some((code) => inRange(face.range!, code)));
 }
 
 function links(files: string[]): string {

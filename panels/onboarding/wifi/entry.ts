@@ -1,4 +1,4 @@
-import { exposeLazy } from "../../../runtime/expose.ts";
+import { exposeChecked } from "../../../runtime/expose.ts";
 import { guardedHost, whenBodyReady } from "../../../runtime/guardedHost.ts";
 import { nativeHost } from "../../../runtime/host.ts";
 import contract from "./contract.ts";
@@ -7,6 +7,7 @@ import { createWifiPage } from "./panel.ts";
 let page: ReturnType<typeof createWifiPage> | null = null;
 const built = () => (page ??= createWifiPage(document, guardedHost(nativeHost())));
 
-exposeLazy(contract, built);
+// fonts come with the page (its preloads), and nothing waits for the first call to be shown
+exposeChecked(contract, built);
 // The eye and the switch button answer the user before the host has called anything.
 whenBodyReady(document, built);
