@@ -54,7 +54,8 @@ describe("with reduced motion asked for", () => {
 
   it.each([
     ["reduce", []],
-    ["no-preference", [{ name: "hd-turn", ms: 1000 }]],
+    // a new speed restarts the turn under its second name
+    ["no-preference", [{ name: "hd-turn-again", ms: 1000 }]],
   ] as const)("the hood's fan icon stands still (%s)", async (reducedMotion, running) => {
     const opened = await openPanel(browser(), panelById("kitchenhood"), { language: "en" });
     await opened.page.emulateMedia({ reducedMotion });
