@@ -2,7 +2,8 @@
  * Start-up and interaction figures of every built panel, side by side with the bare floor
  * page, in headless Chromium with the CPU slowed four times. Loads are interleaved (floor,
  * panel A, floor, panel B, ... round after round) so that a noisy machine weighs on both
- * alike; figures are medians. Per panel: time to the first state drawn, the first call's
+ * alike; figures are medians, and the first-state and load-event ratios are medians of each
+ * load over the floor load just before it. Per panel: time to the first state drawn, the first call's
  * own time, the load event, bytes of script, style and fonts fetched, JS heap after load,
  * and for dragged controls the longest main-thread task and the worst move handler during
  * a 2 s touch drag; each as a ratio to the floor page and against its budget
@@ -140,6 +141,8 @@ interface Target {
   page?: Page;
   cdp?: CDPSession;
   loads: PageFigures[];
+  /** For each load, the floor page's load just before it: the two share the machine's state. */
+  partners: (PageFigures | null)[];
   heaps: number[];
   drags: DragFigures[];
   bytes: Bytes;
@@ -376,11 +379,12 @@ function panelTarget(base: string, panel: ManifestPanel, all: ManifestPanel[]): 
 
 function fresh(): Pick<
   Target,
-  "loads" | "heaps" | "drags" | "bytes" | "fetched" | "errors" | "broken"
+  "loads" | "partners" | "heaps" | "drags" | "bytes" | "fetched" | "errors" | "broken"
 > {
   return {
     fetched: [],
     loads: [],
+    partners: [],
     heaps: [],
     drags: [],
     bytes: { script: 0, style: 0, font: 0 },
@@ -613,7 +617,23 @@ function ratio(value: number | undefined, floor: number | undefined): number | n
   return Math.round((value / floor) * 100) / 100;
 }
 
-function compare(result: Result, floor: Result | null): void {
+/**
+ * The median of each load's figure over its partner floor load's: a machine that slows down
+ * for a while slows both alike, which a ratio of the two medians would not cancel.
+ */
+function pairedRatio(target: Target, pick: (load: PageFigures) => number | null): number | null {
+  const ratios: number[] = [];
+  target.loads.forEach((load, i) => {
+    const partner = target.partners[i];
+    const value = pick(load);
+    const base = partner ? pick(partner) : null;
+    if (value !== null && base) ratios.push(value / base);
+  });
+  const paired = figures(ratios);
+  return paired ? Math.round(paired.median * 100) / 100 : null;
+}
+
+function compare(result: Result, floor: Result | null, target?: Target): void {
   const budget = budgetFor(result.panel);
   const checks: BudgetCheck[] = [];
   const check = (name: keyof Budget, value: number | null | undefined) => {
@@ -622,9 +642,13 @@ function compare(result: Result, floor: Result | null): void {
   };
   if (floor) {
     result.ratios = {
-      firstState: ratio(result.firstStateMs?.median, floor.firstStateMs?.median),
+      firstState:
+        (target && pairedRatio(target, (l) => l.firstStateMs ?? l.loaderHiddenMs)) ??
+        ratio(result.firstStateMs?.median, floor.firstStateMs?.median),
       firstCall: ratio(result.firstCallMs?.median, floor.firstCallMs?.median),
-      loadEvent: ratio(result.loadEventMs?.median, floor.loadEventMs?.median),
+      loadEvent:
+        (target && pairedRatio(target, (l) => l.loadEventMs)) ??
+        ratio(result.loadEventMs?.median, floor.loadEventMs?.median),
       script: ratio(result.bytes.script, floor.bytes.script),
       style: ratio(result.bytes.style, floor.bytes.style),
       font: ratio(result.bytes.font, floor.bytes.font),
@@ -734,7 +758,10 @@ try {
     process.stdout.write(`\rloads ${round + 1}/${LOADS}`);
     for (const target of targets) {
       if (floor) await step(floor, loadOnce);
+      const partner = floor && !floor.broken ? (floor.loads.at(-1) ?? null) : null;
+      const before = target.loads.length;
       await step(target, loadOnce);
+      if (target.loads.length > before) target.partners.push(partner);
     }
     if (floor && targets.length === 0) await step(floor, loadOnce);
   }
@@ -750,7 +777,7 @@ try {
 
   const floorResult = floor ? summary(floor) : null;
   const results = targets.map(summary);
-  for (const result of results) compare(result, floorResult);
+  results.forEach((result, i) => compare(result, floorResult, targets[i]));
   mkdirSync(join(ROOT, "bench"), { recursive: true });
   const report = {
     generatedAt: new Date().toISOString(),
