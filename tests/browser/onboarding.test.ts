@@ -149,7 +149,11 @@ describe("static pages in the browser", () => {
       });
       expect(await opened.page.locator("h1").count()).toBe(1);
       expect(await opened.page.locator("h2").count()).toBe(10);
-      expect(await opened.page.locator("body").innerText()).toContain("privacy@example.com");
+      expect(await opened.page.locator("body").textContent()).toContain("privacy@example.com");
+      // the sections below the first screen are drawn when scrolled to
+      const last = opened.page.locator(".policy > section").last();
+      await last.scrollIntoViewIfNeeded();
+      await expect.poll(() => last.innerText()).toContain("privacy@example.com");
       await opened.close();
     },
   );
