@@ -7,7 +7,7 @@ import type { Host } from "../../../runtime/host.ts";
 import { createOwner } from "../../../runtime/kits/timers.ts";
 import { createFlash, type Flash } from "../shared/flash.ts";
 import { bindTransmitLight } from "../shared/light.ts";
-import { PICTURES_UNDER_LOADER_MS, showPictures } from "../shared/pictures.ts";
+import { laterPictures } from "../shared/pictures.ts";
 import {
   CODE_FLASH_MS,
   DIY_BUTTONS,
@@ -26,7 +26,7 @@ export const IDS = ["transmitLight", ...INDEXES.map(buttonId), ...INDEXES.map(la
 export function createDiyRemote(doc: Document, host: Host) {
   const el = elementsById(doc, IDS);
   const owner = createOwner();
-  const pictures = owner.delay(PICTURES_UNDER_LOADER_MS, () => showPictures(doc));
+  const pictures = laterPictures(owner, doc);
   const light = createFlash(owner, bindTransmitLight(el.transmitLight));
   const buttons = INDEXES.map((i) => el[buttonId(i)]);
   const labels = INDEXES.map((i) => el[labelId(i)]);

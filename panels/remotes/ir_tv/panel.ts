@@ -9,7 +9,7 @@ import { hideLoader } from "../../../runtime/page.ts";
 import { assignCodes, bindCodeButtons, codeButtons } from "../shared/codes.ts";
 import { createFlash } from "../shared/flash.ts";
 import { createPads } from "../shared/pads.ts";
-import { PICTURES_UNDER_LOADER_MS, showPictures } from "../shared/pictures.ts";
+import { laterPictures } from "../shared/pictures.ts";
 import { sizeFace } from "../shared/sizing.ts";
 import { bindTransmitLight } from "../shared/light.ts";
 
@@ -31,7 +31,7 @@ export function createTvRemote(doc: Document, host: Host) {
   /** Packets of Init calls waiting for the face to be measured. */
   const pending: string[] = [];
 
-  const pictures = owner.delay(PICTURES_UNDER_LOADER_MS, () => showPictures(doc));
+  const pictures = laterPictures(owner, doc);
   const sizing = owner.delay(SIZING_DELAY_MS, () => {
     sizeFace(doc, { ring: "height" });
     for (const packet of pending.splice(0)) assignCodes(buttons, packet);

@@ -24,7 +24,7 @@ import {
   type Mode,
 } from "./rules.ts";
 import { createOwner } from "../../../runtime/kits/timers.ts";
-import { PICTURES_UNDER_LOADER_MS, showPictures } from "../shared/pictures.ts";
+import { laterPictures } from "../shared/pictures.ts";
 
 /** The power button's looks; the panel reads the power state back from its colour. */
 export const POWER_LOOK = {
@@ -49,7 +49,7 @@ export const IDS = [
 export function createAcTest(doc: Document, host: Host) {
   const el = elementsById(doc, IDS);
   const owner = createOwner();
-  const pictures = owner.delay(PICTURES_UNDER_LOADER_MS, () => showPictures(doc));
+  const pictures = laterPictures(owner, doc);
   const degrees = el.temp.querySelector<HTMLElement>(".ac-degrees") ?? el.temp;
   const unit = el.temp.querySelector<HTMLElement>(".ac-unit");
   const symbol = el.powerCircle.querySelector<HTMLElement>(".ac-power-symbol");

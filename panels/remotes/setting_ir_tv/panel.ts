@@ -8,7 +8,7 @@ import { createOwner } from "../../../runtime/kits/timers.ts";
 import { hideLoader } from "../../../runtime/page.ts";
 import { assignCodes, bindCodeButtons, codeButtons } from "../shared/codes.ts";
 import { createPads } from "../shared/pads.ts";
-import { PICTURES_UNDER_LOADER_MS, showPictures } from "../shared/pictures.ts";
+import { laterPictures } from "../shared/pictures.ts";
 import { sizeFace } from "../shared/sizing.ts";
 
 /** The arrow ring keeps this far inside its pad. */
@@ -19,7 +19,7 @@ export const IDS = ["remoteFace", "numberCircle", "arrowsCircle", "numberPad", "
 export function createTvTest(doc: Document, host: Host) {
   const el = elementsById(doc, IDS);
   const owner = createOwner();
-  const pictures = owner.delay(PICTURES_UNDER_LOADER_MS, () => showPictures(doc));
+  const pictures = laterPictures(owner, doc);
   const buttons = codeButtons(doc);
   const pads = createPads(owner, el.remoteFace, { number: el.numberPad, arrows: el.arrowPad });
   const state = { initialised: false };

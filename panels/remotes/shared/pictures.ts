@@ -4,6 +4,8 @@
  * milliseconds on a slow phone. Page bodies name them in `data-src`, and the first call
  * starts them (under the loader where there is one).
  */
+import type { Owner, Timer } from "../../../runtime/kits/timers.ts";
+
 export const DEFERRED_PICTURE_SELECTOR = "img[data-src]";
 
 export function showPictures(root: ParentNode): void {
@@ -19,3 +21,8 @@ export function showPictures(root: ParentNode): void {
  * measure their face first) they still load well before it goes.
  */
 export const PICTURES_UNDER_LOADER_MS = 100;
+
+/** The icons of `root`, shown `PICTURES_UNDER_LOADER_MS` after each start. */
+export function laterPictures(owner: Owner, root: ParentNode): Timer {
+  return owner.delay(PICTURES_UNDER_LOADER_MS, () => showPictures(root));
+}

@@ -9,7 +9,7 @@ import { hideLoader } from "../../../runtime/page.ts";
 import { copyRecord } from "../../../runtime/record.ts";
 import { optional, record, id, type Infer } from "../../../runtime/seam.ts";
 import { createPads } from "./pads.ts";
-import { PICTURES_UNDER_LOADER_MS, showPictures } from "./pictures.ts";
+import { laterPictures } from "./pictures.ts";
 import { sizeFace } from "./sizing.ts";
 
 /** The face is measured once the web view has laid it out. */
@@ -32,7 +32,7 @@ export function createPlainRemote(doc: Document, buttons: readonly string[]) {
   const pads = createPads(owner, el.remoteFace, { more: el.morePad });
   const state = { deviceId: "" as DeviceId };
 
-  const pictures = owner.delay(PICTURES_UNDER_LOADER_MS, () => showPictures(doc));
+  const pictures = laterPictures(owner, doc);
   const sizing = owner.delay(SIZING_DELAY_MS, () => {
     sizeFace(doc, { ring: "height" });
     hideLoader(doc);
