@@ -1,5 +1,5 @@
 import type { PanelContract } from "./contract.ts";
-import { warmFonts } from "./fontWarm.ts";
+import { startFonts } from "./fontWarm.ts";
 import { releaseStart, START_GRACE_MS } from "./page.ts";
 import { checkCall, type Shape } from "./seam.ts";
 
@@ -48,7 +48,7 @@ export function exposeChecked<E extends string>(
  * panel code does nothing at load and works whether its script stands before or after the
  * page body. The first call that reaches the panel releases, before it runs, the containers
  * that wait for it (`releaseStart`): nothing is drawn until the call has returned, and the
- * panel measures laid-out elements. Their fonts are asked for at DOM ready (`warmFonts`).
+ * panel measures laid-out elements. Their fonts are asked for as the script runs (`startFonts`).
  */
 export function exposeLazy<E extends string>(
   contract: Pick<PanelContract<E>, "id" | "entryPoints" | "args">,
@@ -64,8 +64,6 @@ export function exposeLazy<E extends string>(
   };
   const grace = setTimeout(start, START_GRACE_MS);
   const doc = win.document as Document | undefined;
-  if (doc?.readyState === "loading")
-    doc.addEventListener("DOMContentLoaded", () => warmFonts(doc), { once: true });
-  else if (doc) warmFonts(doc);
+  if (doc) startFonts(doc);
   exposeChecked(contract, create, win, start);
 }

@@ -3,7 +3,16 @@
  * laying anything out. Content that waits unstyled for the first call (`starting`, under the
  * loader) would otherwise find its fonts only when first laid out, and draw its first state
  * before they arrive (icons blank, text swapped a moment later).
+ *
+ * Walking the sheets' rules costs a slow phone several milliseconds, so the build walks them
+ * once per panel (`fontRules`) and hands each panel script its table (`PAGE_FONTS`); the page
+ * then only looks up a few selectors. Without a table (tests, a page built otherwise) the
+ * sheets are walked here.
  */
+export type FontRules = readonly (readonly [family: string, selector: string])[];
+
+declare const PAGE_FONTS: FontRules | undefined;
+
 const unquote = (family: string) => family.trim().replace(/^["']|["']$/g, "");
 
 /** Hidden by the page body itself, or in a closed sheet: drawn later if ever, fetched then. */
@@ -21,13 +30,12 @@ function firstShown(doc: Document, selector: string): Element | null {
   return null;
 }
 
-export function warmFonts(doc: Document): void {
-  const fonts = doc.fonts as FontFaceSet | undefined;
-  if (!fonts || typeof fonts.load !== "function") return;
-  const declared = new Set<string>();
-  fonts.forEach((face) => declared.add(unquote(face.family)));
-  if (declared.size === 0) return;
-  const wanted = new Map<string, string>();
+/**
+ * Each font family of `declared` that the sheets give to a shown element, with the selector
+ * of the first rule that does, in sheet order.
+ */
+export function fontRules(doc: Document, declared: ReadonlySet<string>): [string, string][] {
+  const found = new Map<string, string>();
   const visit = (rules: CSSRuleList) => {
     for (const rule of Array.from(rules)) {
       if ("cssRules" in rule && !("selectorText" in rule)) {
@@ -40,9 +48,9 @@ export function warmFonts(doc: Document): void {
         .split(",")
         .map(unquote)
         .find((f) => declared.has(f));
-      if (!family || wanted.has(family)) continue;
-      const el = firstShown(doc, (rule as CSSStyleRule).selectorText);
-      if (el) wanted.set(family, el.textContent?.trim().slice(0, 40) || " ");
+      if (!family || found.has(family)) continue;
+      const selector = (rule as CSSStyleRule).selectorText;
+      if (firstShown(doc, selector)) found.set(family, selector);
     }
   };
   for (const sheet of Array.from(doc.styleSheets)) {
@@ -52,6 +60,47 @@ export function warmFonts(doc: Document): void {
       // a sheet from elsewhere does not show its rules
     }
   }
-  for (const [family, sample] of wanted)
-    fonts.load(`16px "${family}"`, sample).catch(() => undefined);
+  return [...found];
+}
+
+/**
+ * Loads the faces of `rules` for the text of the first shown element of each; a family
+ * whose elements are not parsed yet is asked for again at DOM ready.
+ */
+export function warmFonts(doc: Document, rules: FontRules | null = null): void {
+  const fonts = doc.fonts as FontFaceSet | undefined;
+  if (!fonts || typeof fonts.load !== "function") return;
+  if (!rules) {
+    const declared = new Set<string>();
+    fonts.forEach((face) => declared.add(unquote(face.family)));
+    if (declared.size === 0) return;
+    rules = fontRules(doc, declared);
+  }
+  const later: [string, string][] = [];
+  const asked = new Set<string>();
+  for (const [family, selector] of rules) {
+    if (asked.has(family)) continue;
+    const el = firstShown(doc, selector);
+    if (!el) {
+      later.push([family, selector]);
+      continue;
+    }
+    asked.add(family);
+    fonts.load(`16px "${family}"`, el.textContent?.trim().slice(0, 40) || " ").catch(() => {});
+  }
+  const rest = later.filter(([family]) => !asked.has(family));
+  if (rest.length && doc.readyState === "loading")
+    doc.addEventListener("DOMContentLoaded", () => warmFonts(doc, rest), { once: true });
+}
+
+/**
+ * Starts the page's fonts as soon as its script runs: with the build's table at once (what is
+ * not parsed yet follows at DOM ready), else by walking the sheets at DOM ready.
+ */
+export function startFonts(doc: Document): void {
+  const table = typeof PAGE_FONTS === "undefined" ? null : PAGE_FONTS;
+  if (table) warmFonts(doc, table);
+  else if (doc.readyState === "loading")
+    doc.addEventListener("DOMContentLoaded", () => warmFonts(doc), { once: true });
+  else warmFonts(doc);
 }

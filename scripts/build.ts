@@ -17,11 +17,13 @@ import {
 import { basename, dirname, extname, join, relative, resolve, sep } from "node:path";
 import { pathToFileURL } from "node:url";
 import { FRAMES } from "../runtime/compose.ts";
+import type { PanelContract } from "../runtime/contract.ts";
 import { BuildError } from "./buildError.ts";
 import { DIAL_FILE, dialCodeList } from "./dialCodes.ts";
 import { checkContracts, checkTree, svgProblem } from "./checks.ts";
 import { FONT_SHEETS, fontPreloads, fontSheet } from "./fontSheets.ts";
 import { writeSubsetFonts } from "./fonts.ts";
+import { frameSheets, pageFontRules } from "./pageFonts.ts";
 import { expandIncludes } from "./includes.ts";
 import { loadContracts, type LoadedContract } from "./panels.ts";
 import { PARTS_GLOBAL, partName } from "../runtime/part.ts";
@@ -169,27 +171,56 @@ async function writeAssetRoot(target: string, contracts: LoadedContract[]): Prom
   for (const file of walk(SOURCES.data)) copyFileSync(file, out(relative(SOURCES.data, file)));
   writeFileSync(out(DIAL_FILE), `${JSON.stringify(dialCodeList(), null, 1)}\n`);
 
-  const scripts: Record<string, string> = {};
+  const scripts: { contract: PanelContract; assetPath: string; source: string }[] = [];
   for (const { contract, dir } of contracts) {
     for (const [assetPath, from] of Object.entries(contract.sources)) {
       const source = resolve(dir, from);
-      if (assetPath.endsWith(".js")) scripts[assetPath.replace(/\.js$/, "")] = source;
+      if (assetPath.endsWith(".js")) scripts.push({ contract, assetPath, source });
       else if (assetPath.endsWith(".css")) jobs.push(minifyCss(source, assetPath));
       else copyLayout(source, assetPath, contract.subsystem === "onboarding");
     }
   }
-  jobs.push(
-    esbuild({
-      entryPoints: scripts,
-      outdir: target,
-      ...SCRIPT_BUILD,
-    }).then(
-      () => undefined,
-      (error: Error) => {
-        throw new BuildError([`panel code: ${error.message}`]);
-      },
-    ),
-  );
+  // the font tables read the written sheets and bodies
+  await Promise.all(jobs);
+  jobs.length = 0;
+  const read = (assetPath: string) => readFileSync(join(target, assetPath), "utf8");
+  const fontTables = new Map<PanelContract, string>();
+  const fontTable = (contract: PanelContract) => {
+    let table = fontTables.get(contract);
+    if (table === undefined) {
+      const sheets = [
+        ...frameSheets(read(contract.frame)),
+        ...Object.values(contract.markers).filter((file) => file.endsWith(".css")),
+      ];
+      const bodies = new Set([
+        contract.body,
+        ...contract.variants.flatMap((v) => v.body ?? []),
+        ...(contract.thirdParty
+          ? [
+              contract.thirdParty.defaultBody,
+              ...contract.thirdParty.models.flatMap((m) => m.body ?? []),
+            ]
+          : []),
+      ]);
+      table = JSON.stringify(pageFontRules([...bodies].map(read), sheets.map(read)));
+      fontTables.set(contract, table);
+    }
+    return table;
+  };
+  for (const { contract, assetPath, source } of scripts)
+    jobs.push(
+      esbuild({
+        entryPoints: [source],
+        outfile: out(assetPath),
+        ...SCRIPT_BUILD,
+        define: { PAGE_FONTS: fontTable(contract) },
+      }).then(
+        () => undefined,
+        (error: Error) => {
+          throw new BuildError([`${shown(source)}: ${error.message}`]);
+        },
+      ),
+    );
   for (const file of [...walk(SOURCES.panels), ...walk(SOURCES.runtime)]) {
     if (!file.endsWith(".part.ts")) continue;
     const name = partName(file);

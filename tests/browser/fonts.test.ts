@@ -1,0 +1,55 @@
+/**
+ * The build's font table of a page (scripts/pageFonts.ts, walked in a DOM without layout)
+ * names every family that the same walk finds in the browser, over every page body.
+ */
+import { buildSync } from "esbuild";
+import { describe, expect, it } from "vitest";
+import { DECLARED_FAMILIES, frameSheets, pageFontRules } from "../../scripts/pageFonts.ts";
+import { ROOT } from "../../scripts/paths.ts";
+import { bodiesOf } from "../../scripts/manifest.ts";
+import { openPanel, readAsset, readManifest } from "../harness.ts";
+import { useBrowser } from "./useBrowser.ts";
+
+const browser = useBrowser();
+
+const walker = buildSync({
+  stdin: {
+    contents: 'import { fontRules } from "./runtime/fontWarm.ts"; window.__fontRules = fontRules;',
+    resolveDir: ROOT,
+    loader: "ts",
+  },
+  bundle: true,
+  write: false,
+  format: "iife",
+}).outputFiles[0].text;
+
+const cases = readManifest().panels.flatMap((panel) =>
+  [...bodiesOf(panel)].map((body) => ({ panel, body })),
+);
+
+describe("font tables of the build in the browser()", () => {
+  it.each(cases)("$panel.id $body", async ({ panel, body }) => {
+    const sheets = [
+      ...frameSheets(readAsset(panel.frame)),
+      ...Object.values(panel.markers).filter((file) => file.endsWith(".css")),
+    ];
+    const built = pageFontRules(
+      [readAsset(body)],
+      sheets.map((sheet) => readAsset(sheet)),
+    ).map(([f]) => f);
+    const opened = await openPanel(browser(), panel, { body, initScripts: [walker] });
+    try {
+      const seen = await opened.page.evaluate(
+        (declared) =>
+          (
+            window as unknown as { __fontRules: (d: Document, s: Set<string>) => string[][] }
+          ).__fontRules(document, new Set(declared)),
+        [...DECLARED_FAMILIES],
+      );
+      // the page looks each one up again, so a family the table has and the page hides costs nothing
+      expect(built).toEqual(expect.arrayContaining(seen.map(([family]) => family)));
+    } finally {
+      await opened.close();
+    }
+  });
+});
