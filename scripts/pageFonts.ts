@@ -7,10 +7,14 @@ import { Window } from "happy-dom";
 import { fontRules, type FontRules } from "../runtime/fontWarm.ts";
 import { FONT_SHEETS } from "./fontSheets.ts";
 
-/** Every family the two font-face sheets declare. */
-export const DECLARED_FAMILIES: ReadonlySet<string> = new Set(
-  Object.values(FONT_SHEETS).flatMap((sheet) => Object.keys(sheet.families)),
-);
+/** Every family the two font-face sheets declare, and those a page's own sheets declare. */
+function declaredFamilies(sheets: readonly string[]): Set<string> {
+  const families = new Set(Object.values(FONT_SHEETS).flatMap((s) => Object.keys(s.families)));
+  for (const css of sheets)
+    for (const [, family] of css.matchAll(/@font-face\s*\{[^}]*?font-family:\s*([^;}]+)/g))
+      families.add(family.trim().replace(/^["']|["']$/g, ""));
+  return families;
+}
 
 /** The style sheets a frame links itself, in its own order. */
 export function frameSheets(frame: string): string[] {
@@ -28,6 +32,7 @@ export function pageFontRules(bodies: readonly string[], sheets: readonly string
     },
   });
   const found = new Map<string, [string, string]>();
+  const declared = declaredFamilies(sheets);
   try {
     for (const body of bodies) {
       const html = /<body[\s>]/i.test(body) ? body : `<body>${body}</body>`;
@@ -37,7 +42,7 @@ export function pageFontRules(bodies: readonly string[], sheets: readonly string
         style.textContent = css;
         doc.head.append(style);
       }
-      for (const rule of fontRules(doc as unknown as Document, DECLARED_FAMILIES))
+      for (const rule of fontRules(doc as unknown as Document, declared))
         found.set(rule.join("\n"), rule);
     }
   } finally {

@@ -4,7 +4,7 @@
  */
 import { buildSync } from "esbuild";
 import { describe, expect, it } from "vitest";
-import { DECLARED_FAMILIES, frameSheets, pageFontRules } from "../../scripts/pageFonts.ts";
+import { frameSheets, pageFontRules } from "../../scripts/pageFonts.ts";
 import { ROOT } from "../../scripts/paths.ts";
 import { bodiesOf } from "../../scripts/manifest.ts";
 import { openPanel, readAsset, readManifest } from "../harness.ts";
@@ -39,13 +39,13 @@ describe("font tables of the build in the browser()", () => {
     ).map(([f]) => f);
     const opened = await openPanel(browser(), panel, { body, initScripts: [walker] });
     try {
-      const seen = await opened.page.evaluate(
-        (declared) =>
-          (
-            window as unknown as { __fontRules: (d: Document, s: Set<string>) => string[][] }
-          ).__fontRules(document, new Set(declared)),
-        [...DECLARED_FAMILIES],
-      );
+      const seen = await opened.page.evaluate(() => {
+        const declared = new Set<string>();
+        document.fonts.forEach((face) => declared.add(face.family.replace(/^["']|["']$/g, "")));
+        return (
+          window as unknown as { __fontRules: (d: Document, s: Set<string>) => string[][] }
+        ).__fontRules(document, declared);
+      });
       // the page looks each one up again, so a family the table has and the page hides costs nothing
       expect(built).toEqual(expect.arrayContaining(seen.map(([family]) => family)));
     } finally {
