@@ -18,7 +18,7 @@ const unquote = (family: string) => family.trim().replace(/^["']|["']$/g, "");
 /** Hidden by the page body itself, or in a closed sheet: drawn later if ever, fetched then. */
 const HIDDEN = '[hidden], [style*="display:none"], [style*="display: none"], .bottom-sheet';
 
-function firstShown(doc: Document, selector: string): Element | null {
+export function firstShown(doc: Document, selector: string): Element | null {
   let found: NodeListOf<Element>;
   try {
     found = doc.querySelectorAll(selector);

@@ -23,7 +23,8 @@ import { DIAL_FILE, dialCodeList } from "./dialCodes.ts";
 import { checkContracts, checkTree, svgProblem } from "./checks.ts";
 import { FONT_SHEETS, fontPreloads, fontSheet } from "./fontSheets.ts";
 import { writeSubsetFonts } from "./fonts.ts";
-import { frameSheets, pageFontRules } from "./pageFonts.ts";
+import { bodiesOf } from "./manifest.ts";
+import { bodyPreloads, frameSheets, pageFontRules } from "./pageFonts.ts";
 import { expandIncludes } from "./includes.ts";
 import { loadContracts, type LoadedContract } from "./panels.ts";
 import { PARTS_GLOBAL, partName } from "../runtime/part.ts";
@@ -184,29 +185,34 @@ async function writeAssetRoot(target: string, contracts: LoadedContract[]): Prom
   await Promise.all(jobs);
   jobs.length = 0;
   const read = (assetPath: string) => readFileSync(join(target, assetPath), "utf8");
+  const sheetsOf = (contract: PanelContract) =>
+    [
+      ...frameSheets(read(contract.frame)),
+      ...Object.values(contract.markers).filter((file) => file.endsWith(".css")),
+    ].map(read);
   const fontTables = new Map<PanelContract, string>();
   const fontTable = (contract: PanelContract) => {
     let table = fontTables.get(contract);
     if (table === undefined) {
-      const sheets = [
-        ...frameSheets(read(contract.frame)),
-        ...Object.values(contract.markers).filter((file) => file.endsWith(".css")),
-      ];
-      const bodies = new Set([
-        contract.body,
-        ...contract.variants.flatMap((v) => v.body ?? []),
-        ...(contract.thirdParty
-          ? [
-              contract.thirdParty.defaultBody,
-              ...contract.thirdParty.models.flatMap((m) => m.body ?? []),
-            ]
-          : []),
-      ]);
-      table = JSON.stringify(pageFontRules([...bodies].map(read), sheets.map(read)));
+      const bodies = [...bodiesOf(contract)].map(read);
+      table = JSON.stringify(pageFontRules(bodies, sheetsOf(contract)));
       fontTables.set(contract, table);
     }
     return table;
   };
+  // static pages have their own font preloads (copyLayout)
+  const preloaded = new Set<string>();
+  for (const { contract } of contracts) {
+    if (contract.subsystem === "onboarding") continue;
+    const sheets = sheetsOf(contract);
+    for (const body of bodiesOf(contract)) {
+      if (preloaded.has(body)) continue;
+      preloaded.add(body);
+      const html = read(body);
+      const links = bodyPreloads(html, sheets);
+      if (links) writeFileSync(join(target, body), links + html);
+    }
+  }
   for (const { contract, assetPath, source } of scripts)
     jobs.push(
       esbuild({

@@ -1,10 +1,12 @@
 /**
- * The font table of each panel script (runtime/fontWarm.ts): which families the page's sheets
- * give to elements its bodies show, and the selector that finds one. Walked here once, in a
- * DOM without layout, so a slow phone only looks the selectors up.
+ * What a page body's first state needs from its style sheets, walked here once in a DOM
+ * without layout so a slow phone does not: the font table of each panel script
+ * (runtime/fontWarm.ts: which families the sheets give to shown elements, and a selector
+ * that finds one), and the preloads a body starts with, so the pictures and faces its sheets
+ * name are fetched with the sheets instead of being found by the first style pass.
  */
 import { Window } from "happy-dom";
-import { fontRules, type FontRules } from "../runtime/fontWarm.ts";
+import { firstShown, fontRules, type FontRules } from "../runtime/fontWarm.ts";
 import { FONT_SHEETS } from "./fontSheets.ts";
 
 /** Every family the two font-face sheets declare, and those a page's own sheets declare. */
@@ -21,8 +23,12 @@ export function frameSheets(frame: string): string[] {
   return [...frame.matchAll(/<link\s+rel="stylesheet"\s+href="([^"]+)"/g)].map((m) => m[1]);
 }
 
-/** Font rules found in any of `bodies` styled by `sheets` (their texts), without repeats. */
-export function pageFontRules(bodies: readonly string[], sheets: readonly string[]): FontRules {
+/** Each of `bodies` parsed and styled by `sheets` (their texts), in turn. */
+function styledBodies(
+  bodies: readonly string[],
+  sheets: readonly string[],
+  visit: (doc: Document) => void,
+): void {
   const window = new Window({
     settings: {
       disableJavaScriptEvaluation: true,
@@ -31,8 +37,6 @@ export function pageFontRules(bodies: readonly string[], sheets: readonly string
       disableIframePageLoading: true,
     },
   });
-  const found = new Map<string, [string, string]>();
-  const declared = declaredFamilies(sheets);
   try {
     for (const body of bodies) {
       const html = /<body[\s>]/i.test(body) ? body : `<body>${body}</body>`;
@@ -42,11 +46,89 @@ export function pageFontRules(bodies: readonly string[], sheets: readonly string
         style.textContent = css;
         doc.head.append(style);
       }
-      for (const rule of fontRules(doc as unknown as Document, declared))
-        found.set(rule.join("\n"), rule);
+      visit(doc as unknown as Document);
     }
   } finally {
     void window.happyDOM.close();
   }
+}
+
+/** Font rules found in any of `bodies` styled by `sheets` (their texts), without repeats. */
+export function pageFontRules(bodies: readonly string[], sheets: readonly string[]): FontRules {
+  const found = new Map<string, [string, string]>();
+  const declared = declaredFamilies(sheets);
+  styledBodies(bodies, sheets, (doc) => {
+    for (const rule of fontRules(doc, declared)) found.set(rule.join("\n"), rule);
+  });
   return [...found.values()];
+}
+
+/** Sheets live in css/: their `../x` is `x` of the asset root. */
+const fromSheet = (url: string) => url.replace(/^\.\.\//, "");
+
+/**
+ * The faces of a family that are the same in every language: shared by both font-face
+ * sheets, or declared by the page's own sheets (the frames' icon sheet).
+ */
+function languageFreeFaces(family: string, sheets: readonly string[]): string[] {
+  const [first, ...others] = Object.values(FONT_SHEETS).map((sheet) => sheet.families[family]);
+  if (first) {
+    const same = others.every((faces) => JSON.stringify(faces) === JSON.stringify(first));
+    return same ? first.map((face) => `fonts/${face.file}`) : [];
+  }
+  const files: string[] = [];
+  for (const css of sheets)
+    for (const [face] of css.matchAll(/@font-face\s*\{[^}]*\}/g)) {
+      const name = /font-family:\s*([^;}]+)/
+        .exec(face)?.[1]
+        .trim()
+        .replace(/^["']|["']$/g, "");
+      const url = /url\(["']?([^"')]+)/.exec(face)?.[1];
+      if (name === family && url) files.push(fromSheet(url));
+    }
+  return files;
+}
+
+/** Background pictures the sheets give to elements that `doc` shows. */
+function shownPictures(doc: Document): string[] {
+  const found: string[] = [];
+  const visit = (rules: CSSRuleList) => {
+    for (const rule of Array.from(rules)) {
+      if ("cssRules" in rule && !("selectorText" in rule)) {
+        visit((rule as CSSGroupingRule).cssRules);
+        continue;
+      }
+      const image = (rule as CSSStyleRule).style?.backgroundImage;
+      if (!image?.includes("url(")) continue;
+      if (!firstShown(doc, (rule as CSSStyleRule).selectorText)) continue;
+      for (const [, url] of image.matchAll(/url\(["']?([^"')]+)["']?\)/g))
+        if (!url.startsWith("data:")) found.push(fromSheet(url));
+    }
+  };
+  for (const sheet of Array.from(doc.styleSheets)) visit(sheet.cssRules);
+  return found;
+}
+
+/**
+ * The preload links a body starts with: the background pictures its sheets give to shown
+ * elements, and the faces of the families they give them that do not depend on the
+ * language (the text face does: the page's script asks for it, `startFonts`).
+ */
+export function bodyPreloads(body: string, sheets: readonly string[]): string {
+  const pictures = new Set<string>();
+  const faces = new Set<string>();
+  const declared = declaredFamilies(sheets);
+  styledBodies([body], sheets, (doc) => {
+    for (const picture of shownPictures(doc)) pictures.add(picture);
+    for (const [family] of fontRules(doc, declared))
+      for (const file of languageFreeFaces(family, sheets)) faces.add(file);
+  });
+  return (
+    [...pictures].map((href) => `<link rel="preload" href="${href}" as="image">\n`).join("") +
+    [...faces]
+      .map(
+        (href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>\n`,
+      )
+      .join("")
+  );
 }
