@@ -1,0 +1,45 @@
+import { describe, expect, it } from "vitest";
+import { bodyPreloads, pageFontRules } from "./pageFonts.ts";
+
+const SHEETS = [
+  '@font-face{font-family:Material Icons;src:url(../fonts/material.woff2) format("woff2")}' +
+    ".material-icons{font-family:Material Icons}",
+  "body{font-family:MyFont,sans-serif}.readout{font-family:sfpro}" +
+    ".page{background:#fff url(../images/page.png) repeat}" +
+    '@media (min-width:1px){.sheet{background-image:url("../images/sheet.png")}}',
+];
+
+describe("what a body's first state needs from its sheets", () => {
+  it.each([
+    ["a shown element's picture", '<main class="page"></main>', ["images/page.png"]],
+    ["inside a media rule", '<div class="sheet"></div>', ["images/sheet.png"]],
+    ["a hidden element's picture", '<div style="display:none"><p class="page"></p></div>', []],
+    [
+      "a face shared by both sheets",
+      '<b class="readout">21</b>',
+      ["fonts/Inter-Light-readout.woff2"],
+    ],
+    [
+      "a face the page's own sheet declares",
+      '<i class="material-icons">lock</i>',
+      ["fonts/material.woff2"],
+    ],
+    // the text face depends on the language: the script asks for it
+    ["only the text face", "<p>Room</p>", []],
+  ])("%s", (_, body, hrefs) => {
+    const links = bodyPreloads(body, SHEETS);
+    expect([...links.matchAll(/href="([^"]+)"/g)].map((m) => m[1])).toEqual(hrefs);
+  });
+
+  it("tables every family a shown element gets, with a selector that finds it", () => {
+    const rules = pageFontRules(
+      ['<p>a</p><b class="readout">1</b>', '<i class="material-icons">lock</i>'],
+      SHEETS,
+    );
+    expect(rules).toEqual([
+      ["MyFont", "body"],
+      ["sfpro", ".readout"],
+      ["Material Icons", ".material-icons"],
+    ]);
+  });
+});
