@@ -5,9 +5,9 @@
  * before they arrive (icons blank, text swapped a moment later).
  *
  * Walking the sheets' rules costs a slow phone several milliseconds, so the build walks them
- * once per panel (`fontRules`) and hands each panel script its table (`PAGE_FONTS`); the page
- * then only looks up a few selectors. Without a table (tests, a page built otherwise) the
- * sheets are walked here.
+ * once per panel (`fontRules`, scripts/pageFonts.ts) and hands each panel script its table
+ * (`PAGE_FONTS`); the page only looks up a few selectors. A script built without one (the
+ * DOM tests run the sources) warms nothing.
  */
 export type FontRules = readonly (readonly [family: string, selector: string])[];
 
@@ -67,15 +67,9 @@ export function fontRules(doc: Document, declared: ReadonlySet<string>): [string
  * Loads the faces of `rules` for the text of the first shown element of each; a family
  * whose elements are not parsed yet is asked for again at DOM ready.
  */
-export function warmFonts(doc: Document, rules: FontRules | null = null): void {
+export function warmFonts(doc: Document, rules: FontRules): void {
   const fonts = doc.fonts as FontFaceSet | undefined;
   if (!fonts || typeof fonts.load !== "function") return;
-  if (!rules) {
-    const declared = new Set<string>();
-    fonts.forEach((face) => declared.add(unquote(face.family)));
-    if (declared.size === 0) return;
-    rules = fontRules(doc, declared);
-  }
   const later: [string, string][] = [];
   const asked = new Set<string>();
   for (const [family, selector] of rules) {
@@ -93,14 +87,7 @@ export function warmFonts(doc: Document, rules: FontRules | null = null): void {
     doc.addEventListener("DOMContentLoaded", () => warmFonts(doc, rest), { once: true });
 }
 
-/**
- * Starts the page's fonts as soon as its script runs: with the build's table at once (what is
- * not parsed yet follows at DOM ready), else by walking the sheets at DOM ready.
- */
+/** Starts the page's fonts as soon as its script runs, from the build's table. */
 export function startFonts(doc: Document): void {
-  const table = typeof PAGE_FONTS === "undefined" ? null : PAGE_FONTS;
-  if (table) warmFonts(doc, table);
-  else if (doc.readyState === "loading")
-    doc.addEventListener("DOMContentLoaded", () => warmFonts(doc), { once: true });
-  else warmFonts(doc);
+  if (typeof PAGE_FONTS !== "undefined") warmFonts(doc, PAGE_FONTS);
 }

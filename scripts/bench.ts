@@ -1,7 +1,7 @@
 /**
  * Start-up and interaction figures of every built panel, side by side with the bare floor
- * page, in headless Chromium with the CPU slowed four times. Loads are interleaved (floor,
- * panel A, floor, panel B, ... round after round) so that a noisy machine weighs on both
+ * page, in headless Chromium with the CPU slowed four times. Each panel's loads alternate
+ * with the floor page's (floor, panel, floor, panel, ...) so that a noisy machine weighs on both
  * alike; figures are medians, and the first-state and load-event ratios are medians of each
  * load over the floor load just before it. Per panel: time to the first state drawn, the first call's
  * own time, the load event, bytes of script, style and fonts fetched, JS heap after load,
@@ -753,18 +753,20 @@ try {
   for (const target of floor ? [floor, ...targets] : targets)
     await step(target, (t) => openTarget(browser, t));
 
-  // floor, panel A, floor, panel B, ... round after round
-  for (let round = 0; round < LOADS; round++) {
-    process.stdout.write(`\rloads ${round + 1}/${LOADS}`);
-    for (const target of targets) {
+  // Each panel's loads alternate with the floor's, floor, panel, floor, panel, ...: the two
+  // are loaded at the same pace. (Round after round over all panels, the floor came back
+  // forty times as often as each panel and kept its compiled code warm while theirs aged.)
+  for (const [i, target] of targets.entries()) {
+    process.stdout.write(`\rloads ${i + 1}/${targets.length} `);
+    for (let n = 0; n < LOADS; n++) {
       if (floor) await step(floor, loadOnce);
       const partner = floor && !floor.broken ? (floor.loads.at(-1) ?? null) : null;
       const before = target.loads.length;
       await step(target, loadOnce);
       if (target.loads.length > before) target.partners.push(partner);
     }
-    if (floor && targets.length === 0) await step(floor, loadOnce);
   }
+  if (floor && targets.length === 0) for (let n = 0; n < LOADS; n++) await step(floor, loadOnce);
   const dragged = targets.filter((t) => t.drag);
   for (let round = 0; round < DRAGS; round++) {
     process.stdout.write(`\rdrags ${round + 1}/${DRAGS}  `);

@@ -190,16 +190,13 @@ async function writeAssetRoot(target: string, contracts: LoadedContract[]): Prom
       ...frameSheets(read(contract.frame)),
       ...Object.values(contract.markers).filter((file) => file.endsWith(".css")),
     ].map(read);
-  const fontTables = new Map<PanelContract, string>();
-  const fontTable = (contract: PanelContract) => {
-    let table = fontTables.get(contract);
-    if (table === undefined) {
-      const bodies = [...bodiesOf(contract)].map(read);
-      table = JSON.stringify(pageFontRules(bodies, sheetsOf(contract)));
-      fontTables.set(contract, table);
-    }
-    return table;
-  };
+  // each script's font table, from the bodies as written (before their preloads below)
+  const fontTables = new Map(
+    contracts.map(({ contract }) => [
+      contract,
+      JSON.stringify(pageFontRules([...bodiesOf(contract)].map(read), sheetsOf(contract))),
+    ]),
+  );
   // static pages have their own font preloads (copyLayout)
   const preloaded = new Set<string>();
   for (const { contract } of contracts) {
@@ -219,7 +216,7 @@ async function writeAssetRoot(target: string, contracts: LoadedContract[]): Prom
         entryPoints: [source],
         outfile: out(assetPath),
         ...SCRIPT_BUILD,
-        define: { PAGE_FONTS: fontTable(contract) },
+        define: { PAGE_FONTS: fontTables.get(contract)! },
       }).then(
         () => undefined,
         (error: Error) => {
