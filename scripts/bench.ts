@@ -768,9 +768,9 @@ try {
   }
   if (floor && targets.length === 0) for (let n = 0; n < LOADS; n++) await step(floor, loadOnce);
   const dragged = targets.filter((t) => t.drag);
-  for (let round = 0; round < DRAGS; round++) {
-    process.stdout.write(`\rdrags ${round + 1}/${DRAGS}  `);
-    for (const target of dragged) {
+  for (const [i, target] of dragged.entries()) {
+    process.stdout.write(`\rdrags ${i + 1}/${dragged.length}  `);
+    for (let n = 0; n < DRAGS; n++) {
       if (floor) await step(floor, dragOnce);
       await step(target, dragOnce);
     }
