@@ -338,17 +338,19 @@ async function serveFloor(dir: string): Promise<{ url: string; close: () => Prom
 
 /**
  * A page written in one language is opened only for that language, with its font sheet: a
- * variant named by its language, or the Persian page beside its `_en` twin.
+ * variant named by its language, or a static page whose body has no language suffix (the
+ * Persian page: beside its `_en` twin, or the Persian-only help pages).
  */
-function pageLanguage(panel: ManifestPanel, all: ManifestPanel[]): Language {
+function pageLanguage(panel: ManifestPanel): Language {
   const variant = LANGUAGES.find((l) => l === panel.variants[0]?.id);
   if (variant) return variant;
-  return all.some((p) => p.id === `${panel.id}_en`) ? "fa" : LANGUAGE;
+  const suffixed = LANGUAGES.some((l) => panel.body.endsWith(`_${l}.html`));
+  return panel.subsystem === "onboarding" && !suffixed ? "fa" : LANGUAGE;
 }
 
-function panelTarget(base: string, panel: ManifestPanel, all: ManifestPanel[]): Target {
+function panelTarget(base: string, panel: ManifestPanel): Target {
   const variant = panel.variants[0];
-  const language = pageLanguage(panel, all);
+  const language = pageLanguage(panel);
   const device = DEVICES[panel.id];
   const model = panel.thirdParty?.models[0]?.id;
   let calls: HostCall[] = [];
@@ -738,7 +740,7 @@ const browser = await launchBrowser();
 try {
   const all = readManifest().panels;
   const panels = all.filter((p) => only.length === 0 || only.includes(p.id));
-  const targets = panels.map((panel) => panelTarget(server.url, panel, all));
+  const targets = panels.map((panel) => panelTarget(server.url, panel));
   const floor: Target | null = floorServer
     ? {
         id: "floor",
