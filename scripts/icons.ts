@@ -4,7 +4,17 @@
  * found inside `material-icons` elements of the page bodies and panel sources; append a
  * name here when a panel shows an icon only from code.
  */
+import {
+  PLAY_SYMBOLS,
+  REPEAT_SYMBOLS,
+  SOURCES,
+} from "../panels/dashboards/dashboard/music.rules.ts";
+
 export const ICONS_USED: readonly string[] = [
   // the touch panel's connection tile: "lan" is in its page body, "wifi" only in its code
   "wifi",
+  // the music page's source, play and repeat symbols, written from its tables
+  ...[SOURCES, PLAY_SYMBOLS, REPEAT_SYMBOLS].flatMap((table) =>
+    Object.values(table).map((symbol) => symbol.icon),
+  ),
 ];

@@ -63,11 +63,14 @@ export function repeatSymbol(mode: number): RepeatSymbol | null {
   return (REPEAT_SYMBOLS as Record<number, RepeatSymbol>)[mode] ?? null;
 }
 
+export const PLAY_SYMBOLS = {
+  0: { icon: "pause", label: "Pause" },
+  1: { icon: "play_arrow", label: "Play" },
+} as const satisfies Record<number, { icon: string; label: string }>;
+
 /** Play state: 0 playing shows pause, 1 stopped shows play; null leaves the button. */
 export function playSymbol(status: number): { icon: string; label: string } | null {
-  if (status === 0) return { icon: "pause", label: "Pause" };
-  if (status === 1) return { icon: "play_arrow", label: "Play" };
-  return null;
+  return (PLAY_SYMBOLS as Record<number, { icon: string; label: string }>)[status] ?? null;
 }
 
 /** The volume as the label shows it and the host takes it: "40 %". */
