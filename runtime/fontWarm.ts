@@ -13,7 +13,7 @@ export type FontRules = readonly (readonly [family: string, selector: string])[]
 
 declare const PAGE_FONTS: FontRules | undefined;
 
-const unquote = (family: string) => family.trim().replace(/^["']|["']$/g, "");
+export const unquote = (family: string) => family.trim().replace(/^["']|["']$/g, "");
 
 /** Hidden by the page body itself, or in a closed sheet: drawn later if ever, fetched then. */
 const HIDDEN = '[hidden], [style*="display:none"], [style*="display: none"], .bottom-sheet';
@@ -30,27 +30,14 @@ export function firstShown(doc: Document, selector: string): Element | null {
   return null;
 }
 
-/**
- * Each font family of `declared` that the sheets give to a shown element, with the selector
- * of the first rule that does, in sheet order.
- */
-export function fontRules(doc: Document, declared: ReadonlySet<string>): [string, string][] {
-  const found = new Map<string, string>();
+/** Every style rule of the document's sheets, inside media and other grouping rules too. */
+export function styleRules(doc: Document): CSSStyleRule[] {
+  const found: CSSStyleRule[] = [];
   const visit = (rules: CSSRuleList) => {
     for (const rule of Array.from(rules)) {
-      if ("cssRules" in rule && !("selectorText" in rule)) {
+      if ("cssRules" in rule && !("selectorText" in rule))
         visit((rule as CSSGroupingRule).cssRules);
-        continue;
-      }
-      const style = (rule as CSSStyleRule).style;
-      if (!style?.fontFamily) continue;
-      const family = style.fontFamily
-        .split(",")
-        .map(unquote)
-        .find((f) => declared.has(f));
-      if (!family || found.has(family)) continue;
-      const selector = (rule as CSSStyleRule).selectorText;
-      if (firstShown(doc, selector)) found.set(family, selector);
+      else if ("selectorText" in rule) found.push(rule as CSSStyleRule);
     }
   };
   for (const sheet of Array.from(doc.styleSheets)) {
@@ -59,6 +46,24 @@ export function fontRules(doc: Document, declared: ReadonlySet<string>): [string
     } catch {
       // a sheet from elsewhere does not show its rules
     }
+  }
+  return found;
+}
+
+/**
+ * Each font family of `declared` that the sheets give to a shown element, with the selector
+ * of the first rule that does, in sheet order.
+ */
+export function fontRules(doc: Document, declared: ReadonlySet<string>): [string, string][] {
+  const found = new Map<string, string>();
+  for (const rule of styleRules(doc)) {
+    if (!rule.style?.fontFamily) continue;
+    const family = rule.style.fontFamily
+      .split(",")
+      .map(unquote)
+      .find((f) => declared.has(f));
+    if (family && !found.has(family) && firstShown(doc, rule.selectorText))
+      found.set(family, rule.selectorText);
   }
   return [...found];
 }

@@ -6,7 +6,7 @@
  * name are fetched with the sheets instead of being found by the first style pass.
  */
 import { Window } from "happy-dom";
-import { firstShown, fontRules, type FontRules } from "../runtime/fontWarm.ts";
+import { firstShown, fontRules, styleRules, unquote, type FontRules } from "../runtime/fontWarm.ts";
 import { FONT_SHEETS } from "./fontSheets.ts";
 
 /** Every family the two font-face sheets declare, and those a page's own sheets declare. */
@@ -14,7 +14,7 @@ function declaredFamilies(sheets: readonly string[]): Set<string> {
   const families = new Set(Object.values(FONT_SHEETS).flatMap((s) => Object.keys(s.families)));
   for (const css of sheets)
     for (const [, family] of css.matchAll(/@font-face\s*\{[^}]*?font-family:\s*([^;}]+)/g))
-      families.add(family.trim().replace(/^["']|["']$/g, ""));
+      families.add(unquote(family));
   return families;
 }
 
@@ -79,10 +79,7 @@ function languageFreeFaces(family: string, sheets: readonly string[]): string[] 
   const files: string[] = [];
   for (const css of sheets)
     for (const [face] of css.matchAll(/@font-face\s*\{[^}]*\}/g)) {
-      const name = /font-family:\s*([^;}]+)/
-        .exec(face)?.[1]
-        .trim()
-        .replace(/^["']|["']$/g, "");
+      const name = unquote(/font-family:\s*([^;}]+)/.exec(face)?.[1] ?? "");
       const url = /url\(["']?([^"')]+)/.exec(face)?.[1];
       if (name === family && url) files.push(fromSheet(url));
     }
@@ -91,22 +88,14 @@ function languageFreeFaces(family: string, sheets: readonly string[]): string[] 
 
 /** Background pictures the sheets give to elements that `doc` shows. */
 function shownPictures(doc: Document): string[] {
-  const found: string[] = [];
-  const visit = (rules: CSSRuleList) => {
-    for (const rule of Array.from(rules)) {
-      if ("cssRules" in rule && !("selectorText" in rule)) {
-        visit((rule as CSSGroupingRule).cssRules);
-        continue;
-      }
-      const image = (rule as CSSStyleRule).style?.backgroundImage;
-      if (!image?.includes("url(")) continue;
-      if (!firstShown(doc, (rule as CSSStyleRule).selectorText)) continue;
-      for (const [, url] of image.matchAll(/url\(["']?([^"')]+)["']?\)/g))
-        if (!url.startsWith("data:")) found.push(fromSheet(url));
-    }
-  };
-  for (const sheet of Array.from(doc.styleSheets)) visit(sheet.cssRules);
-  return found;
+  return styleRules(doc).flatMap((rule) => {
+    const image = rule.style?.backgroundImage;
+    if (!image?.includes("url(") || !firstShown(doc, rule.selectorText)) return [];
+    return [...image.matchAll(/url\(["']?([^"')]+)["']?\)/g)]
+      .map((m) => m[1])
+      .filter((url) => !url.startsWith("data:"))
+      .map(fromSheet);
+  });
 }
 
 /**
