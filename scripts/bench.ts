@@ -225,13 +225,22 @@ function instrument([calls, firstIndex]: [HostCall[], number]): void {
     // no Event Timing in this browser
   }
 
+  // The loader watch asks for computed style only once the first state is drawn: asked
+  // earlier, it would force style recalculations the host never causes (the floor page has
+  // no loader). Until then it notes when the page last changed, and that is when it hid.
+  let watchLoader: (() => void) | null = null;
   document.addEventListener("DOMContentLoaded", () => {
     const loader = document.querySelector(".loader");
     if (!loader) return;
+    let changedAt = performance.now();
+    const hidden = () => !loader.isConnected || getComputedStyle(loader).display === "none";
     const check = () => {
-      if (bench.loaderHiddenMs !== null) return;
-      if (!loader.isConnected || getComputedStyle(loader).display === "none")
-        bench.loaderHiddenMs = performance.now();
+      changedAt = performance.now();
+      if (bench.loaderHiddenMs === null && bench.firstStateMs !== null && hidden())
+        bench.loaderHiddenMs = changedAt;
+    };
+    watchLoader = () => {
+      if (bench.loaderHiddenMs === null && hidden()) bench.loaderHiddenMs = changedAt;
     };
     new MutationObserver(check).observe(document.body, {
       attributes: true,
@@ -246,6 +255,7 @@ function instrument([calls, firstIndex]: [HostCall[], number]): void {
       const channel = new MessageChannel();
       channel.port1.onmessage = () => {
         bench.firstStateMs = performance.now();
+        watchLoader?.();
         bench.startupDone = true;
         // said on the console: waiting by polling would inject the driver's script mid-start
         console.debug("bench:drawn");
