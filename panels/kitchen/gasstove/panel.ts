@@ -156,6 +156,9 @@ export function createGasStove(doc: Document, host: Host) {
       // Until a record says otherwise every flame is drawn out.
       const burning = record !== null && isBurning(record.FlameState, i);
       setPicture(img, flamePicture(state.design, i, burning));
+      // An out flame's picture is clear, so the page lets it wait for layout; a burning one
+      // is fetched now.
+      if (burning) img.loading = "eager";
       if (!sheet?.isShown || state.selected !== i) return;
       if (burning) fillSheet(i);
       else sheet.close();
