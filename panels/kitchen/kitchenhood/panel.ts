@@ -68,6 +68,12 @@ const NO_RECORD: Required<HoodRecord> = {
 export function createKitchenHood(doc: Document, host: Host) {
   const el = elementsById(doc, IDS);
   const timerField = el.timerinput as HTMLInputElement;
+  const shownWhenOn = [
+    el.fanmotor,
+    el.lampbuttonimage,
+    el.autobuttonimage,
+    el.timerbuttonimage,
+  ] as HTMLImageElement[];
   const owner = createOwner();
   const state = {
     record: null as Required<HoodRecord> | null,
@@ -119,6 +125,9 @@ export function createKitchenHood(doc: Document, host: Host) {
       }
       setPicture(el.timerbuttonimage, PICTURES.timer[timerLook(speed, record.AutoSwitch)]);
     }
+    // The pictures of the controls a hood that is off hides wait for layout; shown, they are
+    // fetched now.
+    if (on) for (const img of shownWhenOn) img.loading = "eager";
     const remaining = remainingText(on, record.TimerRemainTime);
     if (remaining !== null) {
       setText(el.RemainingTimeVal, remaining);
