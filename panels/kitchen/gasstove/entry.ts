@@ -1,6 +1,6 @@
 import { exposeLazy } from "../../../runtime/expose.ts";
 import { nativeHost } from "../../../runtime/host.ts";
-import contract from "./contract.ts";
+import { STOVE_CALLS } from "./calls.ts";
 import { createGasStove } from "./panel.ts";
 
-exposeLazy(contract, () => createGasStove(document, nativeHost()));
+exposeLazy(STOVE_CALLS, () => createGasStove(document, nativeHost()));

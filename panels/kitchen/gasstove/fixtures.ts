@@ -1,5 +1,5 @@
 /** Named hob records and packets, shared by the tests and the simulated hob. */
-import type { StoveRecord } from "./contract.ts";
+import type { StoveRecord } from "./calls.ts";
 
 /** On, flames 1 and 3 burning, flame 1 with a 30-minute timer of which 22 are left. */
 export const twoFlames: Required<StoveRecord> = {

@@ -6,15 +6,16 @@
 import { setPicture } from "../../../runtime/appliance.ts";
 import { elementsById, setText, show } from "../../../runtime/dom.ts";
 import type { Host } from "../../../runtime/host.ts";
-import { BottomSheet } from "../../../runtime/kits/bottomSheet.ts";
+import type { BottomSheet } from "../../../runtime/kits/bottomSheet.ts";
 import { FaultBadge } from "../../../runtime/kits/faultBadge.ts";
 import { HoldRepeat } from "../../../runtime/kits/holdRepeat.ts";
+import { LateBottomSheet } from "../../../runtime/kits/lateBottomSheet.ts";
 import { createOwner } from "../../../runtime/kits/timers.ts";
 import { placeTexts, splitPacket } from "../../../runtime/language.ts";
 import { warn } from "../../../runtime/log.ts";
 import { setLogo } from "../../../runtime/page.ts";
 import { copyRecord } from "../../../runtime/record.ts";
-import type { StoveRecord } from "./contract.ts";
+import type { StoveRecord } from "./calls.ts";
 import {
   BUTTON_PICTURES,
   CELL_FLAMES,
@@ -75,8 +76,6 @@ export const DESIGN_IDS = [
 ] as const;
 
 export const BLINK_CLASS = "gs-blink";
-/** Marks the flame sheet until its first opening (its contents are not rendered till then). */
-const UNOPENED_CLASS = "gs-unopened";
 const TRANSPARENT = "0";
 const OPAQUE = "1";
 
@@ -117,13 +116,12 @@ export function createGasStove(doc: Document, host: Host) {
     FaultBadge(el.faultbadge, { button: el.faultbtn, value: el.faultcodevalue }),
   );
   // The sheet and its arrows are set up when a flame first asks for them: the first state
-  // needs neither.
+  // needs neither. The body has the sheet closed in its place from the start.
   let sheet: BottomSheet | null = null;
   function flameSheet(): BottomSheet {
     if (sheet) return sheet;
-    el.flamesheet.classList.remove(UNOPENED_CLASS);
     sheet = owner.own(
-      BottomSheet(el.flamesheet, {
+      LateBottomSheet(el.flamesheet, {
         behind: el.bodyDiv,
         onClose: () => (state.selected = -1),
       }),
@@ -158,6 +156,9 @@ export function createGasStove(doc: Document, host: Host) {
       // Until a record says otherwise every flame is drawn out.
       const burning = record !== null && isBurning(record.FlameState, i);
       setPicture(img, flamePicture(state.design, i, burning));
+      // An out flame's picture is clear, so the page lets it wait for layout; a burning one
+      // is fetched now.
+      if (burning) img.loading = "eager";
       if (!sheet?.isShown || state.selected !== i) return;
       if (burning) fillSheet(i);
       else sheet.close();

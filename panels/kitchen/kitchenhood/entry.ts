@@ -1,6 +1,6 @@
 import { exposeLazy } from "../../../runtime/expose.ts";
 import { nativeHost } from "../../../runtime/host.ts";
-import contract from "./contract.ts";
+import { HOOD_CALLS } from "./calls.ts";
 import { createKitchenHood } from "./panel.ts";
 
-exposeLazy(contract, () => createKitchenHood(document, nativeHost()));
+exposeLazy(HOOD_CALLS, () => createKitchenHood(document, nativeHost()));

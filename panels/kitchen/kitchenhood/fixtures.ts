@@ -1,5 +1,5 @@
 /** Named hood records and packets, shared by the tests and the simulated hood. */
-import type { HoodRecord } from "./contract.ts";
+import type { HoodRecord } from "./calls.ts";
 
 /** On at medium speed, lamp on, a 30-minute timer with 25 minutes left. */
 export const mediumWithTimer: Required<HoodRecord> = {

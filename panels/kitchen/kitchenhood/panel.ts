@@ -7,13 +7,13 @@ import { setPicture } from "../../../runtime/appliance.ts";
 import { elementsById, setText, show } from "../../../runtime/dom.ts";
 import type { Host } from "../../../runtime/host.ts";
 import { FaultBadge } from "../../../runtime/kits/faultBadge.ts";
-import { RollPicker } from "../../../runtime/kits/rollPicker.ts";
+import { openRollPicker, type OpeningRollPicker } from "../../../runtime/kits/lazyRollPicker.ts";
 import { createOwner } from "../../../runtime/kits/timers.ts";
 import { placeTexts, splitPacket } from "../../../runtime/language.ts";
 import { setLogo } from "../../../runtime/page.ts";
 import { copyRecord } from "../../../runtime/record.ts";
 import { clockText } from "../../../runtime/values.ts";
-import type { HoodRecord } from "./contract.ts";
+import type { HoodRecord } from "./calls.ts";
 import {
   CHECKED_CLASS,
   PICTURES,
@@ -68,6 +68,12 @@ const NO_RECORD: Required<HoodRecord> = {
 export function createKitchenHood(doc: Document, host: Host) {
   const el = elementsById(doc, IDS);
   const timerField = el.timerinput as HTMLInputElement;
+  const shownWhenOn = [
+    el.fanmotor,
+    el.lampbuttonimage,
+    el.autobuttonimage,
+    el.timerbuttonimage,
+  ] as HTMLImageElement[];
   const owner = createOwner();
   const state = {
     record: null as Required<HoodRecord> | null,
@@ -78,7 +84,8 @@ export function createKitchenHood(doc: Document, host: Host) {
   const fault = owner.own(
     FaultBadge(el.faultbadge, { button: el.faultbtn, value: el.faultcodevalue }),
   );
-  let wheel: RollPicker | null = null;
+  // Its code and style are fetched on the first opening: the first state needs neither.
+  let wheel: OpeningRollPicker | null = null;
 
   const hoodOn = () => state.record !== null && state.record.DeviceState !== false;
 
@@ -118,6 +125,9 @@ export function createKitchenHood(doc: Document, host: Host) {
       }
       setPicture(el.timerbuttonimage, PICTURES.timer[timerLook(speed, record.AutoSwitch)]);
     }
+    // The pictures of the controls a hood that is off hides wait for layout; shown, they are
+    // fetched now.
+    if (on) for (const img of shownWhenOn) img.loading = "eager";
     const remaining = remainingText(on, record.TimerRemainTime);
     if (remaining !== null) {
       setText(el.RemainingTimeVal, remaining);
@@ -130,7 +140,7 @@ export function createKitchenHood(doc: Document, host: Host) {
   function openWheel(): void {
     if ((state.record ?? NO_RECORD).FanSpeed === 0) return;
     wheel?.destroy();
-    wheel = RollPicker({
+    wheel = openRollPicker({
       doc,
       title: wheelTexts.title,
       confirmText: wheelTexts.confirm,
@@ -141,7 +151,6 @@ export function createKitchenHood(doc: Document, host: Host) {
         if (hoodOn()) host.send("TriggerNewTimer", minutes);
       },
     });
-    wheel.open();
   }
   owner.own({ destroy: () => wheel?.destroy() });
 
