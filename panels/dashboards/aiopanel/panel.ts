@@ -117,9 +117,14 @@ export function createAioPanel(doc: Document, host: Host) {
     UpdateWeather(input: WeatherRecord) {
       const record = copyRecord(input);
       const picture = el.weathericon as HTMLImageElement;
+      // The body's picture waits (lazy) for a page that gets no report; a report's loads at once.
+      const setPicture = (src: string) => {
+        picture.src = src;
+        picture.loading = "eager";
+      };
       if (record.WeatherStatusValid) {
         const src = weatherPicture(record.WeatherIcon ?? -1);
-        if (src) picture.src = src;
+        if (src) setPicture(src);
         // A valid report lacking a reading keeps what the last one showed.
         if (record.WeatherTemp !== undefined && record.WeatherHumidity !== undefined) {
           const texts = weatherTexts(record.WeatherTemp, record.WeatherHumidity);
@@ -127,7 +132,7 @@ export function createAioPanel(doc: Document, host: Host) {
           setText(el.humidity, texts.humidity);
         }
       } else {
-        picture.src = NO_WEATHER_PICTURE;
+        setPicture(NO_WEATHER_PICTURE);
         setText(el.temperature, "N/A");
         setText(el.humidity, "N/A");
       }
