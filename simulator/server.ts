@@ -107,6 +107,26 @@ export function resolveAsset(root: string, urlPath: string): string | null {
   }
 }
 
+/**
+ * A file's contents (and what is made of them), read again only when its size or time stamp
+ * changes: a rebuild shows at once, and a page's many requests are not each a read and a hash.
+ */
+function fileCache<T>(make: (contents: Buffer) => T): (file: string) => T {
+  const cache = new Map<string, { stamp: string; value: T }>();
+  return (file) => {
+    const { mtimeMs, size } = statSync(file);
+    const stamp = `${mtimeMs}:${size}`;
+    const hit = cache.get(file);
+    if (hit?.stamp === stamp) return hit.value;
+    const value = make(readFileSync(file));
+    cache.set(file, { stamp, value });
+    return value;
+  };
+}
+
+const assetText = fileCache((contents) => contents.toString("utf8"));
+const assetReply = fileCache((contents) => ({ body: contents, etag: etagOf(contents) }));
+
 /** The composed page for `?panel=&lang=&body=`, or an error text for a 404. */
 export function composedPage(
   root: string,
@@ -122,7 +142,7 @@ export function composedPage(
   const read = (path: string) => {
     const file = resolveAsset(root, path);
     if (!file) throw new Error(`missing asset ${path}`);
-    return readFileSync(file, "utf8");
+    return assetText(file);
   };
   try {
     return { html: composePanel(read, panel, language, body) };
@@ -312,13 +332,14 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     return bundle;
   }
 
+  const parsedManifest = fileCache((contents) => {
+    const text = contents.toString("utf8");
+    return { manifest: parseManifest(text, "the asset root's manifest.json"), text };
+  });
   // One rebuild at a time, however many requests find the manifest broken.
   let rebuilding: Promise<void> | null = null;
   async function manifest(): Promise<{ manifest: Manifest; text: string } | { error: string }> {
-    const read = () => {
-      const text = readFileSync(join(root, "manifest.json"), "utf8");
-      return { manifest: parseManifest(text, "the asset root's manifest.json"), text };
-    };
+    const read = () => parsedManifest(join(root, "manifest.json"));
     try {
       return read();
     } catch (error) {
@@ -376,7 +397,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       const file = resolveAsset(root, path.slice("/assets/".length));
       if (!file) return text(404, "not found");
       const type = TYPES[extname(file)] ?? "application/octet-stream";
-      return { status: 200, body: readFileSync(file), type };
+      const { body, etag } = assetReply(file);
+      return { status: 200, body, type, headers: { ETag: etag } };
     }
     return text(404, "not found");
   }
