@@ -64,6 +64,7 @@ export interface SetPointSlider {
   readonly gradientTarget: string;
 }
 
+const DRAGGING = "dragging";
 /** Accessible name of the thumb; the pages carry no caption for it. */
 export const SLIDER_LABEL = "set point";
 const KEY_STEPS: Readonly<Record<string, 1 | -1>> = {
@@ -113,21 +114,40 @@ export function createSetPointSlider(
     return offsetToTemperature(state.offset, opts.limits());
   }
 
+  // What each frame last wrote: a drag frame touches only what it changes (the thumb, the
+  // number when it steps, the one or two marks near the value), so the browser restyles and
+  // lays out a few elements, not the scale.
+  const written = new Map<string, string>();
+  function write(key: string, value: string, apply: (value: string) => void): void {
+    if (written.get(key) === value) return;
+    written.set(key, value);
+    apply(value);
+  }
+  const attr = (name: string) => (value: string) => thumb.setAttribute(name, value);
+
+  function showText(shown: string): void {
+    const node = els.readout.firstChild;
+    // the text node keeps its layout object: only its characters change
+    if (node && node.nodeType === 3 && !node.nextSibling) (node as Text).data = shown;
+    else setText(els.readout, shown);
+  }
+
   function render(): void {
     drawFrame.stop();
     const t = temperature();
     const displayed = state.displayed ?? opts.display(t);
     const shown = text(displayed);
-    thumb.style.transform = `translateX(${state.offset - TRACK_PX / 2}px)`;
-    setText(els.readout, shown);
+    write("x", `translateX(${state.offset - TRACK_PX / 2}px)`, (v) => (thumb.style.transform = v));
+    write("text", shown, showText);
     const { lower, upper } = opts.limits();
-    thumb.setAttribute("aria-valuemin", shortNumber(lower));
-    thumb.setAttribute("aria-valuemax", shortNumber(upper));
-    thumb.setAttribute("aria-valuenow", shortNumber(displayed));
-    thumb.setAttribute("aria-valuetext", `${shown} ${opts.unit()}`);
+    write("min", shortNumber(lower), attr("aria-valuemin"));
+    write("max", shortNumber(upper), attr("aria-valuemax"));
+    write("now", shortNumber(displayed), attr("aria-valuenow"));
+    write("says", `${shown} ${opts.unit()}`, attr("aria-valuetext"));
     state.marks.forEach((mark, i) => {
       const el = markEls[i];
-      if (el) el.style.transform = `translateY(${-markLift(t, mark)}px)`;
+      if (el)
+        write(`mark${i}`, `translateY(${-markLift(t, mark)}px)`, (v) => (el.style.transform = v));
     });
     applyBackground(t);
   }
@@ -142,8 +162,14 @@ export function createSetPointSlider(
     else drawFrame.start();
   }
 
+  /** A drag shows the marks without their easing (the page sheet's `dragging`). */
+  function setDragging(on: boolean): void {
+    state.dragging = on;
+    els.marks.classList.toggle(DRAGGING, on);
+  }
+
   function endDrag(): void {
-    state.dragging = false;
+    setDragging(false);
     // What the release sends is on screen before it goes.
     if (drawFrame.running) render();
   }
@@ -155,7 +181,7 @@ export function createSetPointSlider(
       if (!opts.canStart()) return;
       const touch = event.touches[0];
       if (!touch) return;
-      state.dragging = true;
+      setDragging(true);
       state.dragStartX = touch.clientX;
       state.dragStartOffset = state.offset;
     },

@@ -228,6 +228,30 @@ describe("thermostat slider for keyboards and assistive technology", () => {
     expect(t.thumb.getAttribute("aria-valuenow")).toBe("23");
   });
 
+  it("follows new limits and a new unit after a drag, and eases the marks again once the touch ends", () => {
+    const t = setup();
+    t.panel.RangeInit(coolingAt22_5);
+    const marks = t.$("marks");
+    touch("touchstart", t.thumb, 100);
+    expect(marks.classList.contains("dragging")).toBe(true);
+    touch("touchmove", t.thumb, 130);
+    touch("touchcancel", t.thumb, 130);
+    expect(marks.classList.contains("dragging")).toBe(false);
+    t.drag(30);
+    expect(marks.classList.contains("dragging")).toBe(false);
+    t.panel.SetMinTemp(100);
+    t.panel.SetMaxTemp(340);
+    t.panel.ReInitTemperatureGrades();
+    t.panel.RefreshUi({ ...coolingAt22_5, DeviceTempUnit: 1 });
+    expect(
+      ["aria-valuemin", "aria-valuemax", "aria-valuenow", "aria-valuetext"].map((a) =>
+        t.thumb.getAttribute(a),
+      ),
+    ).toEqual(["10", "34", "22.5", "22.5 °f"]);
+    expect(t.$("setPoint").textContent).toBe("22.5");
+    expect(t.$("setPoint").childNodes).toHaveLength(1);
+  });
+
   it("moves whole degrees in the infrared variant, stops at the limits and does nothing while off", () => {
     const t = setup([160, 230]);
     t.panel.RangeIRInit({ ...coolingAt22_5, SetPointTemp: 220 });
