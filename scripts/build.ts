@@ -216,6 +216,9 @@ async function writeAssetRoot(target: string, contracts: LoadedContract[]): Prom
         entryPoints: [source],
         outfile: out(assetPath),
         ...SCRIPT_BUILD,
+        // Compiled whole as it loads: the code cache then holds the entry points the host
+        // calls after the load event too, not only what ran at the top level.
+        banner: { js: "//# allFunctionsCalledOnLoad" },
         define: { PAGE_FONTS: fontTables.get(contract)! },
       }).then(
         () => undefined,
