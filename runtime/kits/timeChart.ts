@@ -183,8 +183,8 @@ export function TimeChart(box: HTMLElement, opts: TimeChartOptions): TimeChart {
   const tickLinesDrawn: TickLine[] = [];
   const tickLine = (n: number): TickLine => {
     while (tickLinesDrawn.length <= n) {
+      // placed and shown by its first draw
       const el = doc.createElement("div");
-      el.style.cssText = "position:absolute;display:none";
       const text = doc.createElement("span");
       text.style.margin = "0 auto";
       el.append(text);
