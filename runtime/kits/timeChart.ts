@@ -64,7 +64,7 @@ const SVG_NS = "http://www.w3.org/2000/svg";
 const PLOT_W = `(100% - ${PAD.left + PAD.right}px)`;
 const PLOT_H = `(100% - ${PAD.top + PAD.bottom}px)`;
 /** A CSS percentage, never in exponent notation. */
-const percent = (share: number) => `${Number((share * 100).toFixed(4))}%`;
+const percent = (share: number) => `${Number((share * 100).toFixed(6))}%`;
 
 export function TimeChart(box: HTMLElement, opts: TimeChartOptions): TimeChart {
   const doc = box.ownerDocument;
@@ -209,7 +209,9 @@ export function TimeChart(box: HTMLElement, opts: TimeChartOptions): TimeChart {
       drawnSpan = width;
       data.style.width = percent(wholeSpan / width);
       if (bars.length) {
-        // A bar is 0.6 of a label's share of the plot, at least 1 px, split among the series.
+        // A bar is 0.6 of a label's share of the plot, at least 1 px, split among the series:
+        // only bars need the plot's width before a finger arrives.
+        if (!size.w) size = { w: surface.clientWidth };
         const barW = Math.max(
           size.w ? width / plotWidth() : 0,
           (width / Math.max(1, width + 1)) * 0.6,
