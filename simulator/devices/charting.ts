@@ -94,5 +94,5 @@ export default defineDevice<HistoryState>({
   events: [],
   packetFields: 9,
   packets: PACKETS,
-  drag: { selector: "#myChart canvas", dx: -200 },
+  drag: { selector: "#myChart .chart-surface", dx: -200 },
 });

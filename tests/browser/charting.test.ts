@@ -26,7 +26,7 @@ async function open(direction: "rtl" | "ltr") {
   return opened;
 }
 
-const inView = (page: Page) => page.locator("#myChart canvas").getAttribute("aria-label");
+const inView = (page: Page) => page.locator("#myChart .chart-surface").getAttribute("aria-label");
 
 /** Two fingers moving apart (or together) along the time axis. */
 async function pinch(page: Page, at: { x: number; y: number }, from: number, to: number) {

@@ -74,7 +74,7 @@ describe("Wi-Fi door lock in the browser", () => {
     await expect.poll(() => opened.commands()).toEqual([{ op: "GetOTP", args: [] }]);
     await expect.poll(() => page.locator("#slider").getAttribute("class")).toContain("unlocked");
     await opened.call("startOTP", "482913", 2);
-    await expect.poll(() => page.locator("#otppassword").inputValue()).toBe("482913");
+    await expect.poll(() => page.locator("#otppassword").textContent()).toBe("482913");
     expect(await page.locator("#TextBoxOneTime").getAttribute("class")).toContain("shown");
     await expect
       .poll(() => page.locator("#slider").getAttribute("class"), { timeout: 4000 })

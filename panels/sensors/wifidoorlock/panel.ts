@@ -125,7 +125,7 @@ export function createDoorLock(doc: Document, host: Host) {
     knob.classList.add(UNLOCKED);
     knob.style.transform = "";
     show(el.locker, false);
-    (el.otppassword as HTMLInputElement).value = "";
+    (el.otppassword as HTMLOutputElement).value = "";
     show(el.otppassword, true);
     host.send("GetOTP");
     armTaps.start();

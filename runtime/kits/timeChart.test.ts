@@ -1,0 +1,116 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it } from "vitest";
+import { TimeChart, type TimeChartOptions } from "./timeChart.ts";
+
+const hourly = Array.from(
+  { length: 72 },
+  (_, h) => `2026-12-${21 + Math.floor(h / 24)} ${String(h % 24).padStart(2, "0")}:00`,
+);
+
+function chart(over: Partial<TimeChartOptions> = {}) {
+  const box = document.createElement("div");
+  document.body.append(box);
+  const opts: TimeChartOptions = {
+    type: "line",
+    labels: hourly,
+    series: [
+      { name: "Temperature", values: hourly.map((_, i) => 20 + (i % 5)) },
+      { name: "Humidity", values: hourly.map((_, i) => 40 + (i % 3)) },
+    ],
+    units: ["°C", "%"],
+    min: 10,
+    max: 60,
+    rtl: false,
+    font: "MyFont",
+    ...over,
+  };
+  const c = TimeChart(box, opts);
+  const surface = box.querySelector<HTMLElement>(".chart-surface")!;
+  // the tick lines drawn: the spans of the boxes that are not hidden
+  const ticks = () =>
+    [...surface.querySelectorAll<HTMLElement>("div > div > span")]
+      .filter((s) => (s.parentElement as HTMLElement).style.display !== "none")
+      .map((s) => s.textContent);
+  return { box, c, surface, ticks };
+}
+
+const press = (el: Element, type: string, id: number, x: number) =>
+  el.dispatchEvent(
+    new PointerEvent(type, { pointerId: id, pointerType: "touch", clientX: x, bubbles: true }),
+  );
+
+afterEach(() => document.body.replaceChildren());
+
+describe("time chart", () => {
+  it("draws 1 px lines with filled areas, no markers, the value axis and at most four ticks", () => {
+    const { surface, ticks } = chart();
+    const lines = [...surface.querySelectorAll("path[stroke]")].filter(
+      (p) => p.getAttribute("stroke") !== "#e0e0e0",
+    );
+    expect(lines).toHaveLength(2);
+    for (const line of lines) {
+      expect(line.getAttribute("stroke-width")).toBe("1");
+      expect(line.getAttribute("vector-effect")).toBe("non-scaling-stroke");
+    }
+    expect(surface.querySelectorAll("path[fill-opacity]")).toHaveLength(2);
+    expect(surface.querySelectorAll("circle")).toHaveLength(0);
+    expect(
+      [...surface.querySelectorAll(":scope > div")]
+        .map((d) => d.textContent)
+        .filter((t) => /^[\d.]+$/.test(t ?? "")),
+    ).toEqual(["10", "22.5", "35", "47.5", "60"]);
+    // date above time: labels 0, 24, 47 and 71
+    expect(ticks()).toEqual([
+      "2026-12-21",
+      "00:00",
+      "2026-12-22",
+      "00:00",
+      "2026-12-22",
+      "23:00",
+      "2026-12-23",
+      "23:00",
+    ]);
+    expect(surface.getAttribute("aria-label")).toBe("2026-12-21 00:00 – 2026-12-23 23:00");
+  });
+
+  it("writes a label without a space as one line, and host texts as text", () => {
+    const { surface, ticks } = chart({
+      labels: ["<b>a</b>", "b"],
+      series: [{ name: "T", values: [1, 2] }],
+    });
+    expect(ticks()).toEqual(["<b>a</b>", "b"]);
+    expect(surface.querySelector("b")).toBeNull();
+  });
+
+  it("pans by moving the drawn layer and redraws the ticks; two fingers zoom", async () => {
+    const { c, surface } = chart();
+    // the series' layer, inside the plot's clipping box
+    const layer = surface.querySelector<SVGSVGElement>(":scope > div > svg")!;
+    const path = layer.querySelector("path")!.getAttribute("d");
+    const before = surface.getAttribute("aria-label");
+    press(surface, "pointerdown", 1, 100);
+    press(surface, "pointermove", 1, 80);
+    press(surface, "pointerup", 1, 80);
+    await new Promise((r) => requestAnimationFrame(r));
+    expect(c.range.start).toBeGreaterThan(0);
+    expect(c.range.end - c.range.start).toBeCloseTo(71);
+    expect(layer.style.transform).toMatch(/^translateX\(-/);
+    expect(layer.querySelector("path")!.getAttribute("d")).toBe(path);
+    expect(surface.getAttribute("aria-label")).not.toBe(before);
+
+    press(surface, "pointerdown", 2, 100);
+    press(surface, "pointerdown", 3, 120);
+    press(surface, "pointermove", 3, 160);
+    await new Promise((r) => requestAnimationFrame(r));
+    expect(c.range.end - c.range.start).toBeLessThan(71);
+    expect(parseFloat(layer.style.width)).toBeGreaterThan(100);
+  });
+
+  it("lists every series at the nearest label, value first right to left", () => {
+    const { c } = chart({ rtl: true });
+    expect(c.tooltipAt(0)).toEqual({
+      label: "2026-12-21 00:00",
+      lines: ["20 °C Temperature", "40 % Humidity"],
+    });
+  });
+});
