@@ -7,15 +7,20 @@ export const ROUND_SELECTOR = ".ir-round, .ir-rocker-half";
 export const RING_SELECTOR = ".ir-ring";
 export const ROCKER_SELECTOR = ".ir-rocker";
 /**
- * A face measured a while after the first call stays unstyled and unlaid under its loader
- * until then (_remote.css): the first state is the loader alone, and the face is laid out
- * once, when it is measured.
+ * What nobody sees yet stays unstyled and unlaid (_remote.css): a face measured a while
+ * after the first call waits under its loader, a closed pad until it opens or is measured.
+ * Sizes written into it meanwhile are styled when it is released.
  */
 export const UNSIZED_CLASS = "ir-unsized";
 
-/** Lets an element that waited for its measuring be styled and laid out. */
+/** Lets an element that waited be styled and laid out. */
 export function releaseUnsized(el: Element): void {
   el.classList.remove(UNSIZED_CLASS);
+}
+
+/** Releases everything of `root` that waited. */
+export function releaseAllUnsized(root: ParentNode): void {
+  for (const el of [...root.querySelectorAll(`.${UNSIZED_CLASS}`)]) releaseUnsized(el);
 }
 
 export interface SizingOptions {
@@ -38,7 +43,6 @@ export function fittedRingSide(height: number, width: number, inset: number): nu
 }
 
 export function sizeFace(root: ParentNode, options: SizingOptions): void {
-  root.querySelectorAll(`.${UNSIZED_CLASS}`).forEach(releaseUnsized);
   // Every size is read before any is written, so the face is laid out once. None of what
   // is read depends on what is written: rockers, rings and their boxes have sizes of their own.
   const rounds = [...root.querySelectorAll<HTMLElement>(ROUND_SELECTOR)];
