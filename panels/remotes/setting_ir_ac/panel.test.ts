@@ -70,6 +70,11 @@ describe("air-conditioner code test", () => {
       t.tap("modeCircle"); // heat -> dry
       expect(src("mode")).toBe("svg/dry.svg");
       expect(t.sent().map((c) => c[1])).toEqual([0, 1, 2]);
+      // a Reset without Init shows its pictures too
+      t = mount();
+      t.call("Reset");
+      vi.advanceTimersByTime(PICTURES_UNDER_LOADER_MS);
+      expect([src("mode"), src("fan")]).toEqual(["svg/cool.svg", "svg/low.svg"]);
     } finally {
       vi.useRealTimers();
     }

@@ -135,6 +135,8 @@ export function createAcTest(doc: Document, host: Host) {
   owner.listen(el.Minus, "click", () => stepTap(-1));
 
   function Reset(): void {
+    // the host may reset before (or without) Init: its pictures still come
+    if (!pictures.running) pictures.start();
     state.power = INITIAL.power;
     state.temperature = INITIAL.temperature;
     showTemperature(NO_TEMPERATURE);
@@ -164,7 +166,6 @@ export function createAcTest(doc: Document, host: Host) {
 
   return {
     Init() {
-      pictures.start();
       squaring.start();
       Reset();
     },
