@@ -46,4 +46,24 @@ describe("TV remote in the browser", () => {
     expect(opened.consoleErrors).toEqual([]);
     await opened.close();
   });
+
+  it("a pad opened before the face is measured shows its keys, with reduced motion too", async () => {
+    const opened = await openPanel(browser(), panelById("ir_tv"), { language: "en", width: 390 });
+    const { page } = opened;
+    await page.emulateMedia({ reducedMotion: "reduce" });
+    await page.clock.install();
+    await opened.call("Init", CODES.join(";"));
+    await opened.call("NumberClicked");
+    const digits = page.locator("#numberPad .ir-digit");
+    await expect.poll(() => digits.first().isVisible()).toBe(true);
+    const padTop = await page.locator("#numberPad").evaluate((e) => e.getBoundingClientRect().top);
+    expect(padTop).toBe(halfHeight(page.viewportSize()));
+    await page.clock.runFor(500);
+    await expect.poll(() => page.locator(".loader").isHidden()).toBe(true);
+    const zero = (await digits.last().boundingBox())!;
+    expect(Math.round(zero.width)).toBe(Math.round(zero.height));
+    expect(opened.problems).toEqual([]);
+    expect(opened.consoleErrors).toEqual([]);
+    await opened.close();
+  });
 });

@@ -23,6 +23,21 @@ describe("TV code test screen in the browser", () => {
     const box = (await page.locator("#arrowPad .ir-ring-box").boundingBox())!;
     expect(Math.round(ring.width)).toBe(Math.round(ring.height));
     expect(Math.round(ring.width)).toBe(Math.round(Math.min(box.width, box.height) - 50));
+    // the digits, drawn only once their pad opens, are as big as the round buttons of the face
+    await touchTap(page, "#numberCircle");
+    await page.waitForTimeout(750);
+    const side = await page
+      .locator("#numberCircle")
+      .evaluate((e) => e.getBoundingClientRect().height);
+    for (const digit of await page.locator("#numberPad .ir-digit").all()) {
+      const b = (await digit.boundingBox())!;
+      expect([Math.round(b.width), Math.round(b.height)]).toEqual([
+        Math.round(side),
+        Math.round(side),
+      ]);
+    }
+    await touchTap(page, "#arrowsCircle");
+    await page.waitForTimeout(750);
     await touchTap(page, "#button-318"); // OK
     await touchTap(page, "#button-319"); // up
     await touchTap(page, ".ir-band-power");

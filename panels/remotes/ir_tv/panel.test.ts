@@ -3,6 +3,7 @@ import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { mountPanel } from "../../../runtime/testing.ts";
 import { CODE_BUTTON_SELECTOR } from "../shared/codes.ts";
+import { UNSIZED_CLASS } from "../shared/sizing.ts";
 import contract from "./contract.ts";
 import { CODE_FLASH_MS, NUMBER_FLASH_MS, SIZING_DELAY_MS, createTvRemote } from "./panel.ts";
 
@@ -40,6 +41,17 @@ describe("TV remote", () => {
     expect(t.buttons()[0].getAttribute("aria-label")).toBe("Mute");
     expect(t.buttons()[14].getAttribute("aria-label")).toBe("1");
     expect(t.buttons()[23].getAttribute("aria-label")).toBe("0");
+  });
+
+  it("keeps the face unlaid under the loader until it is measured; a pad opened before shows its keys", () => {
+    const waiting = () => t.doc.querySelectorAll(`.${UNSIZED_CLASS}`).length;
+    expect(waiting()).toBe(2);
+    t.call("Init", CODES.join(";"));
+    t.call("NumberClicked");
+    expect(t.byId("numberPad").classList.contains(UNSIZED_CLASS)).toBe(false);
+    expect(t.byId("remoteFace").classList.contains(UNSIZED_CLASS)).toBe(true);
+    vi.advanceTimersByTime(SIZING_DELAY_MS);
+    expect(waiting()).toBe(0);
   });
 
   it.each([

@@ -10,7 +10,7 @@ import { assignCodes, bindCodeButtons, codeButtons } from "../shared/codes.ts";
 import { createFlash } from "../shared/flash.ts";
 import { createPads } from "../shared/pads.ts";
 import { laterPictures } from "../shared/pictures.ts";
-import { sizeFace } from "../shared/sizing.ts";
+import { releaseAllUnsized, sizeFace } from "../shared/sizing.ts";
 import { bindTransmitLight } from "../shared/light.ts";
 
 /** The face is measured once the web view has laid it out. */
@@ -33,6 +33,7 @@ export function createTvRemote(doc: Document, host: Host) {
 
   const pictures = laterPictures(owner, doc);
   const sizing = owner.delay(SIZING_DELAY_MS, () => {
+    releaseAllUnsized(doc);
     sizeFace(doc, { ring: "height" });
     for (const packet of pending.splice(0)) assignCodes(buttons, packet);
     hideLoader(doc);

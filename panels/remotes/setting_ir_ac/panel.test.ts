@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { join } from "node:path";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { mountPanel } from "../../../runtime/testing.ts";
+import { PICTURES_UNDER_LOADER_MS, pictureOf } from "../shared/pictures.ts";
 import contract from "./contract.ts";
 import { createAcTest } from "./panel.ts";
 import { pictureShown, steppedTemperature, MODES } from "./rules.ts";
@@ -12,7 +13,8 @@ function mount() {
     contract,
     create: createAcTest,
   });
-  const picture = (id: string) => t.byId<HTMLImageElement>(id).getAttribute("src");
+  // the picture shown, or the one to be shown once the icons are let through
+  const picture = (id: string) => pictureOf(t.byId<HTMLImageElement>(id));
   return { ...t, picture };
 }
 
@@ -52,6 +54,30 @@ describe("air-conditioner code test", () => {
     expect(t.sent()).toEqual([]);
     expect(t.text("temp")).toBe("--");
     expect(t.picture("mode")).toBe("svg/cool.svg");
+  });
+
+  it("fetches its pictures after the first frame; a tap before then steps from the one waiting", () => {
+    vi.useFakeTimers();
+    try {
+      t = mount();
+      const src = (id: string) => t.byId<HTMLImageElement>(id).getAttribute("src");
+      t.call("Init");
+      expect([src("mode"), src("fan")]).toEqual([null, null]);
+      t.tap("powerCircle");
+      t.tap("modeCircle"); // cool -> heat
+      vi.advanceTimersByTime(PICTURES_UNDER_LOADER_MS);
+      expect([src("mode"), src("fan")]).toEqual(["svg/heat.svg", "svg/low.svg"]);
+      t.tap("modeCircle"); // heat -> dry
+      expect(src("mode")).toBe("svg/dry.svg");
+      expect(t.sent().map((c) => c[1])).toEqual([0, 1, 2]);
+      // a Reset without Init shows its pictures too
+      t = mount();
+      t.call("Reset");
+      vi.advanceTimersByTime(PICTURES_UNDER_LOADER_MS);
+      expect([src("mode"), src("fan")]).toEqual(["svg/cool.svg", "svg/low.svg"]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("power on shows 25 °c and sends; mode and fan step from the picture shown", () => {

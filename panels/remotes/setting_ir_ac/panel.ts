@@ -24,7 +24,7 @@ import {
   type Mode,
 } from "./rules.ts";
 import { createOwner } from "../../../runtime/kits/timers.ts";
-import { laterPictures } from "../shared/pictures.ts";
+import { laterPictures, pictureOf, setPicture } from "../shared/pictures.ts";
 
 /** The power button's looks; the panel reads the power state back from its colour. */
 export const POWER_LOOK = {
@@ -82,12 +82,12 @@ export function createAcTest(doc: Document, host: Host) {
     sameColour(el.powerCircle.style.backgroundColor, POWER_LOOK.on.button);
 
   function showMode(mode: Mode): void {
-    modeImg.src = picturePath(mode);
+    setPicture(modeImg, picturePath(mode));
     state.mode = MODE_CODE[mode];
   }
 
   function showFan(fan: Fan): void {
-    fanImg.src = picturePath(fan);
+    setPicture(fanImg, picturePath(fan));
     state.fan = FAN_CODE[fan];
   }
 
@@ -107,14 +107,14 @@ export function createAcTest(doc: Document, host: Host) {
   // The picture shown is what the next tap steps from; a foreign one steps from the state.
   function modeTap(): void {
     if (state.power === 0) return;
-    const shown = pictureShown(modeImg.getAttribute("src") ?? "", MODES) ?? MODES[state.mode];
+    const shown = pictureShown(pictureOf(modeImg), MODES) ?? MODES[state.mode];
     showMode(NEXT_MODE[shown]);
     send();
   }
 
   function fanTap(): void {
     if (state.power === 0) return;
-    const shown = pictureShown(fanImg.getAttribute("src") ?? "", FANS) ?? FANS[state.fan];
+    const shown = pictureShown(pictureOf(fanImg), FANS) ?? FANS[state.fan];
     showFan(NEXT_FAN[shown]);
     send();
   }
@@ -135,6 +135,8 @@ export function createAcTest(doc: Document, host: Host) {
   owner.listen(el.Minus, "click", () => stepTap(-1));
 
   function Reset(): void {
+    // the host may reset before (or without) Init: its pictures still come
+    if (!pictures.running) pictures.start();
     state.power = INITIAL.power;
     state.temperature = INITIAL.temperature;
     showTemperature(NO_TEMPERATURE);
@@ -164,7 +166,6 @@ export function createAcTest(doc: Document, host: Host) {
 
   return {
     Init() {
-      pictures.start();
       squaring.start();
       Reset();
     },

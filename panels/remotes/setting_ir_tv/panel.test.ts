@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { mountPanel } from "../../../runtime/testing.ts";
 import { CODE_BUTTON_SELECTOR } from "../shared/codes.ts";
 import { PICTURES_UNDER_LOADER_MS } from "../shared/pictures.ts";
-import { fittedRingSide, rockerCaptionMargin } from "../shared/sizing.ts";
+import { UNSIZED_CLASS, fittedRingSide, rockerCaptionMargin } from "../shared/sizing.ts";
 import contract from "./contract.ts";
 import { createTvTest } from "./panel.ts";
 
@@ -57,6 +57,15 @@ describe("TV code test screen", () => {
     expect(t.byId("button-23").getAttribute("aria-label")).toBe("Right");
     t.tap("button-19");
     expect(t.sent()).toEqual([["TVButtonClicked", 19]]);
+  });
+
+  it("leaves the closed number pad unlaid until it opens; the arrow pad is measured at Init", () => {
+    const waits = (id: string) => t.byId(id).classList.contains(UNSIZED_CLASS);
+    expect([waits("numberPad"), waits("arrowPad")]).toEqual([true, true]);
+    t.call("Init", "1;2");
+    expect([waits("numberPad"), waits("arrowPad")]).toEqual([true, false]);
+    t.tap("numberCircle");
+    expect(waits("numberPad")).toBe(false);
   });
 
   it("keeps at most one pad open; the empty top middle and the Power band close them", () => {

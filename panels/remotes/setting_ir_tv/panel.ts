@@ -9,7 +9,7 @@ import { hideLoader } from "../../../runtime/page.ts";
 import { assignCodes, bindCodeButtons, codeButtons } from "../shared/codes.ts";
 import { createPads } from "../shared/pads.ts";
 import { laterPictures } from "../shared/pictures.ts";
-import { sizeFace } from "../shared/sizing.ts";
+import { releaseUnsized, sizeFace } from "../shared/sizing.ts";
 
 /** The arrow ring keeps this far inside its pad. */
 export const RING_INSET_PX = 50;
@@ -36,6 +36,8 @@ export function createTvTest(doc: Document, host: Host) {
     Init(codes: string) {
       if (state.initialised) return;
       pictures.start();
+      // the ring is fitted to its pad's box; the digits take their size when their pad opens
+      releaseUnsized(el.arrowPad);
       sizeFace(doc, { ring: "fit", ringInsetPx: RING_INSET_PX });
       assignCodes(buttons, codes);
       hideLoader(doc);

@@ -5,6 +5,7 @@
  * work, so the pad is a non-modal dialog; Escape closes it.
  */
 import type { Owner } from "../../../runtime/kits/timers.ts";
+import { releaseUnsized } from "./sizing.ts";
 
 export const PAD_OPEN_CLASS = "ir-pad-open";
 export const FACE_BLURRED_CLASS = "ir-face-blurred";
@@ -54,6 +55,8 @@ export function createPads<const N extends string>(
 }
 
 function setOpen(pad: HTMLElement, open: boolean): void {
+  // a pad opened before the face is measured shows its keys all the same
+  if (open) releaseUnsized(pad);
   pad.classList.toggle(PAD_OPEN_CLASS, open);
   // a closed pad lies below the screen: its buttons take no focus
   pad.inert = !open;

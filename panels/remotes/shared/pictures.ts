@@ -26,3 +26,17 @@ export const PICTURES_UNDER_LOADER_MS = 100;
 export function laterPictures(owner: Owner, root: ParentNode): Timer {
   return owner.delay(PICTURES_UNDER_LOADER_MS, () => showPictures(root));
 }
+
+/**
+ * Shows `src` in `img`; an icon still waiting for `showPictures` waits with its new source,
+ * so a start-up call does not fetch it ahead of the first frame.
+ */
+export function setPicture(img: HTMLImageElement, src: string): void {
+  if (img.dataset.src !== undefined) img.dataset.src = src;
+  else img.src = src;
+}
+
+/** The source `img` shows, or will show once the icons are let through. */
+export function pictureOf(img: HTMLImageElement): string {
+  return img.dataset.src ?? img.getAttribute("src") ?? "";
+}

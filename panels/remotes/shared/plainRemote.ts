@@ -10,7 +10,7 @@ import { copyRecord } from "../../../runtime/record.ts";
 import { optional, record, id, type Infer } from "../../../runtime/seam.ts";
 import { createPads } from "./pads.ts";
 import { laterPictures } from "./pictures.ts";
-import { sizeFace } from "./sizing.ts";
+import { releaseAllUnsized, sizeFace } from "./sizing.ts";
 
 /** The face is measured once the web view has laid it out. */
 export const SIZING_DELAY_MS = 500;
@@ -34,6 +34,7 @@ export function createPlainRemote(doc: Document, buttons: readonly string[]) {
 
   const pictures = laterPictures(owner, doc);
   const sizing = owner.delay(SIZING_DELAY_MS, () => {
+    releaseAllUnsized(doc);
     sizeFace(doc, { ring: "height" });
     hideLoader(doc);
   });

@@ -6,6 +6,22 @@
 export const ROUND_SELECTOR = ".ir-round, .ir-rocker-half";
 export const RING_SELECTOR = ".ir-ring";
 export const ROCKER_SELECTOR = ".ir-rocker";
+/**
+ * What nobody sees yet stays unstyled and unlaid (_remote.css): a face measured a while
+ * after the first call waits under its loader, a closed pad until it opens or is measured.
+ * Sizes written into it meanwhile are styled when it is released.
+ */
+export const UNSIZED_CLASS = "ir-unsized";
+
+/** Lets an element that waited be styled and laid out. */
+export function releaseUnsized(el: Element): void {
+  el.classList.remove(UNSIZED_CLASS);
+}
+
+/** Releases everything of `root` that waited. */
+export function releaseAllUnsized(root: ParentNode): void {
+  for (const el of [...root.querySelectorAll(`.${UNSIZED_CLASS}`)]) releaseUnsized(el);
+}
 
 export interface SizingOptions {
   /**
