@@ -73,14 +73,18 @@ describe("curtain in the browser()", () => {
       ["CurtainAction", "cu-1", 0],
       ["CurtainAction", "cu-1", 2],
     ]);
-    // the left half is drawn at the slider's position, gliding 0.1 s per step
-    const { transform, transition } = await page
-      .locator("#leftCurtain")
-      .evaluate((e) => ({ transform: e.style.transform, transition: e.style.transition }));
+    // the left half is drawn at the slider's position, gliding 0.1 s per step: its resolved
+    // offset, once the glide ends, is (position - 100) x (half width - 20) / 100 px
+    const { transition, offset, half } = await page.locator("#leftCurtain").evaluate((e) => {
+      e.getAnimations().forEach((a) => a.finish());
+      return {
+        transition: e.style.transition,
+        offset: new DOMMatrix(getComputedStyle(e).transform).m41,
+        half: e.getBoundingClientRect().width,
+      };
+    });
     expect(transition).toBe("transform 0.1s ease-out");
-    const half = await page.locator("#leftCurtain").evaluate((e) => (e as HTMLElement).offsetWidth);
-    const shift = (half - 20) / 100;
-    expect(Number(/-?[\d.]+/.exec(transform)![0])).toBeCloseTo((reached + 3 - 100) * shift, 1);
+    expect(offset).toBeCloseTo(((reached + 3 - 100) * (half - 20)) / 100, 1);
     await opened.close();
   });
 

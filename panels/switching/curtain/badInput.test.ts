@@ -13,9 +13,6 @@ function mount() {
     body: join(__dirname, "curtain.html"),
     contract,
     create: createCurtain,
-    // happy-dom lays nothing out: give the left half the width a phone would
-    prepare: (doc) =>
-      Object.defineProperty(doc.getElementById("leftCurtain"), "offsetWidth", { value: 170 }),
   });
   page.call("Init", MOTOR);
   page.call("HandleLanguage", "Open;Stop;Close;ltr");

@@ -8,8 +8,8 @@ import {
   CLOSING,
   OPENING,
   clampPosition,
-  halfOffsets,
-  shiftPerPercent,
+  halfShares,
+  halfTransform,
   stepContinues,
 } from "./rules.ts";
 
@@ -23,18 +23,24 @@ const slider = (id: "leftSeekbar" | "rightSeekbar") => byId<HTMLInputElement>(id
 function open(body = MOTOR) {
   document.head.innerHTML = "";
   document.body.innerHTML = body;
-  // happy-dom lays nothing out: give the left half the width a phone would
-  Object.defineProperty(byId("leftCurtain"), "offsetWidth", { value: HALF_WIDTH_PX });
   const host = recordingHost();
   const panel = createCurtain(document, host);
   panel.Init({ F_DeviceUID: "cu-1" });
   return { host, panel };
 }
 
+/** A half's offset in px as a browser resolves its transform for a half this wide. */
+function offsetPx(id: "leftCurtain" | "rightCurtain", halfWidthPx = HALF_WIDTH_PX): number {
+  const transform = byId(id).style.transform;
+  if (!transform) return 0;
+  const match = /^translateX\(calc\(\(100% - (\d+)px\) \* (-?[\d.]+)\)\)$/.exec(transform);
+  if (!match) throw new Error(`unexpected transform ${transform}`);
+  return (halfWidthPx - Number(match[1])) * Number(match[2]);
+}
+
 /** Where the left half is drawn, as a position on the 0-100 scale. */
 function drawnPosition(): number {
-  const match = /translateX\((-?[\d.]+)px\)/.exec(byId("leftCurtain").style.transform);
-  return match ? 100 + Number(match[1]) / shiftPerPercent(HALF_WIDTH_PX) : 100;
+  return 100 + offsetPx("leftCurtain") / ((HALF_WIDTH_PX - 20) / 100);
 }
 
 function drag(id: "leftSeekbar" | "rightSeekbar", values: readonly number[]) {
@@ -57,10 +63,10 @@ describe("curtain rules", () => {
   });
 
   it("moves each half out by its width less a 20 px strip when open", () => {
-    const shift = shiftPerPercent(170);
-    expect(shift).toBe(1.5);
-    expect(halfOffsets(0, shift)).toEqual({ left: -150, right: 150 });
-    expect(halfOffsets(100, shift)).toEqual({ left: 0, right: 0 });
+    expect(halfShares(0)).toEqual({ left: -1, right: 1 });
+    expect(halfShares(100)).toEqual({ left: 0, right: 0 });
+    expect(halfShares(30)).toEqual({ left: -0.7, right: 0.7 });
+    expect(halfTransform(-0.7)).toBe("translateX(calc((100% - 20px) * -0.7))");
   });
 
   it.each([
@@ -101,7 +107,10 @@ describe("curtain motor", () => {
     ctx.panel.SetProgress(30.4);
     expect([slider("leftSeekbar").value, slider("rightSeekbar").value]).toEqual(["30", "-30"]);
     expect(drawnPosition()).toBeCloseTo(30);
-    expect(byId("rightCurtain").style.transform).toBe(`translateX(${70 * 1.5}px)`);
+    // (100 - 30) x (170 - 20) / 100 px, and the same for a wider half: the offset follows
+    // the half's width without the panel measuring it
+    expect(offsetPx("rightCurtain")).toBeCloseTo(70 * 1.5);
+    expect(offsetPx("rightCurtain", 220)).toBeCloseTo(70 * 2);
     expect(byId("leftCurtain").style.transition).toBe("transform 0.1s ease-out");
   });
 

@@ -18,8 +18,8 @@ import {
   START_PAUSE_MS,
   STEP_MS,
   clampPosition,
-  halfOffsets,
-  shiftPerPercent,
+  halfShares,
+  halfTransform,
   stepContinues,
   type Direction,
 } from "./rules.ts";
@@ -53,7 +53,6 @@ export function createCurtain(doc: Document, host: Host) {
   const hasSliders = el.curtainPanel.dataset.sliders !== "off";
   const state = {
     deviceId: undefined as DeviceId | undefined,
-    shiftPx: 0,
     animating: false,
     counter: null as number | null,
     glide: GLIDE_S.initial as number,
@@ -85,7 +84,7 @@ export function createCurtain(doc: Document, host: Host) {
 
   let drawnTransition = "";
   function draw(position: number): void {
-    const { left: leftPx, right: rightPx } = halfOffsets(position, state.shiftPx);
+    const shares = halfShares(position);
     const transition = `transform ${state.glide}s ease-out`;
     // rewritten only when it changes: a drag draws every frame
     if (transition !== drawnTransition) {
@@ -93,8 +92,8 @@ export function createCurtain(doc: Document, host: Host) {
       el.leftCurtain.style.transition = transition;
       el.rightCurtain.style.transition = transition;
     }
-    el.leftCurtain.style.transform = `translateX(${leftPx}px)`;
-    el.rightCurtain.style.transform = `translateX(${rightPx}px)`;
+    el.leftCurtain.style.transform = halfTransform(shares.left);
+    el.rightCurtain.style.transform = halfTransform(shares.right);
   }
 
   const leftPosition = () => clampPosition(Number(left.value));
@@ -157,8 +156,8 @@ export function createCurtain(doc: Document, host: Host) {
       const record = copyRecord(input);
       // A record without an identifier keeps the one the panel has.
       state.deviceId = record.F_DeviceUID ?? state.deviceId;
-      // The window is square by its style sheet; only the halves' width is measured.
-      state.shiftPx = shiftPerPercent(el.leftCurtain.offsetWidth);
+      // The window is square by its style sheet, and the halves' offsets are shares of their
+      // own width (halfTransform): nothing is measured, so this call forces no layout.
       setSliders(Number(left.value));
       hideLoader(doc);
     },

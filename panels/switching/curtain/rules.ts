@@ -22,21 +22,29 @@ export type Direction = -1 | 1;
 export const OPENING: Direction = -1;
 export const CLOSING: Direction = 1;
 
-export function shiftPerPercent(halfWidthPx: number): number {
-  return (halfWidthPx - EDGE_STRIP_PX) / 100;
-}
-
 /** The sliders' range and step: out-of-range values sit at the limit, fractions round. */
 export function clampPosition(position: number): number {
   return clampInt(position, POSITION_OPEN, POSITION_CLOSED);
 }
 
-/** Horizontal offsets of the halves in px: the left moves left, the right moves right. */
-export function halfOffsets(position: number, shiftPx: number): { left: number; right: number } {
+/**
+ * How far each half has moved out at a position, as a share of its travel (its width less
+ * the strip): -1 to 0 for the left half (it moves left), 0 to 1 for the right.
+ */
+export function halfShares(position: number): { left: number; right: number } {
   return {
-    left: (position - POSITION_CLOSED) * shiftPx,
-    right: (POSITION_CLOSED - position) * shiftPx,
+    left: (position - POSITION_CLOSED) / 100,
+    right: (POSITION_CLOSED - position) / 100,
   };
+}
+
+/**
+ * A half's offset as a transform: (position - 100) x (width - strip) / 100 px, with the
+ * width taken by the browser (a translation's percentages are of the element's own width),
+ * so the page never measures a half.
+ */
+export function halfTransform(share: number): string {
+  return `translateX(calc((100% - ${EDGE_STRIP_PX}px) * ${share}))`;
 }
 
 /** After a step: the animation goes on while the counter has not passed its end. */

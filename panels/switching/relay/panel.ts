@@ -208,7 +208,8 @@ export function createRelay(doc: Document, host: Host) {
         // Hidden is for good: later reports change the picture but never show it again.
         // The hidden picture keeps its place, so the others stay under their inputs.
         if (src === null) picture.style.visibility = "hidden";
-        else picture.src = src;
+        // the same source again would only make the browser fetch and decode it anew
+        else if (picture.getAttribute("src") !== src) picture.src = src;
       }
     },
     HandleLanguage(packet: string) {
