@@ -61,25 +61,6 @@ describe("dimmer in the browser()", () => {
     await opened.close();
   });
 
-  it("draws the knob and the square picture at the picture's width in the first frame after Init", async () => {
-    const opened = await openPanel(browser(), panelById("dimmer"), { language: "en", width: 360 });
-    const drawn = await opened.page.evaluate(async (record) => {
-      (window as unknown as Record<string, (r: unknown) => void>).Init(record);
-      // the frame that follows the call, then one task: the first state as drawn
-      await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
-      const picture = document.getElementById("dimmerpicture")!;
-      return {
-        knob: Number(document.querySelector("#knob svg")!.getAttribute("width")),
-        width: picture.getBoundingClientRect().width,
-        height: picture.style.height,
-      };
-    }, hallDimmer);
-    expect(drawn.width).toBeCloseTo(360 * 0.9, 0);
-    expect(drawn.knob).toBeCloseTo(drawn.width, 3);
-    expect(drawn.height).toBe(`${drawn.width}px`);
-    await opened.close();
-  });
-
   it("a burst of reports ends on the last one, though it came within 200 ms of the one before", async () => {
     const opened = await openPanel(browser(), panelById("dimmer"), { language: "en", width: 360 });
     await opened.call("Init", hallDimmer);

@@ -13,35 +13,6 @@ import { userLevel } from "./rules.ts";
 const BODY = readFileSync(join(__dirname, "dimmer.html"), "utf8");
 const SIZE = 300;
 
-/**
- * happy-dom lays nothing out and its ResizeObserver never reports: this one reports each
- * observed element when the test says the browser has laid the page out.
- */
-class LayoutObserver {
-  static live = new Set<LayoutObserver>();
-  private targets = new Set<Element>();
-  constructor(private readonly report: ResizeObserverCallback) {
-    LayoutObserver.live.add(this);
-  }
-  observe(target: Element) {
-    this.targets.add(target);
-  }
-  unobserve(target: Element) {
-    this.targets.delete(target);
-  }
-  disconnect() {
-    this.targets.clear();
-    LayoutObserver.live.delete(this);
-  }
-  static layOut() {
-    for (const observer of LayoutObserver.live) {
-      const entries = [...observer.targets].map((target) => ({ target }) as ResizeObserverEntry);
-      if (entries.length) observer.report(entries, observer as unknown as ResizeObserver);
-    }
-  }
-}
-vi.stubGlobal("ResizeObserver", LayoutObserver);
-
 /** Angle of a level on the knob, as the knob draws it (140° to 400°). */
 const angleOf = (level: number) => ((140 + level * 2.6) * Math.PI) / 180;
 
@@ -88,18 +59,10 @@ describe("dimmer", () => {
     expect(userLevel(level, minimum)).toBe(expected);
   });
 
-  it("builds a square picture and knob at the picture's width once it is laid out", () => {
-    const picture = document.getElementById("dimmerpicture")!;
-    // Init itself measures nothing
-    expect(picture.style.height).toBe("");
-    LayoutObserver.layOut();
-    expect(picture.style.height).toBe(`${SIZE}px`);
+  it("builds a square picture and knob at the picture's width", () => {
+    expect(document.getElementById("dimmerpicture")!.style.height).toBe(`${SIZE}px`);
     expect(t.svg.getAttribute("width")).toBe(String(SIZE));
     expect(t.panel.level).toBe(0);
-    // measured once, as Init measured: a later layout changes nothing
-    picture.getBoundingClientRect = () => ({ left: 0, top: 0, width: 10, height: 10 }) as DOMRect;
-    LayoutObserver.layOut();
-    expect(t.svg.getAttribute("width")).toBe(String(SIZE));
   });
 
   it("with minimum 20, a drag that ends at 7 shows and sends 20; false while moving, true after", () => {

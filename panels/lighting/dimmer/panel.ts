@@ -93,16 +93,6 @@ export function createDimmer(doc: Document, host: Host) {
 
   owner.listen(el.TextBox, "click", TogglePower);
 
-  // The picture's width is taken when the browser has laid it out, before it paints, rather
-  // than asked for inside Init, where asking would lay the whole page out within the call.
-  const pictureLaidOut = new ResizeObserver(() => {
-    pictureLaidOut.unobserve(el.dimmerpicture);
-    const width = el.dimmerpicture.getBoundingClientRect().width;
-    el.dimmerpicture.style.height = `${width}px`;
-    knob?.resize(width);
-  });
-  owner.own({ destroy: () => pictureLaidOut.disconnect() });
-
   return {
     SetMinimumValue(percent: number): void {
       state.minimum = percent;
@@ -110,19 +100,21 @@ export function createDimmer(doc: Document, host: Host) {
     Init(record: DimmerRecord): void {
       const copy = copyRecord(record);
       state.deviceId = copy.F_DeviceUID;
+      // Read before any write of this call, so it costs no extra layout.
+      const picture = el.dimmerpicture;
+      const width = picture.getBoundingClientRect().width;
+      picture.style.height = `${width}px`;
       // A second Init replaces the knob rather than stacking another one over it.
       knob?.destroy();
       dropHeldReport();
       knob = createKnob(el.knob, {
-        // drawn at the picture's width once that is laid out (pictureLaidOut)
-        size: 0,
+        size: width,
         label: KNOB_LABEL,
         valueText: levelText,
         onChange: onKnobChange,
         onTouchStart,
         onTouchEnd,
       });
-      pictureLaidOut.observe(el.dimmerpicture);
     },
     ChangeValueFromDevice(percent: number): void {
       if (!knob) return;
