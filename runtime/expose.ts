@@ -1,6 +1,4 @@
 import type { PanelContract } from "./contract.ts";
-import { startFonts } from "./fontWarm.ts";
-import { releaseStart, START_GRACE_MS } from "./page.ts";
 import { checkCall, type Shape } from "./seam.ts";
 
 /** Entry points the host calls by name; each panel exposes its own set once. */
@@ -41,29 +39,4 @@ export function exposeChecked<E extends string>(
     };
   }
   expose(entries, win);
-}
-
-/**
- * Exposes a panel's entry points (`exposeChecked`). The panel is built on the first call, so
- * panel code does nothing at load and works whether its script stands before or after the
- * page body. The first call that reaches the panel releases, before it runs, the containers
- * that wait for it (`releaseStart`): nothing is drawn until the call has returned, and the
- * panel measures laid-out elements. Their fonts are asked for as the script runs (`startFonts`).
- */
-export function exposeLazy<E extends string>(
-  contract: Pick<PanelContract<E>, "id" | "entryPoints" | "args">,
-  create: () => PanelEntries<NoInfer<E>>,
-  win: Window = window,
-): void {
-  let started = false;
-  const start = () => {
-    if (started) return;
-    started = true;
-    clearTimeout(grace);
-    if (win.document) releaseStart(win.document);
-  };
-  const grace = setTimeout(start, START_GRACE_MS);
-  const doc = win.document as Document | undefined;
-  if (doc) startFonts(doc);
-  exposeChecked(contract, create, win, start);
 }

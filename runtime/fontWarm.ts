@@ -92,7 +92,15 @@ export function warmFonts(doc: Document, rules: FontRules): void {
     doc.addEventListener("DOMContentLoaded", () => warmFonts(doc, rest), { once: true });
 }
 
-/** Starts the page's fonts as soon as its script runs, from the build's table. */
+const started = new WeakSet<Document>();
+
+/** Starts the page's fonts as soon as its script runs, from the build's table; once a page. */
 export function startFonts(doc: Document): void {
-  if (typeof PAGE_FONTS !== "undefined") warmFonts(doc, PAGE_FONTS);
+  if (typeof PAGE_FONTS === "undefined" || started.has(doc)) return;
+  started.add(doc);
+  warmFonts(doc, PAGE_FONTS);
 }
+
+// This module comes first in a page script: the faces are asked for before the rest of the
+// script is evaluated, a few milliseconds sooner on a slow phone.
+if (typeof document !== "undefined") startFonts(document);

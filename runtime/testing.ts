@@ -6,7 +6,8 @@
 import { existsSync, readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import type { PanelContract } from "./contract.ts";
-import { exposeLazy, type PanelEntries } from "./expose.ts";
+import type { PanelEntries } from "./expose.ts";
+import { exposeLazy } from "./exposeLazy.ts";
 import { recordingHost, type Host } from "./host.ts";
 import { resolveIncludes } from "./partials.ts";
 

@@ -1,4 +1,4 @@
-import { exposeLazy } from "../../../runtime/expose.ts";
+import { exposeLazy } from "../../../runtime/exposeLazy.ts";
 import { fadeOutOnLoad } from "../../../runtime/page.ts";
 import contract from "./contract.ts";
 import { createChartScreen } from "./panel.ts";

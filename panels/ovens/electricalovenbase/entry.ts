@@ -1,4 +1,4 @@
-import { exposeLazy } from "../../../runtime/expose.ts";
+import { exposeLazy } from "../../../runtime/exposeLazy.ts";
 import { nativeHost } from "../../../runtime/host.ts";
 import { ARGS, ENTRY_POINTS } from "../electricaloven/args.ts";
 import { createElectricOven } from "../electricaloven/panel.ts";

@@ -1,4 +1,4 @@
-import { exposeLazy } from "../../../runtime/expose.ts";
+import { exposeLazy } from "../../../runtime/exposeLazy.ts";
 import { nativeHost } from "../../../runtime/host.ts";
 import contract from "./contract.ts";
 import { createTvRemote } from "./panel.ts";

@@ -1,0 +1,34 @@
+/**
+ * The entry points of a panel that starts on the host's first call. Its own module, because
+ * importing it starts the page's fonts (runtime/fontWarm.ts): pages that expose their entry
+ * points otherwise fetch their faces with their body and ask for nothing here.
+ */
+import type { PanelContract } from "./contract.ts";
+import { exposeChecked, type PanelEntries } from "./expose.ts";
+import { startFonts } from "./fontWarm.ts";
+import { releaseStart, START_GRACE_MS } from "./page.ts";
+
+/**
+ * Exposes a panel's entry points (`exposeChecked`). The panel is built on the first call, so
+ * panel code does nothing at load and works whether its script stands before or after the
+ * page body. The first call that reaches the panel releases, before it runs, the containers
+ * that wait for it (`releaseStart`): nothing is drawn until the call has returned, and the
+ * panel measures laid-out elements. Their fonts are asked for as the script runs (`startFonts`).
+ */
+export function exposeLazy<E extends string>(
+  contract: Pick<PanelContract<E>, "id" | "entryPoints" | "args">,
+  create: () => PanelEntries<NoInfer<E>>,
+  win: Window = window,
+): void {
+  let started = false;
+  const start = () => {
+    if (started) return;
+    started = true;
+    clearTimeout(grace);
+    if (win.document) releaseStart(win.document);
+  };
+  const grace = setTimeout(start, START_GRACE_MS);
+  const doc = win.document as Document | undefined;
+  if (doc) startFonts(doc);
+  exposeChecked(contract, create, win, start);
+}
