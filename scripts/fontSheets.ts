@@ -4,17 +4,11 @@
  * is the same in both.
  */
 
-export const LATIN =
+const LATIN =
   "U+0000-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+0304,U+0308,U+0329,U+2000-206F,U+20AC,U+2122,U+2191,U+2193,U+2212,U+2215,U+FEFF,U+FFFD";
 const LATIN_EXT =
   "U+0100-02BA,U+02BD-02C5,U+02C7-02CC,U+02CE-02D7,U+02DD-02FF,U+0304,U+0308,U+0329,U+1D00-1DBF,U+1E00-1E9F,U+1EF2-1EFF,U+2020,U+20A0-20AB,U+20AD-20C0,U+2113,U+2C60-2C7F,U+A720-A7FF";
 const CYRILLIC = "U+0301,U+0400-045F,U+0490-0491,U+04B0-04B1,U+2116";
-/**
- * What English texts draw: ASCII, the no-break space, degree and times signs, dashes, quotes,
- * bullet, ellipsis and minus. An English page fetches only this cut of the Latin face.
- */
-export const LATIN_BASIC =
-  "U+0020-007E,U+00A0,U+00B0,U+00D7,U+2013-2014,U+2018-2019,U+201C-201D,U+2022,U+2026,U+2212";
 /** Persian and Arabic with the ASCII, digits and signs their texts mix in; the build cuts Vazirmatn to it. */
 export const PERSIAN =
   "U+0020-007E,U+00A0,U+00AB,U+00B0,U+00B7,U+00BB,U+00D7,U+00F7,U+0600-06FF,U+0750-077F,U+08A0-08FF,U+2000-206F,U+FB50-FDFF,U+FE70-FEFF";
@@ -32,44 +26,9 @@ interface Face {
   display?: "swap" | "block";
 }
 
-/** The code points of a unicode-range such as "U+0020-007E,U+00B0", in order, once each. */
-export function rangeCodes(range: string): number[] {
-  const codes = new Set<number>();
-  for (const part of range.split(",")) {
-    const [from, to = from] = part.trim().replace(/^U\+/i, "").split("-");
-    for (let code = parseInt(from, 16); code <= parseInt(to, 16); code++) codes.add(code);
-  }
-  return [...codes].sort((a, b) => a - b);
-}
-
-/** The unicode-range of a set of code points, runs written as ranges. */
-export function codesRange(codes: Iterable<number>): string {
-  const sorted = [...new Set(codes)].sort((a, b) => a - b);
-  const hex = (code: number) => code.toString(16).toUpperCase().padStart(4, "0");
-  const parts: string[] = [];
-  for (let i = 0; i < sorted.length; i++) {
-    let j = i;
-    while (j + 1 < sorted.length && sorted[j + 1] === sorted[j] + 1) j++;
-    parts.push(j > i ? `U+${hex(sorted[i])}-${hex(sorted[j])}` : `U+${hex(sorted[i])}`);
-    i = j;
-  }
-  return parts.join(",");
-}
-
-/**
- * The Latin subset less the basic cut: accented letters and signs of the other languages.
- * Control characters draw nothing and would only make a page fetch it for a line break.
- */
-const BASIC_CODES = new Set(rangeCodes(LATIN_BASIC));
-const CONTROL = (code: number) => code < 0x20 || (code >= 0x7f && code <= 0x9f);
-export const LATIN_REST = codesRange(
-  rangeCodes(LATIN).filter((code) => !BASIC_CODES.has(code) && !CONTROL(code)),
-);
-
-/** Inter in the subsets the English, other Latin, Lithuanian and Russian texts need. */
+/** Inter in the three subsets the Latin, Lithuanian and Russian texts need. */
 const LATIN_TEXT: Face[] = [
-  { file: "Inter-Medium-basic.woff2", range: LATIN_BASIC },
-  { file: "Inter-Medium-latin.woff2", range: LATIN_REST },
+  { file: "Inter-Medium-latin.woff2", range: LATIN },
   { file: "Inter-Medium-latin-ext.woff2", range: LATIN_EXT },
   { file: "Inter-Medium-cyrillic.woff2", range: CYRILLIC },
 ];
@@ -115,7 +74,10 @@ export function fontSheet(path: string): string {
 }
 
 function inRange(range: string, code: number): boolean {
-  return rangeCodes(range).includes(code);
+  return range.split(",").some((part) => {
+    const [from, to = from] = part.trim().replace(/^U\+/i, "").split("-");
+    return code >= parseInt(from, 16) && code <= parseInt(to, 16);
+  });
 }
 
 const ARABIC_SCRIPT = /[\u0600-\u06FF\uFB50-\uFDFF\uFE70-\uFEFF]/;

@@ -1,5 +1,5 @@
 /**
- * Fonts cut to what the pages draw. Vazirmatn and the Latin face keep the characters of their unicode-ranges, so
+ * Fonts cut to what the pages draw. Vazirmatn keeps the characters of its unicode-range, so
  * the face holds no glyph its font-face rule never asks it for.
  *
  * The icon font is cut down to the icons the pages draw. Names come from the ligature text of
@@ -10,7 +10,7 @@
 import subsetFont from "subset-font";
 import { existsSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join, relative } from "node:path";
-import { ICON_FACE, LATIN_BASIC, LATIN_REST, PERSIAN, rangeCodes, READOUT } from "./fontSheets.ts";
+import { ICON_FACE, PERSIAN, READOUT } from "./fontSheets.ts";
 import { ICONS_USED } from "./icons.ts";
 import { ROOT, SOURCES } from "./paths.ts";
 
@@ -85,15 +85,6 @@ const TEXT_SUBSETS: Record<string, { from: string; range: string }> = {
     range: PERSIAN,
   },
   "Vazirmatn-Bold.woff2": { from: "vazirmatn/fonts/webfonts/Vazirmatn-Bold.woff2", range: PERSIAN },
-  // the Latin face in two cuts, so an English page fetches only the first
-  "Inter-Medium-basic.woff2": {
-    from: "@fontsource/inter/files/inter-latin-500-normal.woff2",
-    range: LATIN_BASIC,
-  },
-  "Inter-Medium-latin.woff2": {
-    from: "@fontsource/inter/files/inter-latin-500-normal.woff2",
-    range: LATIN_REST,
-  },
   "Inter-Light-readout.woff2": {
     from: "@fontsource/inter/files/inter-latin-300-normal.woff2",
     range: READOUT,
@@ -102,7 +93,15 @@ const TEXT_SUBSETS: Record<string, { from: string; range: string }> = {
 
 /** The characters of a unicode-range such as "U+0020-007E,U+00B0". */
 export function rangeText(range: string): string {
-  return String.fromCodePoint(...rangeCodes(range));
+  return range
+    .split(",")
+    .flatMap((part) => {
+      const [from, to = from] = part.trim().replace(/^U\+/i, "").split("-");
+      const first = parseInt(from, 16);
+      const last = parseInt(to, 16);
+      return Array.from({ length: last - first + 1 }, (_, i) => String.fromCodePoint(first + i));
+    })
+    .join("");
 }
 
 /** Writes the cut fonts; `target` gives the path of an asset name in the fonts folder. */

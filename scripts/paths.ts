@@ -32,8 +32,9 @@ export const OUT = {
   fonts: "fonts",
 } as const;
 
-/** Font files of the two font-face sheets: asset name -> npm source (fonts.ts cuts the icon font, Vazirmatn and the Latin face). */
+/** Font files of the two font-face sheets: asset name -> npm source (fonts.ts cuts the icon font and Vazirmatn). */
 export const FONT_FILES: Record<string, string> = {
+  "Inter-Medium-latin.woff2": "@fontsource/inter/files/inter-latin-500-normal.woff2",
   "Inter-Medium-latin-ext.woff2": "@fontsource/inter/files/inter-latin-ext-500-normal.woff2",
   "Inter-Medium-cyrillic.woff2": "@fontsource/inter/files/inter-cyrillic-500-normal.woff2",
   "DSEG7Classic-Regular.woff2": "dseg/fonts/DSEG7-Classic/DSEG7Classic-Regular.woff2",
