@@ -3,6 +3,7 @@
  * and the widget cells of the wall panel's pages. Relay states live in the icons' fill,
  * which a tap reads back to choose the command; nothing changes until the host reports.
  */
+import { setPicture } from "../../../runtime/appliance.ts";
 import { elementsById, setText, show } from "../../../runtime/dom.ts";
 import type { DeviceId, Host } from "../../../runtime/host.ts";
 import { handleDirectionPacket } from "../../../runtime/language.ts";
@@ -118,13 +119,13 @@ export function createAioPanel(doc: Document, host: Host) {
       const record = copyRecord(input);
       const picture = el.weathericon as HTMLImageElement;
       // The body's picture waits (lazy) for a page that gets no report; a report's loads at once.
-      const setPicture = (src: string) => {
-        picture.src = src;
+      const showWeather = (src: string) => {
+        setPicture(picture, src);
         picture.loading = "eager";
       };
       if (record.WeatherStatusValid) {
         const src = weatherPicture(record.WeatherIcon ?? -1);
-        if (src) setPicture(src);
+        if (src) showWeather(src);
         // A valid report lacking a reading keeps what the last one showed.
         if (record.WeatherTemp !== undefined && record.WeatherHumidity !== undefined) {
           const texts = weatherTexts(record.WeatherTemp, record.WeatherHumidity);
@@ -132,7 +133,7 @@ export function createAioPanel(doc: Document, host: Host) {
           setText(el.humidity, texts.humidity);
         }
       } else {
-        setPicture(NO_WEATHER_PICTURE);
+        showWeather(NO_WEATHER_PICTURE);
         setText(el.temperature, "N/A");
         setText(el.humidity, "N/A");
       }
