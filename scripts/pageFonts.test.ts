@@ -24,11 +24,26 @@ describe("what a body's first state needs from its sheets", () => {
       '<i class="material-icons">lock</i>',
       ["fonts/material.woff2"],
     ],
-    // the text face depends on the language: the script asks for it
     ["only the text face", "<p>Room</p>", []],
   ])("%s", (_, body, hrefs) => {
     const links = bodyPreloads(body, SHEETS);
     expect([...links.matchAll(/href="([^"]+)"/g)].map((m) => m[1])).toEqual(hrefs);
+  });
+
+  it("asks for the text face by family, whose file the host's font-face sheet names", () => {
+    const loads: [string, string][] = [];
+    const script = /<script>(.*)<\/script>/.exec(
+      bodyPreloads("<p>Room <b>&lt;/script&gt;</b>\n  22</p>", SHEETS),
+    )![1];
+    expect(script).not.toContain("</");
+    new Function("document", script)({
+      fonts: {
+        load: (font: string, text: string) => (loads.push([font, text]), Promise.resolve()),
+      },
+    });
+    expect(loads).toEqual([['16px "MyFont"', "Room </script> 22"]]);
+    // a page without the font API loads nothing and throws nothing
+    expect(() => new Function("document", script)({})).not.toThrow();
   });
 
   it("tables every family a shown element gets, with a selector that finds it", () => {

@@ -98,26 +98,47 @@ function shownPictures(doc: Document): string[] {
   });
 }
 
+/** A JS string literal that can stand inside an inline script element. */
+const scriptString = (text: string) => JSON.stringify(text).replace(/</g, "\\u003c");
+
 /**
  * The preload links a body starts with: the background pictures its sheets give to shown
  * elements, and the faces of the families they give them that do not depend on the
- * language (the text face does: the page's script asks for it, `startFonts`).
+ * language. The text face does: the font-face sheet the host linked names its file, so a
+ * one-line script asks for the family by name, with the text of its first shown element
+ * (which picks the cut of the face), while the page script is still on its way.
  */
 export function bodyPreloads(body: string, sheets: readonly string[]): string {
   const pictures = new Set<string>();
   const faces = new Set<string>();
+  const byName = new Map<string, string>();
   const declared = declaredFamilies(sheets);
   styledBodies([body], sheets, (doc) => {
     for (const picture of shownPictures(doc)) pictures.add(picture);
-    for (const [family] of fontRules(doc, declared))
-      for (const file of languageFreeFaces(family, sheets)) faces.add(file);
+    for (const [family, selector] of fontRules(doc, declared)) {
+      const files = languageFreeFaces(family, sheets);
+      for (const file of files) faces.add(file);
+      if (!files.length && !byName.has(family)) {
+        const text = firstShown(doc, selector)
+          ?.textContent?.replace(/\s+/g, " ")
+          .trim()
+          .slice(0, 40);
+        byName.set(family, text || " ");
+      }
+    }
   });
+  const loads = [...byName].map(
+    ([family, text]) => `f.load(${scriptString(`16px "${family}"`)},${scriptString(text)})`,
+  );
   return (
     [...pictures].map((href) => `<link rel="preload" href="${href}" as="image">\n`).join("") +
     [...faces]
       .map(
         (href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>\n`,
       )
-      .join("")
+      .join("") +
+    (loads.length
+      ? `<script>(function(f){if(f&&f.load)try{${loads.map((l) => `${l}.catch(function(){})`).join(";")}}catch(e){}})(document.fonts)</script>\n`
+      : "")
   );
 }
