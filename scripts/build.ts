@@ -190,11 +190,14 @@ async function writeAssetRoot(target: string, contracts: LoadedContract[]): Prom
       ...frameSheets(read(contract.frame)),
       ...Object.values(contract.markers).filter((file) => file.endsWith(".css")),
     ].map(read);
-  // each script's font table, from the bodies as written (before their preloads below)
+  // each script's font table, from the bodies as written (before their preloads below);
+  // device panels' bodies ask for their faces themselves (bodyPreloads), so their table is empty
   const fontTables = new Map(
     contracts.map(({ contract }) => [
       contract,
-      JSON.stringify(pageFontRules([...bodiesOf(contract)].map(read), sheetsOf(contract))),
+      contract.subsystem === "onboarding"
+        ? JSON.stringify(pageFontRules([...bodiesOf(contract)].map(read), sheetsOf(contract)))
+        : "[]",
     ]),
   );
   // static pages have their own font preloads (copyLayout)

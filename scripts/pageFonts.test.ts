@@ -30,7 +30,7 @@ describe("what a body's first state needs from its sheets", () => {
     expect([...links.matchAll(/href="([^"]+)"/g)].map((m) => m[1])).toEqual(hrefs);
   });
 
-  it("asks for the text face by family, whose file the host's font-face sheet names", () => {
+  it("asks for its faces by family: the text face's file is the one the host's font-face sheet names", () => {
     const loads: [string, string][] = [];
     const script = /<script>(.*)<\/script>/.exec(
       bodyPreloads("<p>Room <b>&lt;/script&gt;</b>\n  22</p>", SHEETS),
@@ -42,6 +42,21 @@ describe("what a body's first state needs from its sheets", () => {
       },
     });
     expect(loads).toEqual([['16px "MyFont"', "Room </script> 22"]]);
+    loads.length = 0;
+    const both = /<script>(.*)<\/script>/.exec(
+      bodyPreloads('<b class="readout">21</b><i class="material-icons">lock</i>', SHEETS),
+    )![1];
+    new Function("document", both)({
+      fonts: {
+        load: (font: string, text: string) => (loads.push([font, text]), Promise.resolve()),
+      },
+    });
+    // the preloaded faces too: preloaded bytes are not yet a loaded face at the first layout
+    expect(loads).toEqual([
+      ['16px "Material Icons"', "lock"],
+      ['16px "MyFont"', "21lock"],
+      ['16px "sfpro"', "21"],
+    ]);
     // a page without the font API loads nothing and throws nothing
     expect(() => new Function("document", script)({})).not.toThrow();
   });

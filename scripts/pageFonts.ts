@@ -102,11 +102,12 @@ function shownPictures(doc: Document): string[] {
 const scriptString = (text: string) => JSON.stringify(text).replace(/</g, "\\u003c");
 
 /**
- * The preload links a body starts with: the background pictures its sheets give to shown
- * elements, and the faces of the families they give them that do not depend on the
- * language. The text face does: the font-face sheet the host linked names its file, so a
- * one-line script asks for the family by name, with the text of its first shown element
- * (which picks the cut of the face), while the page script is still on its way.
+ * What a body starts with: preload links for the background pictures its sheets give to
+ * shown elements and for the faces of their families that do not depend on the language,
+ * and a one-line script that asks for every such family by name with the text of its first
+ * shown element (which picks the cut of the face), so each face is loading before the first
+ * layout and the page script, still on its way, need not ask. The text face depends on the
+ * language: the font-face sheet the host linked names its file.
  */
 export function bodyPreloads(body: string, sheets: readonly string[]): string {
   const pictures = new Set<string>();
@@ -118,7 +119,7 @@ export function bodyPreloads(body: string, sheets: readonly string[]): string {
     for (const [family, selector] of fontRules(doc, declared)) {
       const files = languageFreeFaces(family, sheets);
       for (const file of files) faces.add(file);
-      if (!files.length && !byName.has(family)) {
+      if (!byName.has(family)) {
         const text = firstShown(doc, selector)
           ?.textContent?.replace(/\s+/g, " ")
           .trim()

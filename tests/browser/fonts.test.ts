@@ -1,6 +1,7 @@
 /**
- * The build's font table of a page (scripts/pageFonts.ts, walked in a DOM without layout)
- * names every family that the same walk finds in the browser, over every page body.
+ * The build's walk of a page (scripts/pageFonts.ts, in a DOM without layout; the families a
+ * body asks for at its top, or a static page's script table) names every family that the
+ * same walk finds in the browser, over every page body.
  */
 import { buildSync } from "esbuild";
 import { describe, expect, it } from "vitest";
