@@ -1,11 +1,6 @@
-/**
- * The entry points of a panel that starts on the host's first call. Its own module, because
- * importing it starts the page's fonts (runtime/fontWarm.ts): pages that expose their entry
- * points otherwise fetch their faces with their body and ask for nothing here.
- */
+/** The entry points of a panel that starts on the host's first call. */
 import type { PanelContract } from "./contract.ts";
 import { exposeChecked, type PanelEntries } from "./expose.ts";
-import { startFonts } from "./fontWarm.ts";
 import { releaseStart, START_GRACE_MS } from "./page.ts";
 
 /**
@@ -13,7 +8,7 @@ import { releaseStart, START_GRACE_MS } from "./page.ts";
  * panel code does nothing at load and works whether its script stands before or after the
  * page body. The first call that reaches the panel releases, before it runs, the containers
  * that wait for it (`releaseStart`): nothing is drawn until the call has returned, and the
- * panel measures laid-out elements. Their fonts are asked for as the script runs (`startFonts`).
+ * panel measures laid-out elements. Their fonts were asked for by the page body itself.
  */
 export function exposeLazy<E extends string>(
   contract: Pick<PanelContract<E>, "id" | "entryPoints" | "args">,
@@ -28,7 +23,5 @@ export function exposeLazy<E extends string>(
     if (win.document) releaseStart(win.document);
   };
   const grace = setTimeout(start, START_GRACE_MS);
-  const doc = win.document as Document | undefined;
-  if (doc) startFonts(doc);
   exposeChecked(contract, create, win, start);
 }

@@ -24,7 +24,7 @@ import { checkContracts, checkTree, svgProblem } from "./checks.ts";
 import { FONT_SHEETS, fontPreloads, fontSheet } from "./fontSheets.ts";
 import { writeSubsetFonts } from "./fonts.ts";
 import { bodiesOf } from "./manifest.ts";
-import { bodyPreloads, frameSheets, pageFontRules } from "./pageFonts.ts";
+import { bodyPreloads, frameSheets } from "./pageFonts.ts";
 import { expandIncludes } from "./includes.ts";
 import { loadContracts, type LoadedContract } from "./panels.ts";
 import { PARTS_GLOBAL, partName } from "../runtime/part.ts";
@@ -172,11 +172,11 @@ async function writeAssetRoot(target: string, contracts: LoadedContract[]): Prom
   for (const file of walk(SOURCES.data)) copyFileSync(file, out(relative(SOURCES.data, file)));
   writeFileSync(out(DIAL_FILE), `${JSON.stringify(dialCodeList(), null, 1)}\n`);
 
-  const scripts: { contract: PanelContract; assetPath: string; source: string }[] = [];
+  const scripts: { assetPath: string; source: string }[] = [];
   for (const { contract, dir } of contracts) {
     for (const [assetPath, from] of Object.entries(contract.sources)) {
       const source = resolve(dir, from);
-      if (assetPath.endsWith(".js")) scripts.push({ contract, assetPath, source });
+      if (assetPath.endsWith(".js")) scripts.push({ assetPath, source });
       else if (assetPath.endsWith(".css")) jobs.push(minifyCss(source, assetPath));
       else copyLayout(source, assetPath, contract.subsystem === "onboarding");
     }
@@ -190,17 +190,8 @@ async function writeAssetRoot(target: string, contracts: LoadedContract[]): Prom
       ...frameSheets(read(contract.frame)),
       ...Object.values(contract.markers).filter((file) => file.endsWith(".css")),
     ].map(read);
-  // each script's font table, from the bodies as written (before their preloads below);
-  // device panels' bodies ask for their faces themselves (bodyPreloads), so their table is empty
-  const fontTables = new Map(
-    contracts.map(({ contract }) => [
-      contract,
-      contract.subsystem === "onboarding"
-        ? JSON.stringify(pageFontRules([...bodiesOf(contract)].map(read), sheetsOf(contract)))
-        : "[]",
-    ]),
-  );
-  // static pages have their own font preloads (copyLayout)
+  // what each body's first state needs from its sheets, asked for at its top; static pages
+  // have their own font preloads (copyLayout)
   const preloaded = new Set<string>();
   for (const { contract } of contracts) {
     if (contract.subsystem === "onboarding") continue;
@@ -213,7 +204,7 @@ async function writeAssetRoot(target: string, contracts: LoadedContract[]): Prom
       if (links) writeFileSync(join(target, body), links + html);
     }
   }
-  for (const { contract, assetPath, source } of scripts)
+  for (const { assetPath, source } of scripts)
     jobs.push(
       esbuild({
         entryPoints: [source],
@@ -222,7 +213,6 @@ async function writeAssetRoot(target: string, contracts: LoadedContract[]): Prom
         // Compiled whole as it loads: the code cache then holds the entry points the host
         // calls after the load event too, not only what ran at the top level.
         banner: { js: "//# allFunctionsCalledOnLoad" },
-        define: { PAGE_FONTS: fontTables.get(contract)! },
       }).then(
         () => undefined,
         (error: Error) => {

@@ -1,7 +1,7 @@
 /**
- * The build's walk of a page (scripts/pageFonts.ts, in a DOM without layout; the families a
- * body asks for at its top, or a static page's script table) names every family that the
- * same walk finds in the browser, over every page body.
+ * The build's walk of a page (scripts/pageFonts.ts, in a DOM without layout: the families a
+ * body asks for at its top) names every family that the same walk finds in the browser,
+ * over every page body.
  */
 import { buildSync } from "esbuild";
 import { describe, expect, it } from "vitest";
@@ -15,7 +15,7 @@ const browser = useBrowser();
 
 const walker = buildSync({
   stdin: {
-    contents: 'import { fontRules } from "./runtime/fontWarm.ts"; window.__fontRules = fontRules;',
+    contents: 'import { fontRules } from "./runtime/fontRules.ts"; window.__fontRules = fontRules;',
     resolveDir: ROOT,
     loader: "ts",
   },
