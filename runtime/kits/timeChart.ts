@@ -171,7 +171,11 @@ export function TimeChart(box: HTMLElement, opts: TimeChartOptions): TimeChart {
   // label, and its auto margins give way when it is wider than the box, so it stays at
   // that edge. No text is measured.
   const tickRow = doc.createElement("div");
-  tickRow.style.cssText = `position:absolute;left:${PAD.left}px;right:${PAD.right}px;top:0;bottom:0`;
+  // Its own layout root: a pan moves the lines in it each frame, and that relays out only them.
+  // Not paint containment: the lines reach past it to the chart's edges.
+  tickRow.style.cssText =
+    `position:absolute;left:${PAD.left}px;right:${PAD.right}px;top:0;bottom:0;` +
+    "contain:layout size style";
   surface.append(tickRow);
   interface TickLine {
     el: HTMLElement;
