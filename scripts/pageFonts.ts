@@ -1,18 +1,12 @@
 /**
  * What a page body's first state needs from its style sheets, walked here once in a DOM
- * without layout so a slow phone does not (runtime/fontRules.ts: which families the sheets
+ * without layout so a slow phone does not (scripts/fontRules.ts: which families the sheets
  * give to shown elements): the preloads and font requests a body starts with, so the
  * pictures and faces its sheets name are fetched with the sheets instead of being found by
  * the first style pass.
  */
 import { Window } from "happy-dom";
-import {
-  firstShown,
-  fontRules,
-  styleRules,
-  unquote,
-  type FontRules,
-} from "../runtime/fontRules.ts";
+import { firstShown, fontRules, styleRules, unquote, type FontRules } from "./fontRules.ts";
 import { FONT_SHEETS } from "./fontSheets.ts";
 
 /** Every family the two font-face sheets declare, and those a page's own sheets declare. */

@@ -15,7 +15,7 @@ const browser = useBrowser();
 
 const walker = buildSync({
   stdin: {
-    contents: 'import { fontRules } from "./runtime/fontRules.ts"; window.__fontRules = fontRules;',
+    contents: 'import { fontRules } from "./scripts/fontRules.ts"; window.__fontRules = fontRules;',
     resolveDir: ROOT,
     loader: "ts",
   },

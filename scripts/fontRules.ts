@@ -4,7 +4,7 @@
  * its fonts only when first laid out, and draw its first state before they arrive (icons
  * blank, text swapped a moment later), so each page body asks for its families at its top.
  * Walking the sheets' rules would cost a slow phone several milliseconds: the build does it
- * once per body (scripts/pageFonts.ts), in a DOM without layout; the browser tests run the
+ * once per body (pageFonts.ts), in a DOM without layout; the browser tests run the
  * same walk in the browser to hold the build to it.
  */
 export type FontRules = readonly (readonly [family: string, selector: string])[];
