@@ -9,12 +9,18 @@
  * a 2 s touch drag; each as a ratio to the floor page and against its budget
  * (scripts/budgets.ts). Writes bench/results.json.
  *
+ * With BENCH_TWINS=1 each panel's structural twin (scripts/twin.ts: the floor page loading the
+ * panel's sheets, body preloads and pictures) is loaded after the panel in every round too, and
+ * two more ratios say how much of the gap the panel's files are and how much its own doing.
+ *
  *   npm run bench [-- <panel id> ...]   BENCH_LOADS=15 (at least 15), BENCH_DRAGS=3,
- *                                       BENCH_LANG=en, BENCH_FLOOR_DIR=../shared/bench-floor
+ *                                       BENCH_LANG=en, BENCH_FLOOR_DIR=../shared/bench-floor,
+ *                                       BENCH_TWINS=1
  */
 import { execFileSync } from "node:child_process";
+import { createHash } from "node:crypto";
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
-import { createServer } from "node:http";
+import { createServer, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { dirname, extname, join, resolve } from "node:path";
 import type { Browser, CDPSession, Page, Response } from "playwright-core";
@@ -22,17 +28,26 @@ import { LANGUAGES, type Language } from "../runtime/compose.ts";
 import { DEVICES } from "../simulator/devices/index.ts";
 import { pageBodyFor, settingValues, startupCalls } from "../simulator/devices/runner.ts";
 import type { DragControl, HostCall } from "../simulator/devices/types.ts";
-import { COMPOSED_PATH, startServer } from "../simulator/server.ts";
+import {
+  COMPOSED_PATH,
+  TYPES,
+  composedPage,
+  matchesTag,
+  resolveAsset,
+  startServer,
+} from "../simulator/server.ts";
 import { launchBrowser } from "./browser.ts";
 import { budgetFor, type Budget } from "./budgets.ts";
-import { readManifest, type ManifestPanel } from "./manifest.ts";
-import { ROOT } from "./paths.ts";
+import { readManifest, type Manifest, type ManifestPanel } from "./manifest.ts";
+import { ASSET_ROOT, ROOT } from "./paths.ts";
+import { pageLoads, twinPage } from "./twin.ts";
 
 const CPU_SLOWDOWN = 4;
 const MIN_LOADS = 15;
 const LOADS = Math.max(MIN_LOADS, Number(process.env.BENCH_LOADS) || MIN_LOADS);
 const DRAGS = Math.max(1, Number(process.env.BENCH_DRAGS) || 3);
 const LANGUAGE: Language = LANGUAGES.find((l) => l === process.env.BENCH_LANG) ?? "en";
+const TWINS = process.env.BENCH_TWINS === "1";
 const DRAG_MS = 2000;
 const DRAG_STEP_MS = 16;
 const VIEWPORT = { width: 390, height: 844 };
@@ -89,6 +104,9 @@ interface Ratios {
   heap: number | null;
   longestTask: number | null;
   moveHandler: number | null;
+  /** The structural twin's first state over the floor's, and the panel's over the twin's. */
+  structure?: number | null;
+  ownDoing?: number | null;
 }
 
 interface BudgetCheck {
@@ -150,6 +168,8 @@ interface Target {
   fetched: string[];
   errors: string[];
   broken: boolean;
+  /** The floor page loading this panel's files (BENCH_TWINS=1). */
+  twin?: Target;
 }
 
 /**
@@ -326,17 +346,48 @@ const FLOOR_TYPES: Record<string, string> = {
   ".css": "text/css",
 };
 
-/** Serves the floor page's own files, unchanged, and nothing else. */
-async function serveFloor(dir: string): Promise<{ url: string; close: () => Promise<void> }> {
+const TWIN_PATH = /^twin\/([^/]+)\/(.+)$/;
+
+/**
+ * Serves the floor page's own files, unchanged, and the structural twins: `twin/<panel>/`
+ * holds its page, the floor's files and the asset root, each file sent as the simulator
+ * sends it to the panel (revalidated by its tag), so the twin fetches what the panel does.
+ */
+async function serveFloor(
+  dir: string,
+  twins: Map<string, string>,
+): Promise<{ url: string; close: () => Promise<void> }> {
   const files = new Set(readdirSync(dir).filter((name) => extname(name) in FLOOR_TYPES));
+  const floorFile = (res: ServerResponse, name: string, body?: string) => {
+    res.writeHead(200, { "content-type": FLOOR_TYPES[extname(name)] });
+    res.end(body ?? readFileSync(join(dir, name)));
+  };
   const server = createServer((req, res) => {
     const name = decodeURIComponent(new URL(req.url ?? "/", "http://floor").pathname.slice(1));
+    const twin = TWIN_PATH.exec(name);
+    if (twin) {
+      const [, id, path] = twin;
+      const page = twins.get(id);
+      if (page !== undefined && path === FLOOR_PAGE) return floorFile(res, path, page);
+      if (page !== undefined && files.has(path)) return floorFile(res, path);
+      const file = page === undefined ? null : resolveAsset(ASSET_ROOT, path);
+      if (!file) return void res.writeHead(404).end();
+      const body = readFileSync(file);
+      const etag = `"${createHash("sha1").update(body).digest("base64url")}"`;
+      if (matchesTag(req.headers["if-none-match"], etag))
+        return void res.writeHead(304, { etag, "cache-control": "no-cache" }).end();
+      res.writeHead(200, {
+        "content-type": TYPES[extname(file)] ?? "application/octet-stream",
+        etag,
+        "cache-control": "no-cache",
+      });
+      return void res.end(body);
+    }
     if (!files.has(name)) {
       res.writeHead(404).end();
       return;
     }
-    res.writeHead(200, { "content-type": FLOOR_TYPES[extname(name)] });
-    res.end(readFileSync(join(dir, name)));
+    floorFile(res, name);
   });
   await new Promise<void>((done) => server.listen(0, "127.0.0.1", done));
   const { port } = server.address() as AddressInfo;
@@ -358,6 +409,23 @@ function pageLanguage(panel: ManifestPanel): Language {
   return panel.subsystem === "onboarding" && !suffixed ? "fa" : LANGUAGE;
 }
 
+function panelQuery(panel: ManifestPanel): URLSearchParams {
+  const variant = panel.variants[0];
+  const model = panel.thirdParty?.models[0]?.id;
+  return new URLSearchParams({
+    panel: panel.id,
+    lang: pageLanguage(panel),
+    body: pageBodyFor(panel, variant?.id ?? "", model),
+  });
+}
+
+/** The floor page loading what `panel`'s composed page loads by markup alone. */
+function twinOf(manifest: Manifest, panel: ManifestPanel, floorHtml: string): string {
+  const composed = composedPage(ASSET_ROOT, manifest, panelQuery(panel));
+  if ("error" in composed) throw new Error(`${panel.id}: ${composed.error}`);
+  return twinPage(floorHtml, pageLoads(composed.html));
+}
+
 function panelTarget(base: string, panel: ManifestPanel): Target {
   const variant = panel.variants[0];
   const language = pageLanguage(panel);
@@ -373,11 +441,7 @@ function panelTarget(base: string, panel: ManifestPanel): Target {
     } as const;
     calls = startupCalls(device, panel, device.create(options), options);
   }
-  const query = new URLSearchParams({
-    panel: panel.id,
-    lang: language,
-    body: pageBodyFor(panel, variant?.id ?? "", model),
-  });
+  const query = panelQuery(panel);
   return {
     id: panel.id,
     variant: variant?.id ?? "",
@@ -671,6 +735,19 @@ function compare(result: Result, floor: Result | null, target?: Target): void {
         floor.drag?.worstMoveHandlerMs.median,
       ),
     };
+    if (target?.twin) {
+      const twin = target.twin;
+      result.ratios.structure = pairedRatio(twin, (l) => l.firstStateMs);
+      const own = notNull(
+        target.loads.map((load, i) => {
+          const value = load.firstStateMs ?? load.loaderHiddenMs;
+          const base = twin.loads[i]?.firstStateMs;
+          return value !== null && base ? value / base : null;
+        }),
+      );
+      const median = figures(own)?.median;
+      result.ratios.ownDoing = median === undefined ? null : Math.round(median * 100) / 100;
+    }
     check("firstStateRatio", result.ratios.firstState);
     check("moveHandlerRatio", result.ratios.moveHandler);
     check("heapRatio", result.ratios.heap);
@@ -725,6 +802,7 @@ function printTables(results: Result[]): void {
       heap: x(r.ratios?.heap),
       "drag longest task": x(r.ratios?.longestTask),
       "move handler": x(r.ratios?.moveHandler),
+      ...(TWINS ? { structure: x(r.ratios?.structure), "own doing": x(r.ratios?.ownDoing) } : {}),
       over: (r.budget ?? [])
         .filter((c) => !c.within)
         .map((c) => `${c.name} ${Math.round(c.value * 100) / 100} > ${c.limit}`)
@@ -738,9 +816,11 @@ function printTables(results: Result[]): void {
   );
 }
 
-const only = process.argv.slice(2);
 const floorFiles = floorDir();
-const floorServer = floorFiles ? await serveFloor(floorFiles) : null;
+const only = process.argv.slice(2);
+// filled once the server has built the asset root
+const twins = new Map<string, string>();
+const floorServer = floorFiles ? await serveFloor(floorFiles, twins) : null;
 if (!floorServer)
   console.log(
     "floor page not found (set BENCH_FLOOR_DIR or put it in ../shared/bench-floor): no ratios\n",
@@ -748,9 +828,23 @@ if (!floorServer)
 const server = await startServer({ port: 0, build: "auto" });
 const browser = await launchBrowser();
 try {
-  const all = readManifest().panels;
-  const panels = all.filter((p) => only.length === 0 || only.includes(p.id));
+  const manifest = readManifest();
+  const panels = manifest.panels.filter((p) => only.length === 0 || only.includes(p.id));
   const targets = panels.map((panel) => panelTarget(server.url, panel));
+  if (TWINS && floorFiles && floorServer) {
+    const floorHtml = readFileSync(join(floorFiles, FLOOR_PAGE), "utf8");
+    for (const [i, panel] of panels.entries()) {
+      twins.set(panel.id, twinOf(manifest, panel, floorHtml));
+      targets[i].twin = {
+        id: `${panel.id} twin`,
+        variant: "",
+        url: new URL(`twin/${encodeURIComponent(panel.id)}/${FLOOR_PAGE}`, floorServer.url).href,
+        calls: FLOOR_CALLS,
+        firstIndex: 0,
+        ...fresh(),
+      };
+    }
+  }
   const floor: Target | null = floorServer
     ? {
         id: "floor",
@@ -762,7 +856,8 @@ try {
         ...fresh(),
       }
     : null;
-  for (const target of floor ? [floor, ...targets] : targets)
+  const twinTargets = targets.flatMap((t) => (t.twin ? [t.twin] : []));
+  for (const target of floor ? [floor, ...targets, ...twinTargets] : targets)
     await step(target, (t) => openTarget(browser, t));
 
   // Each panel's loads alternate with the floor's, floor, panel, floor, panel, ...: the two
@@ -776,6 +871,13 @@ try {
       const before = target.loads.length;
       await step(target, loadOnce);
       if (target.loads.length > before) target.partners.push(partner);
+      // the twin right after its panel, against the same floor load
+      const twin = target.twin;
+      if (twin) {
+        const twinBefore = twin.loads.length;
+        await step(twin, loadOnce);
+        if (twin.loads.length > twinBefore) twin.partners.push(partner);
+      }
     }
   }
   if (floor && targets.length === 0) for (let n = 0; n < LOADS; n++) await step(floor, loadOnce);
