@@ -23,14 +23,14 @@ const FLOOR = `<!doctype html><html><head>
 </body></html>`;
 
 describe("a panel's structural twin", () => {
-  it("finds what the composed page loads by markup: head sheets, body top, shown pictures once", () => {
+  it("finds what the composed page loads by markup: head sheets, body top, eager pictures once", () => {
     expect(pageLoads(COMPOSED)).toEqual({
       sheets: ["css/icons.css", "css/fontStyleEn.css"],
       bodyTop: [
         '<link rel="preload" href="images/page.png" as="image">',
         '<script>(function(f){f.load("16px \\"MyFont\\"","Room")})(document.fonts)</script>',
       ],
-      pictures: ["images/a.png", "images/b.png"],
+      pictures: ["images/a.png"],
     });
   });
 

@@ -11,7 +11,10 @@ export interface PageLoads {
   sheets: string[];
   /** Preload links and the inline font request script, as the body has them. */
   bodyTop: string[];
-  /** Pictures of `img src` (not `data-src`: those the panel sets later), without repeats. */
+  /**
+   * Pictures of `img src`, without repeats; not `data-src` (the panel sets those later) nor
+   * `loading="lazy"` (fetched only once laid out near the screen, if at all).
+   */
   pictures: string[];
 }
 
@@ -25,8 +28,11 @@ export function pageLoads(composed: string): PageLoads {
   const bodyTop = [
     ...rest.matchAll(/<link\s+rel="preload"[^>]*>|<script>\(function\(f\)[\s\S]*?<\/script>/g),
   ].map((m) => m[0]);
+  const eager = [...rest.matchAll(/<img\b[^>]*>/g)]
+    .map((m) => m[0])
+    .filter((tag) => !/\sloading="lazy"/.test(tag));
   const pictures = [
-    ...new Set([...rest.matchAll(/<img\b[^>]*?\ssrc="([^"]+)"/g)].map((m) => m[1])),
+    ...new Set(eager.flatMap((tag) => /\ssrc="([^"]+)"/.exec(tag)?.[1] ?? [])),
   ].filter((src) => !src.startsWith("data:"));
   return { sheets, bodyTop, pictures };
 }

@@ -3,7 +3,8 @@ import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { mountPanel } from "../../../runtime/testing.ts";
 import contract from "./contract.ts";
-import { PRESSED_CLASS, createDiyRemote } from "./panel.ts";
+import { PICTURES_UNDER_LOADER_MS } from "../shared/pictures.ts";
+import { ICONS_CLASS, PRESSED_CLASS, createDiyRemote } from "./panel.ts";
 import { CODE_FLASH_MS, PRESSED_MS, labelMargin, labelsFromPacket } from "./rules.ts";
 
 function mount() {
@@ -88,6 +89,14 @@ describe("DIY remote", () => {
     t.key(3);
     t.call("RemoveFlash");
     expect(t.lit()).toBe(false);
+  });
+
+  it("lets its edit icons load once the first frame is out, not inside Init", () => {
+    const face = t.byId("diyFace");
+    t.call("Init", "TV");
+    expect(face.classList.contains(ICONS_CLASS)).toBe(false);
+    vi.advanceTimersByTime(PICTURES_UNDER_LOADER_MS);
+    expect(face.classList.contains(ICONS_CLASS)).toBe(true);
   });
 
   it("an edit tap neither blackens the button nor lights the light", () => {

@@ -7,7 +7,7 @@ import type { Host } from "../../../runtime/host.ts";
 import { createOwner } from "../../../runtime/kits/timers.ts";
 import { createFlash, type Flash } from "../shared/flash.ts";
 import { bindTransmitLight } from "../shared/light.ts";
-import { laterPictures } from "../shared/pictures.ts";
+import { PICTURES_UNDER_LOADER_MS } from "../shared/pictures.ts";
 import {
   CODE_FLASH_MS,
   DIY_BUTTONS,
@@ -19,14 +19,21 @@ import {
 } from "./rules.ts";
 
 export const PRESSED_CLASS = "diy-pressed";
+/** Lets the edit icons (the buttons' backgrounds) load. */
+export const ICONS_CLASS = "diy-icons";
 
 const INDEXES = Array.from({ length: DIY_BUTTONS }, (_, i) => i);
-export const IDS = ["transmitLight", ...INDEXES.map(buttonId), ...INDEXES.map(labelId)] as const;
+export const IDS = [
+  "diyFace",
+  "transmitLight",
+  ...INDEXES.map(buttonId),
+  ...INDEXES.map(labelId),
+] as const;
 
 export function createDiyRemote(doc: Document, host: Host) {
   const el = elementsById(doc, IDS);
   const owner = createOwner();
-  const pictures = laterPictures(owner, doc);
+  const icons = owner.delay(PICTURES_UNDER_LOADER_MS, () => el.diyFace.classList.add(ICONS_CLASS));
   const light = createFlash(owner, bindTransmitLight(el.transmitLight));
   const buttons = INDEXES.map((i) => el[buttonId(i)]);
   const labels = INDEXES.map((i) => el[labelId(i)]);
@@ -76,7 +83,7 @@ export function createDiyRemote(doc: Document, host: Host) {
 
   return {
     Init(names: string) {
-      pictures.start();
+      icons.start();
       centring.start();
       labelsFromPacket(names).forEach((name, i) => {
         if (name !== null) setText(labels[i], name);

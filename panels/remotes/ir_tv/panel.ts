@@ -34,7 +34,7 @@ export function createTvRemote(doc: Document, host: Host) {
   const pictures = laterPictures(owner, doc);
   const sizing = owner.delay(SIZING_DELAY_MS, () => {
     releaseAllUnsized(doc);
-    sizeFace(doc, { ring: "height" });
+    sizeFace(doc);
     for (const packet of pending.splice(0)) assignCodes(buttons, packet);
     hideLoader(doc);
   });

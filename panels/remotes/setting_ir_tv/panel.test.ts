@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { mountPanel } from "../../../runtime/testing.ts";
 import { CODE_BUTTON_SELECTOR } from "../shared/codes.ts";
 import { PICTURES_UNDER_LOADER_MS } from "../shared/pictures.ts";
-import { UNSIZED_CLASS, fittedRingSide, rockerCaptionMargin } from "../shared/sizing.ts";
+import { UNSIZED_CLASS, rockerCaptionMargin } from "../shared/sizing.ts";
 import contract from "./contract.ts";
 import { createTvTest } from "./panel.ts";
 
@@ -59,13 +59,14 @@ describe("TV code test screen", () => {
     expect(t.sent()).toEqual([["TVButtonClicked", 19]]);
   });
 
-  it("leaves the closed number pad unlaid until it opens; the arrow pad is measured at Init", () => {
+  it("leaves each closed pad unlaid until it opens: Init measures nothing", () => {
     const waits = (id: string) => t.byId(id).classList.contains(UNSIZED_CLASS);
-    expect([waits("numberPad"), waits("arrowPad")]).toEqual([true, true]);
     t.call("Init", "1;2");
-    expect([waits("numberPad"), waits("arrowPad")]).toEqual([true, false]);
+    expect([waits("numberPad"), waits("arrowPad")]).toEqual([true, true]);
     t.tap("numberCircle");
-    expect(waits("numberPad")).toBe(false);
+    expect([waits("numberPad"), waits("arrowPad")]).toEqual([false, true]);
+    t.tap("arrowsCircle");
+    expect(waits("arrowPad")).toBe(false);
   });
 
   it("keeps at most one pad open; the empty top middle and the Power band close them", () => {
@@ -93,12 +94,5 @@ describe("face sizing", () => {
     [150, 68, 20, 0], // too short: never a negative margin
   ])("a %s px rocker with %s px halves and a %s px caption: margin %s", (rocker, half, cap, m) => {
     expect(rockerCaptionMargin(rocker, half, cap)).toBe(m);
-  });
-  it.each([
-    [400, 300, 50, 250],
-    [280, 390, 50, 230],
-    [30, 390, 50, 0],
-  ])("a ring box %sx%s less %s is a square of %s", (h, w, inset, side) => {
-    expect(fittedRingSide(h, w, inset)).toBe(side);
   });
 });

@@ -9,10 +9,6 @@ import { hideLoader } from "../../../runtime/page.ts";
 import { assignCodes, bindCodeButtons, codeButtons } from "../shared/codes.ts";
 import { createPads } from "../shared/pads.ts";
 import { laterPictures } from "../shared/pictures.ts";
-import { releaseUnsized, sizeFace } from "../shared/sizing.ts";
-
-/** The arrow ring keeps this far inside its pad. */
-export const RING_INSET_PX = 50;
 
 export const IDS = ["remoteFace", "numberCircle", "arrowsCircle", "numberPad", "arrowPad"] as const;
 
@@ -36,9 +32,10 @@ export function createTvTest(doc: Document, host: Host) {
     Init(codes: string) {
       if (state.initialised) return;
       pictures.start();
-      // the ring is fitted to its pad's box; the digits take their size when their pad opens
-      releaseUnsized(el.arrowPad);
-      sizeFace(doc, { ring: "fit", ringInsetPx: RING_INSET_PX });
+      // The face is sized at once by its sheet: its keys are squares of one side, the
+      // rocker captions sit centred, and the arrow ring fits its pad's box 50 px inside
+      // (setting_ir_tv.css), so nothing is measured here and the pads are laid out when
+      // they first open.
       assignCodes(buttons, codes);
       hideLoader(doc);
       state.initialised = true;

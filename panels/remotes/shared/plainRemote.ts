@@ -35,7 +35,7 @@ export function createPlainRemote(doc: Document, buttons: readonly string[]) {
   const pictures = laterPictures(owner, doc);
   const sizing = owner.delay(SIZING_DELAY_MS, () => {
     releaseAllUnsized(doc);
-    sizeFace(doc, { ring: "height" });
+    sizeFace(doc);
     hideLoader(doc);
   });
 

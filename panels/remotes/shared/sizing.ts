@@ -23,39 +23,24 @@ export function releaseAllUnsized(root: ParentNode): void {
   for (const el of [...root.querySelectorAll(`.${UNSIZED_CLASS}`)]) releaseUnsized(el);
 }
 
-export interface SizingOptions {
-  /**
-   * "height": the ring's width is set to its height. "fit": the ring is a square whose side is
-   * the smaller of its box's height and width, each less `ringInsetPx`.
-   */
-  ring: "height" | "fit";
-  ringInsetPx?: number;
-}
-
 /** Top margin that centres a rocker's caption between its two halves. */
 export function rockerCaptionMargin(rocker: number, half: number, caption: number): number {
   return Math.max(0, (rocker - 2 * half - caption) / 2);
 }
 
-/** Side of the test screen's arrow ring. */
-export function fittedRingSide(height: number, width: number, inset: number): number {
-  return Math.max(0, Math.min(height, width) - inset);
-}
-
-export function sizeFace(root: ParentNode, options: SizingOptions): void {
+/**
+ * Sizes the face by measure: keys square at the first round key's height, the ring as wide
+ * as it is high, rocker captions centred. (The test screen's sheet does all this itself.)
+ */
+export function sizeFace(root: ParentNode): void {
   // Every size is read before any is written, so the face is laid out once. None of what
   // is read depends on what is written: rockers, rings and their boxes have sizes of their own.
   const rounds = [...root.querySelectorAll<HTMLElement>(ROUND_SELECTOR)];
   const side = rounds[0]?.offsetHeight ?? 0;
-  const rings = [...root.querySelectorAll<HTMLElement>(RING_SELECTOR)].map((ring) => {
-    if (options.ring === "height") {
-      const height = ring.offsetHeight;
-      return { ring, width: height, height: 0 };
-    }
-    const box = ring.parentElement ?? ring;
-    const fitted = fittedRingSide(box.offsetHeight, box.offsetWidth, options.ringInsetPx ?? 0);
-    return { ring, width: fitted, height: fitted };
-  });
+  const rings = [...root.querySelectorAll<HTMLElement>(RING_SELECTOR)].map((ring) => ({
+    ring,
+    width: ring.offsetHeight,
+  }));
   const captions = [...root.querySelectorAll<HTMLElement>(ROCKER_SELECTOR)].map((rocker) => {
     const half = rocker.querySelector<HTMLElement>(".ir-rocker-half");
     const caption = rocker.querySelector<HTMLElement>(".ir-rocker-caption");
@@ -74,9 +59,6 @@ export function sizeFace(root: ParentNode, options: SizingOptions): void {
       round.style.width = `${side}px`;
       round.style.height = `${side}px`;
     }
-  for (const { ring, width, height } of rings) {
-    if (width > 0) ring.style.width = `${width}px`;
-    if (height > 0) ring.style.height = `${height}px`;
-  }
+  for (const { ring, width } of rings) if (width > 0) ring.style.width = `${width}px`;
   for (const entry of captions) if (entry) entry.caption.style.marginTop = `${entry.margin}px`;
 }
