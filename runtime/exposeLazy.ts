@@ -15,6 +15,14 @@ export function exposeLazy<E extends string>(
   create: () => PanelEntries<NoInfer<E>>,
   win: Window = window,
 ): void {
+  exposeChecked(contract, create, win, startOnFirstCall(win));
+}
+
+/**
+ * What the first call runs before it reaches the panel: `releaseStart`, once; a page the
+ * host never calls releases itself after `START_GRACE_MS`.
+ */
+export function startOnFirstCall(win: Window): () => void {
   let started = false;
   const start = () => {
     if (started) return;
@@ -23,5 +31,5 @@ export function exposeLazy<E extends string>(
     if (win.document) releaseStart(win.document);
   };
   const grace = setTimeout(start, START_GRACE_MS);
-  exposeChecked(contract, create, win, start);
+  return start;
 }
