@@ -15,14 +15,6 @@ export function exposeLazy<E extends string>(
   create: () => PanelEntries<NoInfer<E>>,
   win: Window = window,
 ): void {
-  exposeChecked(contract, create, win, startOnFirstCall(win));
-}
-
-/**
- * What the first call runs before it reaches the panel: `releaseStart`, once; a page the
- * host never calls releases itself after `START_GRACE_MS`.
- */
-export function startOnFirstCall(win: Window): () => void {
   let started = false;
   const start = () => {
     if (started) return;
@@ -31,5 +23,5 @@ export function startOnFirstCall(win: Window): () => void {
     if (win.document) releaseStart(win.document);
   };
   const grace = setTimeout(start, START_GRACE_MS);
-  return start;
+  exposeChecked(contract, create, win, start);
 }

@@ -4,7 +4,6 @@
  */
 import type { PanelContract } from "./contract.ts";
 import { exposeChecked, type PanelEntries } from "./expose.ts";
-import { startOnFirstCall } from "./exposeLazy.ts";
 
 /** Runs `run` once the document's elements exist: at once if they do already. */
 export function whenReady(doc: Document, run: () => void): void {
@@ -15,9 +14,7 @@ export function whenReady(doc: Document, run: () => void): void {
 /**
  * Exposes a panel's entry points (through the seam) and builds the panel when the document
  * is ready, so its own controls answer before the host's first call. These pages show
- * their own loading covers at once; what a cover hides and the body marks `starting` is
- * neither styled nor laid out until the first call (`startOnFirstCall`), which brings the
- * data it is drawn from.
+ * themselves at once (their own loading covers), so nothing waits for a first call.
  */
 export function exposeWhenReady<E extends string>(
   contract: Pick<PanelContract<E>, "id" | "entryPoints" | "args">,
@@ -26,6 +23,6 @@ export function exposeWhenReady<E extends string>(
 ): void {
   let panel: PanelEntries<E> | null = null;
   const build = () => (panel ??= create());
-  exposeChecked(contract, build, win, startOnFirstCall(win));
+  exposeChecked(contract, build, win);
   whenReady(win.document, build);
 }
