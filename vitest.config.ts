@@ -20,6 +20,8 @@ export default defineConfig({
     minWorkers: 1,
     maxConcurrency: busy ? 2 : 5,
     testTimeout: busy ? 120_000 : 30_000,
+    // A loaded CI machine can take more than the default second to bring a page to its first call.
+    expect: { poll: { timeout: busy ? 20_000 : 10_000 } },
     hookTimeout: 120_000,
   },
 });
