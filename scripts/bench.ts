@@ -856,15 +856,19 @@ try {
         ...fresh(),
       }
     : null;
-  const twinTargets = targets.flatMap((t) => (t.twin ? [t.twin] : []));
-  for (const target of floor ? [floor, ...targets, ...twinTargets] : targets)
-    await step(target, (t) => openTarget(browser, t));
+  if (floor) await step(floor, (t) => openTarget(browser, t));
 
   // Each panel's loads alternate with the floor's, floor, panel, floor, panel, ...: the two
   // are loaded at the same pace. (Round after round over all panels, the floor came back
   // forty times as often as each panel and kept its compiled code warm while theirs aged.)
+  // Each panel (and its twin) has a browser context of its own only while it is measured,
+  // its drags right after its loads: with every context of a run open at once, the drags at
+  // the end measured the machine (the floor page's own drag took half again as long as in a
+  // short run).
   for (const [i, target] of targets.entries()) {
-    process.stdout.write(`\rloads ${i + 1}/${targets.length} `);
+    process.stdout.write(`\rpanels ${i + 1}/${targets.length} `);
+    const own = target.twin ? [target, target.twin] : [target];
+    for (const t of own) await step(t, (u) => openTarget(browser, u));
     for (let n = 0; n < LOADS; n++) {
       if (floor) await step(floor, loadOnce);
       const partner = floor && !floor.broken ? (floor.loads.at(-1) ?? null) : null;
@@ -879,16 +883,14 @@ try {
         if (twin.loads.length > twinBefore) twin.partners.push(partner);
       }
     }
+    if (target.drag)
+      for (let n = 0; n < DRAGS; n++) {
+        if (floor) await step(floor, dragOnce);
+        await step(target, dragOnce);
+      }
+    for (const t of own) await t.page?.context().close();
   }
   if (floor && targets.length === 0) for (let n = 0; n < LOADS; n++) await step(floor, loadOnce);
-  const dragged = targets.filter((t) => t.drag);
-  for (const [i, target] of dragged.entries()) {
-    process.stdout.write(`\rdrags ${i + 1}/${dragged.length}  `);
-    for (let n = 0; n < DRAGS; n++) {
-      if (floor) await step(floor, dragOnce);
-      await step(target, dragOnce);
-    }
-  }
   process.stdout.write("\n\n");
 
   const floorResult = floor ? summary(floor) : null;
