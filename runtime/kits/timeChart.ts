@@ -54,6 +54,8 @@ export interface TimeChart {
 const COLOURS = ["#ff7752", "#25487b", "#82bcec", "#b83f3f", "#5e5e5e", "#ff9933"];
 const PAD = { left: 40, right: 12, top: 12, bottom: 40 };
 const TICK_FONT_PX = 11;
+/** A tick label's lines, one under the other. */
+const TICK_ROW_PX = TICK_FONT_PX + 2;
 const LINE_PX = 1;
 const FILL_OPACITY = 0.18;
 /** A finger that moves less than this is reading the tooltip, not panning. */
@@ -177,10 +179,11 @@ export function TimeChart(box: HTMLElement, opts: TimeChartOptions): TimeChart {
     `position:absolute;left:${PAD.left}px;right:${PAD.right}px;top:0;bottom:0;` +
     "contain:layout size style";
   surface.append(tickRow);
+  // A tick's lines are one text, one line each: a pan moves and rewrites four boxes, not eight.
   interface TickLine {
     el: HTMLElement;
     text: HTMLElement;
-    /** What is drawn: "" hidden, else which edge it keeps to, and its row. */
+    /** What is drawn: "" hidden, else which edge it keeps to. */
     at: string;
     width: string;
   }
@@ -190,7 +193,7 @@ export function TimeChart(box: HTMLElement, opts: TimeChartOptions): TimeChart {
       // placed and shown by its first draw
       const el = doc.createElement("div");
       const text = doc.createElement("span");
-      text.style.margin = "0 auto";
+      text.style.cssText = `margin:0 auto;white-space:pre;text-align:center;line-height:${TICK_ROW_PX}px`;
       el.append(text);
       tickRow.append(el);
       tickLinesDrawn.push({ el, text, at: "", width: "" });
@@ -249,22 +252,22 @@ export function TimeChart(box: HTMLElement, opts: TimeChartOptions): TimeChart {
       const reach = left
         ? `calc(${percent(2 * f)} + ${2 * (PAD.left - 2)}px)`
         : `calc(${percent(2 * (1 - f))} + ${2 * (PAD.right - 2)}px)`;
-      tickLines(opts.labels[k]).forEach((text, row) => {
-        const line = tickLine(n++);
-        const at = `${left ? "l" : "r"}${row}`;
-        if (line.at !== at) {
-          const top = PAD.bottom - 6 - row * (TICK_FONT_PX + 2);
-          line.el.style.cssText =
-            `position:absolute;display:flex;top:calc(100% - ${top}px);` +
-            (left
-              ? `left:${2 - PAD.left}px;flex-direction:row`
-              : `right:${2 - PAD.right}px;flex-direction:row-reverse`);
-          line.at = at;
-          line.width = "";
-        }
-        if (line.width !== reach) line.el.style.width = line.width = reach;
-        if (line.text.textContent !== text) line.text.textContent = text;
-      });
+      const line = tickLine(n++);
+      const at = left ? "l" : "r";
+      if (line.at !== at) {
+        // the first line's glyphs where a line of the font's own height would put them
+        const top = PAD.bottom - 6 + (TICK_ROW_PX - TICK_FONT_PX) / 2;
+        line.el.style.cssText =
+          `position:absolute;display:flex;top:calc(100% - ${top}px);` +
+          (left
+            ? `left:${2 - PAD.left}px;flex-direction:row`
+            : `right:${2 - PAD.right}px;flex-direction:row-reverse`);
+        line.at = at;
+        line.width = "";
+      }
+      if (line.width !== reach) line.el.style.width = line.width = reach;
+      const text = tickLines(opts.labels[k]).join("\n");
+      if (line.text.textContent !== text) line.text.textContent = text;
     }
     for (; n < tickLinesDrawn.length; n++) {
       const line = tickLinesDrawn[n];
