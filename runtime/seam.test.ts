@@ -79,11 +79,23 @@ describe("the seam", () => {
     [[list(bit())], [[1, null]], null],
     [[json(record({ a: int(0, 5) }))], ['{"a":9}'], ['{"a":5}']],
     [[json(record({ a: int(0, 5) }))], ["{not json"], null],
+    // fields the panel does not read are kept, in the host's order
+    [
+      [json(record({ a: int(0, 5) }))],
+      ['{"z":1,"a":9,"b":{"c":[2]}}'],
+      ['{"z":1,"a":5,"b":{"c":[2]}}'],
+    ],
     [[id()], [""], null],
     [[id()], [17], [17]],
   ])("arguments %j with %j give %j", (shapes, args, expected) => {
     vi.spyOn(console, "warn").mockImplementation(() => undefined);
     expect(checkCall("x.Y", shapes as Shape[], args)).toEqual(expected);
+  });
+
+  it("names the place of what it changed, down to the list item and field", () => {
+    const warnSpy = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    checkCall("x.Y", [list(record({ a: int(0, 5) }))], [[{ a: 1 }, { a: 9 }]]);
+    expect(warnSpy).toHaveBeenCalledWith(expect.stringContaining("argument 1[1].a: 9 taken as 5"));
   });
 
   it.each([
