@@ -120,14 +120,10 @@ export type InferArgs<A extends readonly Shape[]> = A extends readonly [
 const REFUSED = Symbol("refused");
 type Result = unknown | typeof REFUSED;
 
-/** Where a value stands in a call, written out only for a note (a list's items are many). */
-type Path = string | (() => string);
-const pathText = (path: Path) => (typeof path === "string" ? path : path());
-
 /** Checks one value; `notes` collects what was clamped, cut, dropped or refused. */
-function check(shape: Shape, value: unknown, path: Path, notes: string[]): Result {
+function check(shape: Shape, value: unknown, path: string, notes: string[]): Result {
   const refuse = (why: string) => {
-    notes.push(`${pathText(path)}: ${why}`);
+    notes.push(`${path}: ${why}`);
     return REFUSED;
   };
   switch (shape.kind) {
@@ -136,7 +132,7 @@ function check(shape: Shape, value: unknown, path: Path, notes: string[]): Resul
       let n = shape.int ? Math.round(value) : value;
       if (shape.min !== undefined && n < shape.min) n = shape.min;
       if (shape.max !== undefined && n > shape.max) n = shape.max;
-      if (n !== value) notes.push(`${pathText(path)}: ${value} taken as ${n}`);
+      if (n !== value) notes.push(`${path}: ${value} taken as ${n}`);
       return n;
     }
     case "text": {
@@ -146,7 +142,7 @@ function check(shape: Shape, value: unknown, path: Path, notes: string[]): Resul
         return refuse("not in the expected form");
       const max = shape.max ?? TEXT_MAX;
       if (value.length <= max) return value;
-      notes.push(`${pathText(path)}: text cut to ${max} characters`);
+      notes.push(`${path}: text cut to ${max} characters`);
       return value.slice(0, max);
     }
     case "bool":
@@ -172,10 +168,10 @@ function check(shape: Shape, value: unknown, path: Path, notes: string[]): Resul
     case "list": {
       if (!Array.isArray(value)) return refuse("not a list");
       const max = shape.max ?? LIST_MAX;
-      if (value.length > max) notes.push(`${pathText(path)}: list cut to ${max} entries`);
+      if (value.length > max) notes.push(`${path}: list cut to ${max} entries`);
       const out: unknown[] = [];
       for (let i = 0; i < Math.min(value.length, max); i++) {
-        const item = check(shape.of, value[i], () => `${pathText(path)}[${i}]`, notes);
+        const item = check(shape.of, value[i], `${path}[${i}]`, notes);
         if (item === REFUSED) return REFUSED;
         out.push(item);
       }
@@ -185,16 +181,8 @@ function check(shape: Shape, value: unknown, path: Path, notes: string[]): Resul
       if (typeof value !== "object" || value === null || Array.isArray(value))
         return refuse("not a record");
       const source = value as Record<string, unknown>;
-      // Fields the panel does not read are kept as copies, in the host's order: the host may
-      // rely on them. Those it reads are only checked, not copied first (long lists).
-      const out: Record<string, unknown> = {};
-      for (const key of Object.keys(source)) {
-        if (Object.prototype.hasOwnProperty.call(shape.fields, key)) out[key] = undefined;
-        else {
-          const copy = JSON.stringify(source[key]);
-          if (copy !== undefined) out[key] = JSON.parse(copy);
-        }
-      }
+      // Fields the panel does not read are kept as copies: the host may rely on them.
+      const out: Record<string, unknown> = JSON.parse(JSON.stringify(source));
       for (const [name, field] of Object.entries(shape.fields)) {
         const raw = source[name];
         if (raw === undefined || raw === null) {
@@ -202,7 +190,7 @@ function check(shape: Shape, value: unknown, path: Path, notes: string[]): Resul
           if (field.optional) continue;
           return refuse(`${name} missing`);
         }
-        const checked = check(field, raw, () => `${pathText(path)}.${name}`, notes);
+        const checked = check(field, raw, `${path}.${name}`, notes);
         if (checked !== REFUSED) out[name] = checked;
         else if (field.optional) delete out[name];
         else return REFUSED;
