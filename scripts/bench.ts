@@ -18,7 +18,6 @@
  *                                       BENCH_TWINS=1
  */
 import { execFileSync } from "node:child_process";
-import { createHash } from "node:crypto";
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { createServer, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
@@ -28,14 +27,7 @@ import { LANGUAGES, type Language } from "../runtime/compose.ts";
 import { DEVICES } from "../simulator/devices/index.ts";
 import { pageBodyFor, settingValues, startupCalls } from "../simulator/devices/runner.ts";
 import type { DragControl, HostCall } from "../simulator/devices/types.ts";
-import {
-  COMPOSED_PATH,
-  TYPES,
-  composedPage,
-  matchesTag,
-  resolveAsset,
-  startServer,
-} from "../simulator/server.ts";
+import { COMPOSED_PATH, composedPage, sendAsset, startServer } from "../simulator/server.ts";
 import { launchBrowser } from "./browser.ts";
 import { budgetFor, type Budget } from "./budgets.ts";
 import { readManifest, type Manifest, type ManifestPanel } from "./manifest.ts";
@@ -370,18 +362,8 @@ async function serveFloor(
       const page = twins.get(id);
       if (page !== undefined && path === FLOOR_PAGE) return floorFile(res, path, page);
       if (page !== undefined && files.has(path)) return floorFile(res, path);
-      const file = page === undefined ? null : resolveAsset(ASSET_ROOT, path);
-      if (!file) return void res.writeHead(404).end();
-      const body = readFileSync(file);
-      const etag = `"${createHash("sha1").update(body).digest("base64url")}"`;
-      if (matchesTag(req.headers["if-none-match"], etag))
-        return void res.writeHead(304, { etag, "cache-control": "no-cache" }).end();
-      res.writeHead(200, {
-        "content-type": TYPES[extname(file)] ?? "application/octet-stream",
-        etag,
-        "cache-control": "no-cache",
-      });
-      return void res.end(body);
+      if (page === undefined || !sendAsset(req, res, ASSET_ROOT, path)) res.writeHead(404).end();
+      return;
     }
     if (!files.has(name)) {
       res.writeHead(404).end();

@@ -50,7 +50,7 @@ const CONTENT_SECURITY_POLICY = [
   "frame-ancestors 'none'",
 ].join("; ");
 
-export const TYPES: Record<string, string> = {
+const TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
   ".js": "text/javascript; charset=utf-8",
   ".css": "text/css; charset=utf-8",
@@ -313,6 +313,30 @@ function send(req: IncomingMessage, res: ServerResponse, reply: Reply): void {
   res.end(req.method === "HEAD" ? undefined : body);
 }
 
+/** An asset-root file as the simulator serves it to a panel, or null when there is none. */
+function assetFile(root: string, path: string): Reply | null {
+  const file = resolveAsset(root, path);
+  if (!file) return null;
+  const type = TYPES[extname(file)] ?? "application/octet-stream";
+  const { body, etag } = assetReply(file);
+  return { status: 200, body, type, headers: { ETag: etag } };
+}
+
+/**
+ * Sends the asset-root file at `path` as a panel gets it (tag-revalidated); false when there
+ * is no such file, and nothing is sent. The bench serves its structural twins with it.
+ */
+export function sendAsset(
+  req: IncomingMessage,
+  res: ServerResponse,
+  root: string,
+  path: string,
+): boolean {
+  const reply = assetFile(root, path);
+  if (reply) send(req, res, reply);
+  return reply !== null;
+}
+
 const text = (status: number, body: string, headers?: Record<string, string>): Reply => ({
   status,
   body,
@@ -393,13 +417,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         ? { status: 200, body: page.html, type: TYPES[".html"] }
         : text(404, page.error);
     }
-    if (path.startsWith("/assets/")) {
-      const file = resolveAsset(root, path.slice("/assets/".length));
-      if (!file) return text(404, "not found");
-      const type = TYPES[extname(file)] ?? "application/octet-stream";
-      const { body, etag } = assetReply(file);
-      return { status: 200, body, type, headers: { ETag: etag } };
-    }
+    if (path.startsWith("/assets/"))
+      return assetFile(root, path.slice("/assets/".length)) ?? text(404, "not found");
     return text(404, "not found");
   }
 
