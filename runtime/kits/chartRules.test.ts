@@ -15,7 +15,10 @@ describe("time chart rules", () => {
     [{ start: 0, end: 71 }, 72, [0, 24, 47, 71]], // at most four, spread over the range
     [{ start: 0, end: 2 }, 3, [0, 1, 2]],
     [{ start: -0.5, end: 0.5 }, 1, [0]], // one label stands alone
-    [{ start: 10.4, end: 20.6 }, 72, [11, 14, 17, 20]], // only labels in view
+    [{ start: 10.4, end: 20.6 }, 72, [12, 15, 18]], // only labels in view, whole steps
+    [{ start: 11.4, end: 21.6 }, 72, [12, 15, 18, 21]], // a pan keeps the labels it had
+    [{ start: 0, end: 35.5 }, 72, [0, 12, 24]], // zoomed in: half the step
+    [{ start: 0, end: 142 }, 72, [0, 47]], // zoomed out: twice the step
     [{ start: 80, end: 90 }, 72, []], // panned past the data
   ])("range %j of %s labels ticks %j", (range, count, ticks) =>
     expect(tickIndexes(range, count)).toEqual(ticks),

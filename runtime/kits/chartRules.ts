@@ -16,15 +16,29 @@ export function fullRange(count: number): Range {
   return count > 1 ? { start: 0, end: count - 1 } : { start: -0.5, end: 0.5 };
 }
 
-/** Label indexes to write under the axis: at most `max`, evenly spread over what is visible. */
+/**
+ * Label indexes to write under the axis: at most `max` in view. The whole range shows
+ * `max` spread over it; the step changes only by halves and doubles with the zoom and the
+ * ticks are its multiples, so a pan moves them with the data instead of picking new ones.
+ */
 export function tickIndexes(range: Range, count: number, max = MAX_TICKS): number[] {
   const first = Math.max(0, Math.ceil(range.start));
   const last = Math.min(count - 1, Math.floor(range.end));
   if (last < first) return [];
-  const visible = last - first + 1;
-  if (visible <= max) return Array.from({ length: visible }, (_, i) => first + i);
-  const step = (visible - 1) / (max - 1);
-  return Array.from({ length: max }, (_, i) => first + Math.round(i * step));
+  // A multiple of `step` rounds to a label in view when it lies within half a label of it:
+  // over a width of (end - start + 1) at most `max` of them fit when step > that / max.
+  const need = (range.end - range.start + 1) / max;
+  let step = Math.max(1, (count - 1) / (max - 1));
+  while (step <= need) step *= 2;
+  while (step / 2 > need) step /= 2;
+  // Below three labels a step, uneven rounding would show: the smallest whole step instead.
+  if (step < 3) step = Math.floor(need) + 1;
+  const ticks: number[] = [];
+  for (let j = Math.max(0, Math.ceil((first - 0.5) / step)); ; j++) {
+    const k = Math.round(j * step);
+    if (k > last) return ticks;
+    if (k >= first) ticks.push(k);
+  }
 }
 
 /** A tick label is its time label broken at every space: date above time. */

@@ -26,10 +26,11 @@ function chart(over: Partial<TimeChartOptions> = {}) {
   };
   const c = TimeChart(box, opts);
   const surface = box.querySelector<HTMLElement>(".chart-surface")!;
-  // the tick lines drawn: the lines of the spans in the boxes that are not hidden
+  // the tick lines drawn, left to right: the lines of the labels that are not hidden
   const ticks = () =>
-    [...surface.querySelectorAll<HTMLElement>("div > div > span")]
-      .filter((s) => (s.parentElement as HTMLElement).style.display !== "none")
+    [...surface.querySelectorAll<HTMLElement>(".chart-tick")]
+      .filter((s) => s.style.display !== "none")
+      .sort((a, b) => parseFloat(a.style.left) - parseFloat(b.style.left))
       .flatMap((s) => s.textContent!.split("\n"));
   return { box, c, surface, ticks };
 }

@@ -168,37 +168,45 @@ export function TimeChart(box: HTMLElement, opts: TimeChartOptions): TimeChart {
     surface.append(label);
   }
 
-  // Tick lines are centred under their label but kept whole inside the chart, by layout
-  // alone: each line is centred in a box reaching from the nearer edge to as far past its
-  // label, and its auto margins give way when it is wider than the box, so it stays at
-  // that edge. No text is measured.
+  // Tick labels lie on a layer that moves with the series, so a pan moves them without
+  // laying them out; only a label within reach of the chart's edge is held inside it, by
+  // a transform clamped to the room there. No text is measured.
   const tickRow = doc.createElement("div");
-  // Its own layout root: a pan moves the lines in it each frame, and that relays out only them.
-  // Not paint containment: the lines reach past it to the chart's edges.
+  // Its own layout root: a label coming into view lays out only the labels.
+  // Not paint containment: the labels reach past it to the chart's edges.
   tickRow.style.cssText =
     `position:absolute;left:${PAD.left}px;right:${PAD.right}px;top:0;bottom:0;` +
     "contain:layout size style";
+  const tickLayer = doc.createElement("div");
+  tickLayer.style.cssText = "position:absolute;left:0;top:0;height:100%;will-change:transform";
+  tickRow.append(tickLayer);
   surface.append(tickRow);
-  // A tick's lines are one text, one line each: a pan moves and rewrites four boxes, not eight.
-  interface TickLine {
+  // the first line's glyphs where a line of the font's own height would put them
+  const tickTop = PAD.bottom - 6 + (TICK_ROW_PX - TICK_FONT_PX) / 2;
+  interface Tick {
     el: HTMLElement;
-    text: HTMLElement;
-    /** What is drawn: "" hidden, else which edge it keeps to. */
-    at: string;
-    width: string;
+    /** At most half the label's width: its longest line at a full em a glyph. */
+    half: number;
+    shift: string;
   }
-  const tickLinesDrawn: TickLine[] = [];
-  const tickLine = (n: number): TickLine => {
-    while (tickLinesDrawn.length <= n) {
-      // placed and shown by its first draw
-      const el = doc.createElement("div");
-      const text = doc.createElement("span");
-      text.style.cssText = `margin:0 auto;white-space:pre;text-align:center;line-height:${TICK_ROW_PX}px`;
-      el.append(text);
-      tickRow.append(el);
-      tickLinesDrawn.push({ el, text, at: "", width: "" });
-    }
-    return tickLinesDrawn[n];
+  /** The labels drawn, by label index; a label that stays in view keeps its box. */
+  let drawnTicks = new Map<number, Tick>();
+  const spareTicks: Tick[] = [];
+  const newTick = (): Tick => {
+    const el = tickLayer.appendChild(doc.createElement("div"));
+    el.className = "chart-tick";
+    return { el, half: 0, shift: "" };
+  };
+  const tickFor = (k: number): Tick => {
+    const tick = spareTicks.pop() ?? newTick();
+    const lines = tickLines(opts.labels[k]);
+    tick.el.style.cssText =
+      `position:absolute;top:calc(100% - ${tickTop}px);white-space:pre;text-align:center;` +
+      `line-height:${TICK_ROW_PX}px;left:${percent((k - whole.start) / wholeSpan)}`;
+    tick.el.textContent = lines.join("\n");
+    tick.half = (Math.max(...lines.map((l) => l.length)) * TICK_FONT_PX) / 2;
+    tick.shift = "";
+    return tick;
   };
 
   box.replaceChildren(surface, tip);
@@ -211,10 +219,12 @@ export function TimeChart(box: HTMLElement, opts: TimeChartOptions): TimeChart {
   let drawnSpan = NaN;
   let drawnLabel = "";
   function render(): void {
+    if (tipX !== null) drawTip(tipX);
+    tipX = null;
     const width = range.end - range.start;
     if (width !== drawnSpan) {
       drawnSpan = width;
-      data.style.width = percent(wholeSpan / width);
+      data.style.width = tickLayer.style.width = percent(wholeSpan / width);
       if (bars.length) {
         // A bar is 0.6 of a label's share of the plot, at least 1 px, split among the series:
         // only bars need the plot's width before a finger arrives.
@@ -233,7 +243,8 @@ export function TimeChart(box: HTMLElement, opts: TimeChartOptions): TimeChart {
         });
       }
     }
-    data.style.transform = `translateX(${percent((whole.start - range.start) / wholeSpan)})`;
+    data.style.transform =
+      tickLayer.style.transform = `translateX(${percent((whole.start - range.start) / wholeSpan)})`;
     if (focus === null) focusLine.style.display = "none";
     else {
       focusLine.setAttribute("x1", String(focus));
@@ -241,39 +252,38 @@ export function TimeChart(box: HTMLElement, opts: TimeChartOptions): TimeChart {
       focusLine.style.display = "";
     }
     // What is in view, for assistive technology: the chart's own name.
-    const inView = tickIndexes(range, count, 2);
-    const name = inView.length ? inView.map((k) => opts.labels[k]).join(" – ") : "–";
+    const first = Math.max(0, Math.ceil(range.start));
+    const last = Math.min(count - 1, Math.floor(range.end));
+    const name =
+      first > last
+        ? "–"
+        : first === last
+          ? opts.labels[first]
+          : `${opts.labels[first]} – ${opts.labels[last]}`;
     if (name !== drawnLabel) surface.setAttribute("aria-label", (drawnLabel = name));
-    let n = 0;
-    for (const k of tickIndexes(range, count, MAX_TICKS)) {
-      const f = (k - range.start) / width;
-      const left = f <= 0.5;
-      // From 2 px inside the nearer edge of the chart to the label's centre, twice over.
-      const reach = left
-        ? `calc(${percent(2 * f)} + ${2 * (PAD.left - 2)}px)`
-        : `calc(${percent(2 * (1 - f))} + ${2 * (PAD.right - 2)}px)`;
-      const line = tickLine(n++);
-      const at = left ? "l" : "r";
-      if (line.at !== at) {
-        // the first line's glyphs where a line of the font's own height would put them
-        const top = PAD.bottom - 6 + (TICK_ROW_PX - TICK_FONT_PX) / 2;
-        line.el.style.cssText =
-          `position:absolute;display:flex;top:calc(100% - ${top}px);` +
-          (left
-            ? `left:${2 - PAD.left}px;flex-direction:row`
-            : `right:${2 - PAD.right}px;flex-direction:row-reverse`);
-        line.at = at;
-        line.width = "";
+    const wanted = tickIndexes(range, count, MAX_TICKS);
+    for (const [k, tick] of drawnTicks)
+      if (!wanted.includes(k)) {
+        tick.el.style.display = "none";
+        spareTicks.push(tick);
       }
-      if (line.width !== reach) line.el.style.width = line.width = reach;
-      const text = tickLines(opts.labels[k]).join("\n");
-      if (line.text.textContent !== text) line.text.textContent = text;
+    const ticks = new Map<number, Tick>();
+    const w = size.w && plotWidth();
+    for (const k of wanted) {
+      const tick = drawnTicks.get(k) ?? tickFor(k);
+      ticks.set(k, tick);
+      // The room from the label's centre to 2 px inside each edge of the chart; until the
+      // chart's width is known every label is centred.
+      const c = ((k - range.start) / width) * w;
+      const left = c + PAD.left - 2;
+      const right = w - c + PAD.right - 2;
+      const shift =
+        w && (left < tick.half || right < tick.half)
+          ? `translateX(min(max(-50%,${-left.toFixed(1)}px),calc(${right.toFixed(1)}px - 100%)))`
+          : "translateX(-50%)";
+      if (tick.shift !== shift) tick.el.style.transform = tick.shift = shift;
     }
-    for (; n < tickLinesDrawn.length; n++) {
-      const line = tickLinesDrawn[n];
-      if (line.at) line.el.style.display = "none";
-      line.at = "";
-    }
+    drawnTicks = ticks;
   }
   const draw = owner.frame(render);
 
@@ -294,8 +304,16 @@ export function TimeChart(box: HTMLElement, opts: TimeChartOptions): TimeChart {
     size = { w: surface.clientWidth || size.w };
   };
 
+  // A touch asks for the tooltip and the next frame draws it: the press itself stays short,
+  // and a press that turns into a pan never lays one out.
+  let tipX: number | null = null;
   function showTip(clientX: number): void {
     if (!count) return;
+    tipX = clientX;
+    draw.start();
+  }
+
+  function drawTip(clientX: number): void {
     const x = clientX - surfaceLeft - PAD.left;
     focus = nearestIndex(x, range, plotWidth(), count);
     const { label, lines } = tooltipAt(x);
@@ -313,10 +331,10 @@ export function TimeChart(box: HTMLElement, opts: TimeChartOptions): TimeChart {
     tip.hidden = false;
     const at = PAD.left + ((focus - range.start) / (range.end - range.start)) * plotWidth();
     tip.style.left = `${Math.min(Math.max(0, at - 60), Math.max(0, size.w - 140))}px`;
-    draw.start();
   }
 
   function hideTip(): void {
+    tipX = null;
     tip.hidden = true;
     focus = null;
     draw.start();
@@ -375,6 +393,18 @@ export function TimeChart(box: HTMLElement, opts: TimeChartOptions): TimeChart {
   owner.listen(surface, "pointerleave", (e) => {
     if (e.pointerType === "mouse") hideTip();
   });
+
+  // The chart's width, known once it is laid out and before it is painted: the labels at
+  // the edges are held inside it from the first frame, and again after a resize.
+  if (typeof ResizeObserver === "function") {
+    const observer = new ResizeObserver(([entry]) => {
+      if (entry.contentRect.width === size.w) return;
+      size = { w: entry.contentRect.width };
+      render();
+    });
+    observer.observe(surface);
+    owner.own({ destroy: () => observer.disconnect() });
+  }
 
   render();
   return {

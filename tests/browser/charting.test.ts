@@ -45,6 +45,18 @@ async function pinch(page: Page, at: { x: number; y: number }, from: number, to:
   await cdp.detach();
 }
 
+/** The tick labels shown, and whether each lies whole inside the chart. */
+const ticksShown = (page: Page) =>
+  page.locator("#myChart").evaluate((chart) => {
+    const edge = chart.getBoundingClientRect();
+    return [...chart.querySelectorAll<HTMLElement>(".chart-tick")]
+      .filter((t) => t.style.display !== "none")
+      .map((t) => {
+        const box = t.getBoundingClientRect();
+        return { text: t.textContent, inside: box.left >= edge.left && box.right <= edge.right };
+      });
+  });
+
 describe("chart screen in the browser", () => {
   it.each([
     ["ltr", "Temperature 20 °C"],
@@ -82,6 +94,26 @@ describe("chart screen in the browser", () => {
     await touchDrag(page, centre, { x: centre.x - 120, y: centre.y });
     await expect.poll(() => inView(page)).not.toBe(zoomed);
     expect(await opened.commands()).toEqual([]);
+    await opened.close();
+  });
+
+  it("keeps the tick labels whole inside the chart at its edges, at rest and panned", async () => {
+    const opened = await open("ltr");
+    const { page } = opened;
+    // the last of the four stands on the plot's right edge, which is nearer than its half
+    expect(await ticksShown(page)).toEqual(
+      ["00:00", "16:00", "07:00", "23:00"].map((time, i) => ({
+        text: `2026-12-2${i < 2 ? 1 : 2}\n${time}`,
+        inside: true,
+      })),
+    );
+    const centre = await centreOf(page, "#myChart");
+    // a little to the left: the last label is still in view, nearer the edge than its half
+    await touchDrag(page, centre, { x: centre.x - 12, y: centre.y });
+    await expect.poll(() => inView(page)).toMatch(/^2026-12-21 0[1-5]:00 – 2026-12-22 23:00$/);
+    const panned = await ticksShown(page);
+    expect(panned.map((t) => t.text)).toContain("2026-12-22\n23:00");
+    expect(panned.every((t) => t.inside)).toBe(true);
     await opened.close();
   });
 });
