@@ -204,7 +204,7 @@ export function TimeChart(box: HTMLElement, opts: TimeChartOptions): TimeChart {
       `position:absolute;top:calc(100% - ${tickTop}px);white-space:pre;text-align:center;` +
       `line-height:${TICK_ROW_PX}px;left:${percent((k - whole.start) / wholeSpan)}`;
     tick.el.textContent = lines.join("\n");
-    tick.half = (Math.max(...lines.map((l) => l.length)) * TICK_FONT_PX) / 2;
+    tick.half = (lines.reduce((most, l) => Math.max(most, l.length), 0) * TICK_FONT_PX) / 2;
     tick.shift = "";
     return tick;
   };
