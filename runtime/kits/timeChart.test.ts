@@ -107,6 +107,37 @@ describe("time chart", () => {
     expect(parseFloat(layer.style.width)).toBeGreaterThan(100);
   });
 
+  it("shows the tooltip for a tap or a resting finger, never for a pan", async () => {
+    const frame = () => new Promise((r) => requestAnimationFrame(r));
+    const rest = () => new Promise((r) => setTimeout(r, 150));
+    const { box, surface } = chart();
+    const tip = box.querySelector<HTMLElement>(".chart-tooltip")!;
+    press(surface, "pointerdown", 1, 100);
+    press(surface, "pointermove", 1, 60);
+    await rest();
+    await frame();
+    expect(tip.hidden).toBe(true);
+    press(surface, "pointerup", 1, 60);
+
+    press(surface, "pointerdown", 2, 100);
+    await frame();
+    expect(tip.hidden).toBe(true);
+    await rest();
+    await frame();
+    expect(tip.hidden).toBe(false);
+    press(surface, "pointerup", 2, 100);
+
+    // a pan takes it away; a tap brings it back by the next frame
+    press(surface, "pointerdown", 3, 100);
+    press(surface, "pointermove", 3, 60);
+    expect(tip.hidden).toBe(true);
+    press(surface, "pointerup", 3, 60);
+    press(surface, "pointerdown", 4, 100);
+    press(surface, "pointerup", 4, 100);
+    await frame();
+    expect(tip.hidden).toBe(false);
+  });
+
   it("lists every series at the nearest label, value first right to left", () => {
     const { c } = chart({ rtl: true });
     expect(c.tooltipAt(0)).toEqual({

@@ -60,6 +60,11 @@ const LINE_PX = 1;
 const FILL_OPACITY = 0.18;
 /** A finger that moves less than this is reading the tooltip, not panning. */
 const PAN_SLOP_PX = 6;
+/**
+ * A press shows the tooltip once it has rested this long, or when it lifts sooner: a finger
+ * that starts a pan never flashes one.
+ */
+const TIP_REST_MS = 100;
 const SVG_NS = "http://www.w3.org/2000/svg";
 
 /** The plot's width and height in CSS: the chart's own size less the axes' margins. */
@@ -334,6 +339,7 @@ export function TimeChart(box: HTMLElement, opts: TimeChartOptions): TimeChart {
   }
 
   function hideTip(): void {
+    restTip.stop();
     tipX = null;
     tip.hidden = true;
     focus = null;
@@ -343,6 +349,10 @@ export function TimeChart(box: HTMLElement, opts: TimeChartOptions): TimeChart {
   // Pointers down now, and where each was last: one pans, two pinch.
   const pointers = new Map<number, number>();
   let pressX = 0;
+  const restTip = owner.delay(TIP_REST_MS, () => {
+    const [x] = pointers.values();
+    if (!panning && x !== undefined) showTip(x);
+  });
   let panning = false;
   let pinchFrom: { distance: number; range: Range } | null = null;
   const spread = () => {
@@ -351,13 +361,14 @@ export function TimeChart(box: HTMLElement, opts: TimeChartOptions): TimeChart {
   };
 
   owner.listen(surface, "pointerdown", (e) => {
-    surface.setPointerCapture?.(e.pointerId);
+    // a touch is held by the surface it pressed already; a mouse must be asked for
+    if (e.pointerType === "mouse") surface.setPointerCapture?.(e.pointerId);
     pointers.set(e.pointerId, e.clientX);
     if (pointers.size === 1) {
       pressX = e.clientX;
       panning = false;
       measure();
-      showTip(e.clientX);
+      restTip.start();
     } else if (pointers.size === 2) {
       hideTip();
       pinchFrom = { distance: spread().distance, range };
@@ -387,9 +398,22 @@ export function TimeChart(box: HTMLElement, opts: TimeChartOptions): TimeChart {
     pointers.delete(e.pointerId);
     if (pointers.size < 2) pinchFrom = null;
   };
-  owner.listen(surface, "pointerup", lift);
-  owner.listen(surface, "pointercancel", lift);
-  owner.listen(surface, "pointerenter", measure);
+  owner.listen(surface, "pointerup", (e) => {
+    lift(e);
+    // a tap: the tooltip it asked for
+    if (restTip.running && !pointers.size) {
+      restTip.stop();
+      showTip(e.clientX);
+    }
+  });
+  owner.listen(surface, "pointercancel", (e) => {
+    lift(e);
+    restTip.stop();
+  });
+  // A hovering mouse is measured as it comes in; a touch is, as it presses.
+  owner.listen(surface, "pointerenter", (e) => {
+    if (e.pointerType === "mouse") measure();
+  });
   owner.listen(surface, "pointerleave", (e) => {
     if (e.pointerType === "mouse") hideTip();
   });
