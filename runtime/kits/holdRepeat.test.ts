@@ -37,6 +37,21 @@ describe("hold-to-repeat", () => {
     expect(onRelease).toHaveBeenCalledOnce();
   });
 
+  it.each([
+    // [keys, how the key ends, steps, releases]
+    [["keydown"], "keyup", 1, 1], // one keystroke is one step
+    [["keydown", "keydown", "keydown"], "keyup", 3, 1], // the keyboard's own repeat
+    [["keydown", "keydown"], "blur", 2, 1], // focus gone before keyup
+    [["keydown"], "none", 1, 0], // still down
+  ])("keyboard %j then %s: %s steps, %s releases", (downs, end, steps, releases) => {
+    const { el, step, onRelease } = key();
+    for (const type of downs) el.dispatchEvent(new KeyboardEvent(type, { key: "Enter" }));
+    if (end === "keyup") el.dispatchEvent(new KeyboardEvent("keyup", { key: "Enter" }));
+    if (end === "blur") el.dispatchEvent(new FocusEvent("blur"));
+    expect(step).toHaveBeenCalledTimes(steps);
+    expect(onRelease).toHaveBeenCalledTimes(releases);
+  });
+
   it("destroy stops a hold in progress and unbinds the key", () => {
     const { el, step, hold } = key();
     press(el, "pointerdown");

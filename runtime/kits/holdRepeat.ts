@@ -2,7 +2,7 @@
  * Hold-to-repeat on an arrow key. A tap is one step; a press held for `holdMs` gives one
  * step and then one every `everyMs` until the finger (mouse, pen) lets go, leaves the key,
  * the press is cancelled or the kit is destroyed. Pointer events cover touch, mouse and pen,
- * so one press is never counted twice.
+ * so one press is never counted twice; Enter and Space press and release the key too.
  */
 import { createOwner } from "./timers.ts";
 
@@ -63,13 +63,30 @@ export function HoldRepeat(key: HTMLElement, opts: HoldRepeatOptions): HoldRepea
   owner.listen(key, "pointerup", () => release(true));
   owner.listen(key, "pointercancel", () => release(false));
   owner.listen(key, "pointerleave", () => release(false));
-  // A key reached by keyboard steps like a tap.
+  // A key reached by keyboard steps like a tap, and the keyboard's own repeat steps while it
+  // is held; its press and release reach `onPress`/`onRelease` as a finger's do, so a
+  // panel's send delay starts when the key comes up.
+  let keyHeld = false;
+  const activates = (event: KeyboardEvent) => event.key === "Enter" || event.key === " ";
   owner.listen(key, "keydown", (event) => {
-    if (event.key === "Enter" || event.key === " ") {
-      event.preventDefault();
-      opts.step();
+    if (!activates(event)) return;
+    event.preventDefault();
+    if (!keyHeld) {
+      keyHeld = true;
+      opts.onPress?.();
     }
+    opts.step();
   });
+  const keyUp = () => {
+    if (!keyHeld) return;
+    keyHeld = false;
+    opts.onRelease?.();
+  };
+  owner.listen(key, "keyup", (event) => {
+    if (activates(event)) keyUp();
+  });
+  // Focus that moves away while the key is down never sees its keyup.
+  owner.listen(key, "blur", keyUp);
   // Long presses must not open the phone's context menu over the key.
   owner.listen(key, "contextmenu", (event) => event.preventDefault());
 
@@ -80,6 +97,7 @@ export function HoldRepeat(key: HTMLElement, opts: HoldRepeatOptions): HoldRepea
     stop: () => release(false),
     destroy() {
       release(false);
+      keyUp();
       owner.destroy();
     },
   };
