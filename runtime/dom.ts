@@ -1,20 +1,39 @@
+/** An element class, as the page's window has it (`HTMLInputElement`, `HTMLImageElement`, ...). */
+type ElementClass = abstract new (...args: never[]) => Element;
+
+/** The elements of `ids`, typed by their class where `kinds` names one. */
+export type ElementsOf<K extends string, T extends Partial<Record<K, ElementClass>>> = {
+  [P in K]: T[P] extends ElementClass ? InstanceType<T[P]> : HTMLElement;
+};
+
 /**
  * Looks up every element id a panel uses, once, and fails loudly when the page body lacks
- * one: a missing id is a broken page, not something to paper over at each use.
+ * one, or when an element is not of the class `kinds` gives for it: a missing id or a
+ * wrong tag is a broken page, not something to paper over at each use.
  */
-export function elementsById<const K extends string>(
-  doc: Document,
-  ids: readonly K[],
-): Record<K, HTMLElement> {
-  const found = {} as Record<K, HTMLElement>;
+export function elementsById<
+  const K extends string,
+  const T extends Partial<Record<K, ElementClass>> = Record<never, never>,
+>(doc: Document, ids: readonly K[], kinds?: T): ElementsOf<K, T> {
+  const found = {} as Record<K, Element>;
   const missing: string[] = [];
+  const wrong: string[] = [];
+  const view = doc.defaultView as unknown as Record<string, unknown> | null;
   for (const id of ids) {
     const el = doc.getElementById(id);
-    if (el) found[id] = el;
-    else missing.push(id);
+    if (!el) {
+      missing.push(id);
+      continue;
+    }
+    const kind = kinds?.[id];
+    // The class of the document's own window, so a document of another realm checks too.
+    const own = kind && view && (view[kind.name] as ElementClass | undefined);
+    if (kind && !(el instanceof (own ?? kind))) wrong.push(`${id} is not ${kind.name}`);
+    found[id] = el;
   }
   if (missing.length) throw new Error(`page body lacks element(s): ${missing.join(", ")}`);
-  return found;
+  if (wrong.length) throw new Error(`page body: ${wrong.join(", ")}`);
+  return found as ElementsOf<K, T>;
 }
 
 export function show(el: HTMLElement, shown: boolean, display = ""): void {
