@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { lazyPart, partName, useModuleParts } from "./part.ts";
+import { lazyBuild, lazyPart, partName, useModuleParts } from "./part.ts";
 
 describe("parts", () => {
   afterEach(() => vi.restoreAllMocks());
@@ -24,5 +24,36 @@ describe("parts", () => {
     expect(b).toBe(a);
     expect(await part()).toBe(a);
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it("builds once, runs the calls made meanwhile in order, the last of a key only", async () => {
+    let arrive: (part: { n: number }) => void = () => undefined;
+    useModuleParts(() => new Promise((resolve) => (arrive = resolve)));
+    const build = vi.fn((part: { n: number }) => ({ n: part.n, seen: [] as string[] }));
+    const lazy = lazyBuild(lazyPart<{ n: number }>("a-b"), build);
+    lazy.when((b) => b.seen.push("sheet"));
+    lazy.when((b) => b.seen.push("wheel 1"), "wheel");
+    lazy.when((b) => b.seen.push("wheel 2"), "wheel");
+    expect(lazy.built).toBeNull();
+    arrive({ n: 7 });
+    await vi.waitFor(() => expect(lazy.built?.seen).toEqual(["sheet", "wheel 2"]));
+    lazy.when((b) => b.seen.push("now"));
+    expect(lazy.built?.seen).toEqual(["sheet", "wheel 2", "now"]);
+    expect(build).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["destroyed before the part arrives", true],
+    ["whose part fails to load", false],
+  ])("a build %s runs nothing that waited", async (_, destroy) => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    useModuleParts(() => (destroy ? Promise.resolve({}) : Promise.reject(new Error("offline"))));
+    const use = vi.fn();
+    const lazy = lazyBuild(lazyPart<object>(destroy ? "c-d" : "e-f"), () => ({}));
+    lazy.when(use);
+    if (destroy) lazy.destroy();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(use).not.toHaveBeenCalled();
+    expect(lazy.built).toBeNull();
   });
 });

@@ -122,3 +122,63 @@ export function partName(file: string): string {
   const base = parts[parts.length - 1].replace(/\.part\.ts$/, "");
   return `${parts[parts.length - 2]}-${base}`;
 }
+
+/** What a part builds once, and the calls that wait for it. */
+export interface LazyBuilt<B> {
+  /** Built and not destroyed. */
+  readonly built: B | null;
+  /**
+   * Runs `use` with what the part builds: at once when it is there, else once it has
+   * arrived and been built. A call with the `key` of one still waiting replaces it (the last
+   * wheel asked for wins). A part that fails to load drops what waited; a later call asks
+   * again.
+   */
+  when(use: (built: B) => void, key?: string): void;
+  /** Drops what waits; nothing built after this. */
+  destroy(): void;
+}
+
+/**
+ * The one way a page builds something from a part: fetched on the first `when`, built once
+ * with `build`, the calls made meanwhile run in order when it is there.
+ */
+export function lazyBuild<T, B>(part: PartGetter<T>, build: (part: T) => B): LazyBuilt<B> {
+  let built: B | null = null;
+  let destroyed = false;
+  let fetching = false;
+  const waiting = new Map<string | symbol, (built: B) => void>();
+  const make = (module: T): B => (built ??= build(module));
+  const deliver = (ready: B) => {
+    const calls = [...waiting.values()];
+    waiting.clear();
+    for (const use of calls) use(ready);
+  };
+  return {
+    get built() {
+      return built;
+    },
+    when(use, key) {
+      if (destroyed) return;
+      if (!built && part.loaded) make(part.loaded);
+      if (built) return use(built);
+      waiting.set(key ?? Symbol(), use);
+      if (fetching) return;
+      fetching = true;
+      part().then(
+        (module) => {
+          fetching = false;
+          if (!destroyed) deliver(make(module));
+        },
+        () => {
+          // the part's loader has said why
+          fetching = false;
+          waiting.clear();
+        },
+      );
+    },
+    destroy() {
+      destroyed = true;
+      waiting.clear();
+    },
+  };
+}
