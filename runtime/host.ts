@@ -2,7 +2,7 @@
  * The host's command object, `JSInvoker`: every operation the app exposes, under its own
  * name (misspellings are the host's).
  */
-import type { HostOpsTable } from "./ops/index.ts";
+import type { HostOpsTable } from "./ops/table.ts";
 import type { InferArgs } from "./seam.ts";
 import { warn } from "./log.ts";
 
@@ -13,7 +13,7 @@ export type HostArg = string | number | boolean;
  * Every operation and its arguments are declared once as data per subsystem
  * (`runtime/ops/`); the types below are derived from it. Pages carry only the cheap check
  * of `plainArgs`; the tests, the simulator and the benchmark check every command against
- * the whole declaration (`runtime/ops/index.ts`).
+ * the whole declaration (`runtime/ops/index.ts`, over the table of `runtime/ops/table.ts`).
  */
 export type HostOp = Extract<keyof HostOpsTable, string>;
 export type HostOps = {
@@ -25,7 +25,7 @@ type CommandCheck = (op: string, args: readonly unknown[]) => boolean;
 // bundle never carries the tables it does not check against.
 let fullCheck: CommandCheck | null = null;
 
-/** Registers the check against the whole declaration (`runtime/ops/index.ts`). */
+/** Registers the check against the whole declaration (`runtime/ops/index.ts`, over the table of `runtime/ops/table.ts`). */
 export function checkCommandsWith(check: CommandCheck): void {
   fullCheck = check;
 }

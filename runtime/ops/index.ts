@@ -1,35 +1,13 @@
 /**
- * The whole host-bridge declaration: every subsystem's commands in one table, and the
- * check of a command against it. Tests, the simulator and the benchmark import this;
- * page bundles do not (they carry only the types derived from it).
+ * The check of a command against the whole declaration (`table.ts`), registered with the
+ * host bridge. Tests, the simulator and the benchmark import this; page bundles do not
+ * (they carry only the types derived from the table).
  */
 import { checkCommandsWith } from "../host.ts";
 import { commandFits, type Shape } from "../seam.ts";
-import { CLIMATE_OPS } from "./climate.ts";
-import { DASHBOARDS_OPS } from "./dashboards.ts";
-import { KITCHEN_OPS } from "./kitchen.ts";
-import { LIGHTING_OPS } from "./lighting.ts";
-import { ONBOARDING_OPS } from "./onboarding.ts";
-import { OVENS_OPS } from "./ovens.ts";
-import { OVENTFT_OPS } from "./oventft.ts";
-import { REMOTES_OPS } from "./remotes.ts";
-import { SENSORS_OPS } from "./sensors.ts";
-import { SWITCHING_OPS } from "./switching.ts";
+import { HOST_OPS } from "./table.ts";
 
-export const HOST_OPS = {
-  ...CLIMATE_OPS,
-  ...LIGHTING_OPS,
-  ...SWITCHING_OPS,
-  ...OVENS_OPS,
-  ...OVENTFT_OPS,
-  ...KITCHEN_OPS,
-  ...DASHBOARDS_OPS,
-  ...SENSORS_OPS,
-  ...REMOTES_OPS,
-  ...ONBOARDING_OPS,
-} as const satisfies Record<string, readonly Shape[]>;
-
-export type HostOpsTable = typeof HOST_OPS;
+export { HOST_OPS, type HostOpsTable } from "./table.ts";
 
 /** Whether a command fits its declaration: count, kinds and ranges of its arguments. */
 export function fitsDeclaration(op: string, args: readonly unknown[]): boolean {
