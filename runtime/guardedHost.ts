@@ -21,13 +21,3 @@ export function guardedHost(host: Host, win: Pick<Window, "alert"> = window): Ho
     },
   };
 }
-
-/**
- * Runs `run` once the page body is there: at once when the script stands after it, else
- * when the document is parsed. For pages whose handlers must work before the host calls.
- */
-export function whenBodyReady(doc: Document, run: () => void): void {
-  if (doc.readyState === "loading")
-    doc.addEventListener("DOMContentLoaded", () => run(), { once: true });
-  else run();
-}

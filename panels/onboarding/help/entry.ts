@@ -1,6 +1,7 @@
-import { guardedHost, whenBodyReady } from "../../../runtime/guardedHost.ts";
+import { guardedHost } from "../../../runtime/guardedHost.ts";
+import { whenReady } from "../../../runtime/ready.ts";
 import { nativeHost } from "../../../runtime/host.ts";
 import { createHelpPage } from "./panel.ts";
 
 // The host calls nothing here: the button works from the moment the page is shown.
-whenBodyReady(document, () => createHelpPage(document, guardedHost(nativeHost())));
+whenReady(document, () => createHelpPage(document, guardedHost(nativeHost())));
