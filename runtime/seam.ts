@@ -239,13 +239,3 @@ export function commandFits(shapes: readonly Shape[], args: readonly unknown[]):
     return checked !== REFUSED && notes.length === 0;
   });
 }
-
-/** Up to three arguments of any kind, copied: for contracts whose shapes are not declared yet. */
-export const UNDECLARED: readonly Shape[] = [optional(any()), optional(any()), optional(any())];
-
-/** Every entry point of a list taking `UNDECLARED` arguments. */
-export function undeclaredArgs<const E extends string>(
-  names: readonly E[],
-): { readonly [K in E]: readonly Shape[] } {
-  return Object.fromEntries(names.map((n) => [n, UNDECLARED])) as { [K in E]: readonly Shape[] };
-}

@@ -72,11 +72,6 @@ export function clampInt(value: number, min: number, max: number): number {
   return clamp(Math.round(value), min, max);
 }
 
-/** Minutes as hours and minutes, "h:mm" style with both parts padded: 75 -> "01:15". */
-export function durationText(minutes: number): string {
-  return clockText(minutes);
-}
-
 /** Seconds as "mm:ss" (the relay's delay, countdowns). */
 export function minutesSecondsText(seconds: number): string {
   const whole = Math.max(0, Math.floor(seconds));
