@@ -26,17 +26,19 @@ const RUN_CALLS = (calls: { entry: string; args: unknown[] }[]) => {
   return errors;
 };
 
-/** A click on every control a person could tap. */
+/** A click on every control a person could tap: the pages' controls are buttons, roles and focusable boxes. */
 const TAP_EVERYTHING = () => {
   const errors: string[] = [];
-  const controls = document.querySelectorAll<HTMLElement>(
-    "button, [onclick], [role=button], input[type=checkbox], a[href], .swiper-slide, [data-tap]",
+  const controls = document.querySelectorAll<Element>(
+    "button, [role=button], [role=switch], [role=tab], [role=option], input[type=checkbox], input[type=radio], a[href], [tabindex='0']",
   );
   for (const control of Array.from(controls)) {
     try {
-      control.click();
+      // a focusable drawing (the dimmer's knob) has no click() of its own
+      if (control instanceof HTMLElement) control.click();
+      else control.dispatchEvent(new MouseEvent("click", { bubbles: true, cancelable: true }));
     } catch (error) {
-      errors.push(`${control.id || control.className}: ${String(error)}`);
+      errors.push(`${control.id || control.tagName}: ${String(error)}`);
     }
   }
   return errors;
