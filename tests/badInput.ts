@@ -97,3 +97,18 @@ export function badCalls(good: readonly unknown[]): unknown[][] {
 
 /** Texts that must never reach the screen: a value the panel failed to read. */
 export const GARBAGE = /\b(undefined|NaN|null|Infinity)\b|\[object Object\]|\de\+\d/;
+
+/** The first garbage the page shows (texts, field values, inline styles), or null. */
+export function garbageOn(doc: Document): string | null {
+  // what is drawn: text outside scripts and style sheets
+  const shown = doc.body.cloneNode(true) as HTMLElement;
+  shown.querySelectorAll("script, style").forEach((el) => el.remove());
+  const texts = [shown.textContent ?? ""];
+  doc.querySelectorAll("input").forEach((input) => texts.push(input.value));
+  doc.querySelectorAll<HTMLElement>("[style]").forEach((el) => texts.push(el.style.cssText));
+  for (const text of texts) {
+    const found = GARBAGE.exec(text);
+    if (found) return text.slice(Math.max(0, found.index - 20), found.index + 20);
+  }
+  return null;
+}

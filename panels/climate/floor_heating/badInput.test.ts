@@ -1,16 +1,10 @@
 // @vitest-environment happy-dom
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { badCalls, garbageOn } from "../../../runtime/kits/badInput.ts";
 import { mountPanel } from "../../../runtime/testing.ts";
 import contract from "./contract.ts";
 import { englishPacket, warmingAt24 } from "./fixtures.ts";
 import { createFloorHeating } from "./panel.ts";
-
-function touch(type: string, el: Element, clientX: number): void {
-  const touches = type === "touchend" ? [] : [{ clientX, clientY: 0, identifier: 1, target: el }];
-  el.dispatchEvent(new TouchEvent(type, { touches: touches as unknown as Touch[], bubbles: true }));
-}
 
 function mount() {
   const page = mountPanel({
@@ -34,27 +28,6 @@ describe("floor heating under bad host input", () => {
   afterEach(() => {
     vi.useRealTimers();
     vi.restoreAllMocks();
-  });
-
-  it.each([
-    ...["SetMinTemp", "SetMaxTemp", "HandleLanguage"].flatMap((name) => badCalls(name)),
-    ...["RangeInit", "RefreshUi"].flatMap((name) => badCalls(name, { ...warmingAt24 })),
-  ])("%s: no throw, no garbage, only commands the host takes", (_, [name, ...args]) => {
-    const page = mount();
-    expect(() => page.call(name as string, ...args)).not.toThrow();
-    page.call("RefreshUi", warmingAt24);
-    const thumb = page.byId("thumb");
-    touch("touchstart", thumb, 100);
-    touch("touchmove", thumb, 140);
-    touch("touchend", thumb, 140);
-    thumb.dispatchEvent(new KeyboardEvent("keydown", { key: "ArrowDown", bubbles: true }));
-    page.tap("power");
-    page.tap("powerOff");
-    vi.runAllTimers();
-    expect(garbageOn(page.doc)).toBeNull();
-    expect(page.doc.querySelector("[onerror]")).toBeNull();
-    expect(page.host.rejected).toEqual([]);
-    expect(page.host.calls).toHaveLength(4);
   });
 
   it.each([NaN, "abc", undefined])("SetMinTemp(%s) keeps the last good limit", (bad) => {

@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { badCalls, garbageOn } from "../../../runtime/kits/badInput.ts";
 import { mountPanel } from "../../../runtime/testing.ts";
 import contract from "./contract.ts";
 import { englishPacket, heatingAt23, withFault } from "./fixtures.ts";
@@ -24,18 +23,6 @@ function mount() {
   return page;
 }
 
-function tapEverything(page: ReturnType<typeof mount>): void {
-  for (const id of ["power", "powerOff", "childlockico", "fanico", "flameico"]) page.tap(id);
-  const thumb = page.byId("thumb");
-  touch("touchstart", thumb, 100);
-  touch("touchmove", thumb, 60);
-  touch("touchend", thumb, 60);
-  thumb.dispatchEvent(new KeyboardEvent("keydown", { key: "ArrowUp", bubbles: true }));
-  page.tap("timerico");
-  vi.advanceTimersByTime(1000);
-  page.doc.querySelector<HTMLElement>(".rp-confirm")?.click();
-}
-
 describe("panel heater under bad host input", () => {
   beforeEach(() => {
     vi.useFakeTimers();
@@ -44,30 +31,6 @@ describe("panel heater under bad host input", () => {
   afterEach(() => {
     vi.useRealTimers();
     vi.restoreAllMocks();
-  });
-
-  it.each([
-    ...["SetMinTemp", "SetMaxTemp", "HandleLanguage", "SetLogo"].flatMap((name) => badCalls(name)),
-    ...["RangeInit", "RefreshUi"].flatMap((name) => badCalls(name, { ...withFault })),
-  ])("%s: no throw, no garbage, only commands the host takes", (_, [name, ...args]) => {
-    const page = mount();
-    expect(() => page.call(name as string, ...args)).not.toThrow();
-    page.call("RefreshUi", withFault);
-    expect(() => tapEverything(page)).not.toThrow();
-    vi.runAllTimers();
-    expect(garbageOn(page.doc)).toBeNull();
-    expect(page.doc.querySelector("[onerror]")).toBeNull();
-    expect(page.host.rejected).toEqual([]);
-    expect(page.sent().map(([op]) => op)).toEqual([
-      "TriggerDeviceSwitch",
-      "TriggerDeviceSwitch",
-      "TriggerDeviceLock",
-      "TriggerDeviceFan",
-      "TriggerDeviceHeater",
-      "TriggerDeviceTemp",
-      "TriggerDeviceTemp",
-      "TriggerDeviceTimer",
-    ]);
   });
 
   it.each([NaN, "abc", undefined, Infinity])(

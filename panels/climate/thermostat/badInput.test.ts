@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { badCalls, garbageOn } from "../../../runtime/kits/badInput.ts";
 import { mountPanel } from "../../../runtime/testing.ts";
 import contract from "./contract.ts";
 import { coolingAt22_5, englishPacket } from "./fixtures.ts";
@@ -26,19 +25,6 @@ function mount() {
   return page;
 }
 
-/** Every control once: both power buttons, every icon, a drag and an arrow key. */
-function tapEverything(page: ReturnType<typeof mount>): void {
-  for (const id of ["power", "HeatMode", "CoolMode", "dryMode", "autoFan", "lowFan", "MedFan"])
-    page.tap(id);
-  page.tap("highFan");
-  page.tap("powerOff");
-  const thumb = page.byId("thumb");
-  touch("touchstart", thumb, 100);
-  touch("touchmove", thumb, 130);
-  touch("touchend", thumb, 130);
-  thumb.dispatchEvent(new KeyboardEvent("keydown", { key: "ArrowUp", bubbles: true }));
-}
-
 describe("thermostat under bad host input", () => {
   beforeEach(() => {
     vi.useFakeTimers();
@@ -47,27 +33,6 @@ describe("thermostat under bad host input", () => {
   afterEach(() => {
     vi.useRealTimers();
     vi.restoreAllMocks();
-  });
-
-  const cases = [
-    ...["SetMinTemp", "SetMaxTemp", "HandleLanguage"].flatMap((name) => badCalls(name)),
-    ...["RangeInit", "RangeIRInit", "RefreshUi", "RefreshIRUi"].flatMap((name) =>
-      badCalls(name, { ...coolingAt22_5 }),
-    ),
-    ...badCalls("IconClick", undefined, ["fan"]),
-  ];
-
-  it.each(cases)("%s: no throw, no garbage, only commands the host takes", (_, [name, ...args]) => {
-    const page = mount();
-    expect(() => page.call(name as string, ...args)).not.toThrow();
-    // A refresh that was ignored leaves the last good state; a good one after it draws.
-    page.call("RefreshUi", coolingAt22_5);
-    expect(() => tapEverything(page)).not.toThrow();
-    vi.runAllTimers();
-    expect(garbageOn(page.doc)).toBeNull();
-    expect(page.doc.querySelector("[onerror]")).toBeNull();
-    expect(page.host.rejected).toEqual([]);
-    expect(page.host.calls.length).toBeGreaterThan(0);
   });
 
   it.each([NaN, "abc", undefined])(

@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { badCalls, garbageOn } from "../../../runtime/kits/badInput.ts";
 import { mountPanel } from "../../../runtime/testing.ts";
 import contract from "./contract.ts";
 import { createCurtain } from "./panel.ts";
@@ -21,18 +20,6 @@ function mount() {
   return page;
 }
 
-function useEverything(page: ReturnType<typeof mount>): void {
-  page.tap("openBtn");
-  vi.advanceTimersByTime(350);
-  page.tap("stopBtn");
-  page.tap("closeBtn");
-  vi.advanceTimersByTime(350);
-  const left = page.byId<HTMLInputElement>("leftSeekbar");
-  left.value = "65";
-  left.dispatchEvent(new Event("input"));
-  left.dispatchEvent(new Event("change"));
-}
-
 describe("curtain under bad host input", () => {
   beforeEach(() => {
     vi.useFakeTimers();
@@ -41,28 +28,6 @@ describe("curtain under bad host input", () => {
   afterEach(() => {
     vi.useRealTimers();
     vi.restoreAllMocks();
-  });
-
-  it.each([
-    ...badCalls("Init", MOTOR),
-    ...badCalls("HandleLanguage"),
-    ...badCalls("SetProgress"),
-    ...badCalls("setAnimationValue"),
-  ])("%s: no throw, no garbage, only commands the host takes", (_, [name, ...args]) => {
-    const page = mount();
-    expect(() => page.call(name as string, ...args)).not.toThrow();
-    useEverything(page);
-    vi.runAllTimers();
-    expect(garbageOn(page.doc)).toBeNull();
-    expect(page.doc.querySelector("[onerror]")).toBeNull();
-    expect(page.host.rejected).toEqual([]);
-    expect(page.sent().map(([op]) => op)).toEqual([
-      "CurtainAction",
-      "CurtainAction",
-      "CurtainAction",
-      "OpenCurtainByPercent",
-    ]);
-    expect(page.sent().at(-1)?.[2]).toBe(65);
   });
 
   it.each([

@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { badCalls, garbageOn } from "../../../runtime/kits/badInput.ts";
 import { mountPanel } from "../../../runtime/testing.ts";
 import { sameColour } from "../../../runtime/values.ts";
 import contract from "./contract.ts";
@@ -35,31 +34,6 @@ describe("relay under bad host input", () => {
   afterEach(() => {
     vi.useRealTimers();
     vi.restoreAllMocks();
-  });
-
-  it.each([
-    ...badCalls("Init", { ...threeChannel }),
-    ...badCalls("ChangeStatus", { ...STATUS }),
-    ...badCalls("UpdateInput", { ...INPUTS }),
-    ...badCalls("HandleLanguage"),
-    ...badCalls("Click"),
-  ])("%s: no throw, no garbage, only commands the host takes", (_, [name, ...args]) => {
-    const page = mount();
-    expect(() => page.call(name as string, ...args)).not.toThrow();
-    vi.runAllTimers();
-    for (const id of [...BARS, "alloff", "timeralloff"]) page.tap(id);
-    vi.advanceTimersByTime(1000);
-    page.doc.querySelector<HTMLElement>(".rp-confirm")?.click();
-    expect(garbageOn(page.doc)).toBeNull();
-    expect(page.doc.querySelector("[onerror]")).toBeNull();
-    expect(page.host.rejected).toEqual([]);
-    expect(page.sent().map(([op]) => op)).toEqual([
-      "ChangeSwitchState",
-      "ChangeSwitchState",
-      "ChangeSwitchState",
-      "ChangeSwitchState",
-      "TriggerDelayOff",
-    ]);
   });
 
   it.each([

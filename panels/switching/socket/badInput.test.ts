@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { badCalls, garbageOn } from "../../../runtime/kits/badInput.ts";
 import { mountPanel } from "../../../runtime/testing.ts";
 import contract from "./contract.ts";
 import { ACTIVE_CLASS, createSocket } from "./panel.ts";
@@ -22,18 +21,6 @@ describe("socket under bad host input", () => {
     vi.spyOn(console, "warn").mockImplementation(() => undefined);
   });
   afterEach(() => vi.restoreAllMocks());
-
-  it.each([...badCalls("Init", OUTLET), ...badCalls("ChangeStatus", ON)])(
-    "%s: no throw, no garbage, only commands the host takes",
-    (_, [name, ...args]) => {
-      const page = mount();
-      expect(() => page.call(name as string, ...args)).not.toThrow();
-      page.tap("socketButton");
-      expect(garbageOn(page.doc)).toBeNull();
-      expect(page.host.rejected).toEqual([]);
-      expect(page.sent()).toHaveLength(1);
-    },
-  );
 
   it.each([
     ["Init({})", "Init", {}],

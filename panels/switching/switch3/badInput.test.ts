@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { badCalls, garbageOn } from "../../../runtime/kits/badInput.ts";
 import { mountPanel } from "../../../runtime/testing.ts";
 import contract from "./contract.ts";
 import { fourGang } from "./fixtures.ts";
@@ -31,21 +30,6 @@ describe("multi-gang switch under bad host input", () => {
     vi.spyOn(console, "warn").mockImplementation(() => undefined);
   });
   afterEach(() => vi.restoreAllMocks());
-
-  it.each([
-    ...badCalls("Init", { ...fourGang }),
-    ...badCalls("ChangeStatus", { ...STATUS }),
-    ...badCalls("HandleLanguage"),
-    ...badCalls("Click"),
-  ])("%s: no throw, no garbage, only commands the host takes", (_, [name, ...args]) => {
-    const page = mount();
-    expect(() => page.call(name as string, ...args)).not.toThrow();
-    for (const id of KEYS) page.tap(id);
-    expect(garbageOn(page.doc)).toBeNull();
-    expect(page.doc.querySelector("[onerror]")).toBeNull();
-    expect(page.host.rejected).toEqual([]);
-    expect(page.sent()).toHaveLength(KEYS.length);
-  });
 
   it.each([
     ["an empty record", {}],
