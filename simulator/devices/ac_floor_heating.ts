@@ -38,14 +38,17 @@ export default defineDevice<FloorState>({
     },
   },
   events: [
+    // The accent marks an active valve and the grey an idle one, and the icon is grey only
+    // when the flag holds "True": the simulated valve closes with "True". A warming floor,
+    // the start, has its valve open.
     {
-      id: "valveOpen",
-      title: "Valve opens (Valve: True)",
+      id: "valveClose",
+      title: "Valve closes (Valve: True, grey)",
       run: (s, ctx) => report(s, ctx, { Valve: "True" }),
     },
     {
-      id: "valveClose",
-      title: "Valve closes (Valve: False)",
+      id: "valveOpen",
+      title: "Valve opens (Valve: False, accent)",
       run: (s, ctx) => report(s, ctx, { Valve: "False" }),
     },
     {

@@ -120,9 +120,15 @@ export function curtainDevice(panel: string, byPercent: boolean): DeviceModel<Cu
     },
     events: [
       {
+        // The panel learns of an obstacle only as a stop where the motor stands. A motor at
+        // rest is taken as set going from the wall and stopped 40 % along, so the stop shows.
         id: "obstacle",
-        title: "Motor stopped by an obstacle",
+        title: "Motor stopped by an obstacle (idle: set going from the wall, stopped 40 % along)",
         run(state, ctx) {
+          if (!state.moving) {
+            const towardOpen = state.position >= 50;
+            state.position = Math.round(state.position + (towardOpen ? -40 : 40));
+          }
           halt(state, ctx);
         },
       },

@@ -50,4 +50,25 @@ describe("TV code test screen in the browser", () => {
     expect(opened.consoleErrors).toEqual([]);
     await opened.close();
   });
+
+  it.each([
+    ["the opener", "#numberCircle"],
+    ["a digit of the pad", "#numberPad .ir-digit"],
+  ])("Escape closes an open pad with the focus on %s", async (_, focused) => {
+    const opened = await openPanel(browser(), panelById("setting_ir_tv"), { language: "en" });
+    const { page } = opened;
+    await opened.call("Init", Array.from({ length: 23 }, (_, i) => 300 + i).join(";"));
+    const opener = page.locator("#numberCircle");
+    expect(await opener.getAttribute("aria-expanded")).toBe("false");
+    await opener.focus();
+    await page.keyboard.press("Enter");
+    expect(await opener.getAttribute("aria-expanded")).toBe("true");
+    await page.locator(focused).first().focus();
+    await page.keyboard.press("Escape");
+    await expect.poll(() => page.locator("#numberPad").getAttribute("class")).not.toContain("open");
+    expect(await opener.getAttribute("aria-expanded")).toBe("false");
+    // the focus is not lost in the closed pad: it is back on the opener
+    expect(await page.evaluate(() => document.activeElement?.id)).toBe("numberCircle");
+    await opened.close();
+  });
 });

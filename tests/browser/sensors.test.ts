@@ -1,3 +1,4 @@
+import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { centreOf, openPanel, panelById, touchDrag } from "../harness.ts";
 import { touchTap } from "../touch.ts";
@@ -58,6 +59,29 @@ describe("temperature and humidity sensor in the browser", () => {
   });
 });
 
+describe("the last-event box", () => {
+  it.each([
+    ["sensor", { F_DeviceType: 5, F_DeviceUID: "m-1" }, "Motion detected, just now in the hall"],
+    ["wifidoorlock", { F_DeviceUID: "lock-1" }, "Opened with a one-time password, 12:04:31"],
+  ])("on a 360 px phone the %s page shows its whole event text", async (id, record, text) => {
+    const opened = await openPanel(browser(), panelById(id), { language: "en", width: 360 });
+    await opened.call("Init", record);
+    await opened.call("ChangeTime", text);
+    const fit = await opened.page.evaluate(() => {
+      const line = document.getElementById("lastStatus")!;
+      const box = document.getElementById("TextBox")!.getBoundingClientRect();
+      const shown = line.getBoundingClientRect();
+      return {
+        cut: line.scrollHeight > line.clientHeight + 1 || line.scrollWidth > line.clientWidth + 1,
+        inside: shown.top >= box.top && shown.bottom <= box.bottom + 0.5,
+        onScreen: box.bottom <= innerHeight,
+      };
+    });
+    expect(fit).toEqual({ cut: false, inside: true, onScreen: true });
+    await opened.close();
+  });
+});
+
 describe("Wi-Fi door lock in the browser", () => {
   it("a touch slide to the end asks for a password, which counts down and withdraws", async () => {
     const opened = await openPanel(browser(), panelById("wifidoorlock"), { language: "en" });
@@ -81,6 +105,33 @@ describe("Wi-Fi door lock in the browser", () => {
       .not.toContain("unlocked");
     expect(await page.locator("#otppassword").isVisible()).toBe(false);
     expect(opened.consoleErrors).toEqual([]);
+    await opened.close();
+  });
+
+  it.each([
+    ["the keyboard", (page: Page) => page.keyboard.press("Enter")],
+    // what a screen reader's activation does: a click with no press before it
+    [
+      "a screen reader",
+      (page: Page) => page.locator("#slider").evaluate((k: HTMLElement) => k.click()),
+    ],
+  ])("from %s the knob asks for a password, says it once, and withdraws it", async (_, act) => {
+    const opened = await openPanel(browser(), panelById("wifidoorlock"), { language: "en" });
+    const { page } = opened;
+    await opened.call("Init", { F_DeviceUID: "lock-1" });
+    await opened.call("HandleLanguage", "ltr;Valid for;Slide for a password");
+    await page.locator("#slider").focus();
+    const knob = page.getByRole("button", { name: "Slide for a password" });
+    expect(await knob.getAttribute("aria-pressed")).toBe("false");
+    await act(page);
+    await expect.poll(() => opened.commands()).toEqual([{ op: "GetOTP", args: [] }]);
+    expect(await knob.getAttribute("aria-pressed")).toBe("true");
+    await opened.call("startOTP", "482913", 30);
+    expect(await page.locator("#otpannounce").textContent()).toBe("482913 Valid for 00:30");
+    await act(page);
+    expect(await knob.getAttribute("aria-pressed")).toBe("false");
+    expect(await page.locator("#TextBoxOneTime").getAttribute("class")).not.toContain("shown");
+    expect(await opened.commands()).toEqual([{ op: "GetOTP", args: [] }]);
     await opened.close();
   });
 });

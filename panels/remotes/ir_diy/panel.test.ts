@@ -91,6 +91,16 @@ describe("DIY remote", () => {
     expect(t.lit()).toBe(false);
   });
 
+  it("a thousand taps at once leave one timer for the button's black and one for the light", () => {
+    const before = vi.getTimerCount();
+    for (let i = 0; i < 1000; i++) t.panel.ButtonClick(4);
+    expect(vi.getTimerCount()).toBe(before + 2);
+    vi.advanceTimersByTime(CODE_FLASH_MS);
+    expect(t.lit()).toBe(false);
+    expect(t.byId("switch4").classList.contains(PRESSED_CLASS)).toBe(false);
+    expect(t.sent()).toHaveLength(1000);
+  });
+
   it("lets its edit icons load once the first frame is out, not inside Init", () => {
     const face = t.byId("diyFace");
     t.call("Init", "TV");

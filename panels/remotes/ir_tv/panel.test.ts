@@ -103,6 +103,20 @@ describe("TV remote", () => {
     expect(t.lit()).toBe(false);
   });
 
+  it("a thousand code taps at once leave one light timer, and the light still ends 3 s after the first", () => {
+    t.call("Init", CODES.join(";"));
+    vi.advanceTimersByTime(SIZING_DELAY_MS);
+    const before = vi.getTimerCount();
+    for (let i = 0; i < 1000; i++) t.panel.ButtonClick(101);
+    expect(vi.getTimerCount()).toBe(before + 1);
+    vi.advanceTimersByTime(CODE_FLASH_MS - 1);
+    t.panel.ButtonClick(101);
+    t.panel.NumberClicked(); // its own 1 s light does not wait for the code's
+    vi.advanceTimersByTime(1);
+    expect(t.lit()).toBe(false);
+    expect(vi.getTimerCount()).toBe(before + 1);
+  });
+
   it("RemoveFlash turns the light dark at once", () => {
     t.call("Init", CODES.join(";"));
     vi.advanceTimersByTime(SIZING_DELAY_MS);

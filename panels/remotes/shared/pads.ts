@@ -2,7 +2,8 @@
  * The pull-up pads of the remotes (number pad, arrow pad, More pad): sheets fixed to the
  * bottom that slide up in 0.7 s and blur the face behind them. At most one is open. The
  * face stays live while a pad is open, since a tap on its upper bands must still do its own
- * work, so the pad is a non-modal dialog; Escape closes it.
+ * work, so the pad is a non-modal dialog. The bands that close it on a tap are for fingers;
+ * Escape closes it from anywhere on the page, and its opener says whether it is open.
  */
 import type { Owner } from "../../../runtime/kits/timers.ts";
 import { releaseUnsized } from "./sizing.ts";
@@ -25,16 +26,32 @@ export function createPads<const N extends string>(
   pads: Record<N, HTMLElement>,
 ): Pads<N> {
   let openPad: N | null = null;
+  const doc = face.ownerDocument;
   const entries = Object.entries(pads) as [N, HTMLElement][];
+  const openers = new Map<HTMLElement, HTMLElement[]>(
+    entries.map(([, pad]) => [
+      pad,
+      [...doc.querySelectorAll<HTMLElement>(`[aria-controls="${pad.id}"]`)],
+    ]),
+  );
+  /** Where focus goes back to when a pad that holds it closes. */
+  let returnFocus: HTMLElement | null = null;
+  const setOpen = (pad: HTMLElement, open: boolean) => {
+    if (!open && pad.contains(doc.activeElement)) (returnFocus ?? face).focus?.();
+    showPad(pad, open);
+    for (const opener of openers.get(pad) ?? []) opener.setAttribute("aria-expanded", String(open));
+  };
   for (const [, pad] of entries) {
     pad.setAttribute("role", "dialog");
-    pad.inert = true;
-    owner.listen(pad, "keydown", (event) => {
-      if ((event as KeyboardEvent).key === "Escape") api.close();
-    });
+    setOpen(pad, false);
   }
+  owner.listen(doc, "keydown", (event) => {
+    if (openPad !== null && (event as KeyboardEvent).key === "Escape") api.close();
+  });
   const api: Pads<N> = {
     open(name) {
+      const active = doc.activeElement;
+      if (active instanceof HTMLElement && face.contains(active)) returnFocus = active;
       for (const [other, pad] of entries) if (other !== name) setOpen(pad, false);
       setOpen(pads[name], true);
       openPad = name;
@@ -54,7 +71,7 @@ export function createPads<const N extends string>(
   return api;
 }
 
-function setOpen(pad: HTMLElement, open: boolean): void {
+function showPad(pad: HTMLElement, open: boolean): void {
   // a pad opened before the face is measured shows its keys all the same
   if (open) releaseUnsized(pad);
   pad.classList.toggle(PAD_OPEN_CLASS, open);

@@ -139,6 +139,34 @@ describe("door lock panel", () => {
     expect(m.byId("TextBoxOneTime").classList.contains("shown")).toBe(false);
   });
 
+  it("without a finger the knob is a toggle: activating it asks, announces, and withdraws", () => {
+    const m = mount();
+    m.call("HandleLanguage", "ltr;Valid for;Slide for a one-time password");
+    const knob = m.byId("slider");
+    expect(knob.getAttribute("aria-label")).toBe("Slide for a one-time password");
+    expect(knob.getAttribute("aria-pressed")).toBe("false");
+    m.tap("slider"); // a screen reader's activation: a click no press came before
+    expect(m.sent()).toEqual([["GetOTP"]]);
+    expect(knob.getAttribute("aria-pressed")).toBe("true");
+    m.call("startOTP", "482913", 60);
+    expect(m.text("otpannounce")).toBe("482913 Valid for 01:00");
+    vi.advanceTimersByTime(3000);
+    expect(m.text("otpannounce")).toBe("482913 Valid for 01:00"); // not once a second
+    knob.dispatchEvent(new KeyboardEvent("keydown", { key: "Enter", bubbles: true }));
+    expect(knob.getAttribute("aria-pressed")).toBe("false");
+    expect(m.byId("TextBoxOneTime").classList.contains("shown")).toBe(false);
+    expect(m.text("otpannounce")).toBe("");
+    expect(m.sent()).toEqual([["GetOTP"]]);
+  });
+
+  it("the click that ends a short slide asks for nothing", () => {
+    const m = mount();
+    slide(m, 100);
+    m.byId("slider").dispatchEvent(new MouseEvent("click", { detail: 1, bubbles: true }));
+    expect(m.sent()).toEqual([]);
+    expect(m.byId("slider").getAttribute("aria-pressed")).toBe("false");
+  });
+
   it.each([[0], [-5], [2.6]])(
     "a lifetime of %s is taken as a whole number of at least 1 second, so it always ends",
     (seconds) => {

@@ -46,9 +46,12 @@ export const IDS = [
   "otppassword",
   "TextBox",
   "lastStatus",
+  "otpannounce",
 ] as const;
 
 const UNLOCKED = "unlocked";
+/** A click this soon after a release ends that press (a mouse's comes at once, a tap's soon). */
+const PRESS_CLICK_MS = 1000;
 const RETURNING = "returning";
 
 export function createDoorLock(doc: Document, host: Host) {
@@ -67,6 +70,8 @@ export function createDoorLock(doc: Document, host: Host) {
     takesTaps: false,
     // drag bookkeeping, measured at the press so moves read no layout
     pressed: false,
+    /** When a finger or mouse last let go of the knob: its click is that press's, not a request. */
+    releasedAt: Number.NEGATIVE_INFINITY,
     pressX: 0,
     slide: 0,
     offset: 0,
@@ -90,6 +95,16 @@ export function createDoorLock(doc: Document, host: Host) {
   function showValidity(shown: boolean): void {
     el.TextBoxOneTime.classList.toggle("shown", shown);
     el.TextBoxOneTime.setAttribute("aria-hidden", String(!shown));
+    // the ring's pale track shows only while a countdown runs
+    el.progress.classList.toggle("counting", shown);
+    if (!shown) setText(el.otpannounce, "");
+  }
+
+  /** The knob is a toggle to assistive technology: pressed while it holds a password. */
+  function markUnlocked(unlocked: boolean): void {
+    state.unlocked = unlocked;
+    knob.classList.toggle(UNLOCKED, unlocked);
+    knob.setAttribute("aria-pressed", String(unlocked));
   }
 
   function tick(): void {
@@ -102,6 +117,14 @@ export function createDoorLock(doc: Document, host: Host) {
     if (state.remaining === 0) reset("expiry");
   }
   const countdown = owner.repeat(TICK_MS, tick);
+
+  /** Said once per password, not per tick: the password where it is shown, then how long. */
+  function announce(otp: string): void {
+    const { minutes, seconds } = countdownParts(state.remaining);
+    const caption = el.validuntiltext.textContent ?? "";
+    const spoken = [state.unlocked ? otp : "", caption, `${minutes}:${seconds}`];
+    setText(el.otpannounce, spoken.filter((part) => part.trim()).join(" "));
+  }
   // Taps on the widened knob count from the next turn, so the releasing touch is not one.
   const armTaps = owner.delay(0, () => (state.takesTaps = true));
 
@@ -112,17 +135,15 @@ export function createDoorLock(doc: Document, host: Host) {
     show(el.otppassword, false);
     showValidity(false);
     if (!state.unlocked) return;
-    state.unlocked = false;
+    markUnlocked(false);
     state.takesTaps = false;
     armTaps.stop();
-    knob.classList.remove(UNLOCKED);
     setText(el.locker, KNOB_ICON);
     if (cause === "expiry") returnKnob();
   }
 
   function unlock(): void {
-    state.unlocked = true;
-    knob.classList.add(UNLOCKED);
+    markUnlocked(true);
     knob.style.transform = "";
     show(el.locker, false);
     (el.otppassword as HTMLOutputElement).value = "";
@@ -144,25 +165,30 @@ export function createDoorLock(doc: Document, host: Host) {
     state.offset = event.clientX - state.pressX;
     drawDrag.start();
   });
-  const release = () => {
+  const release = (event: Event) => {
     if (!state.pressed) return;
     state.pressed = false;
+    state.releasedAt = event.timeStamp;
     drawDrag.stop();
     if (state.offset < state.slide) returnKnob();
     else if (!state.unlocked) unlock();
   };
   owner.listen(knob, "pointerup", release);
   owner.listen(knob, "pointercancel", release);
-  owner.listen(knob, "click", () => {
-    if (state.unlocked && state.takesTaps) reset("tap");
+  // Without a finger, the knob is a button: activating it does what a full slide does, and
+  // again what a tap on the widened knob does.
+  const activate = () => (state.unlocked ? reset("tap") : unlock());
+  owner.listen(knob, "click", (event) => {
+    const fromPress = event.timeStamp - state.releasedAt < PRESS_CLICK_MS;
+    state.releasedAt = Number.NEGATIVE_INFINITY;
+    if (!fromPress) activate();
+    else if (state.unlocked && state.takesTaps) reset("tap");
   });
-  // The bar answers the keyboard: Enter or Space does what a full slide does.
   owner.listen(knob, "keydown", (event) => {
     const key = (event as KeyboardEvent).key;
     if (key !== "Enter" && key !== " ") return;
     event.preventDefault();
-    if (state.unlocked) reset("tap");
-    else unlock();
+    activate();
   });
 
   return {
@@ -182,6 +208,9 @@ export function createDoorLock(doc: Document, host: Host) {
         { important: true },
       );
       if (direction) el.TextBoxOneTime.dir = direction;
+      // The prompt names the knob in the user's language.
+      const prompt = el.generateOTPText.textContent ?? "";
+      if (prompt.trim()) knob.setAttribute("aria-label", prompt);
     },
     ChangeBatteryStatus: basics.ChangeBatteryStatus,
     ChangeTime: basics.ChangeTime,
@@ -190,6 +219,7 @@ export function createDoorLock(doc: Document, host: Host) {
       password.roll(String(otp));
       showValidity(true);
       state.remaining = seconds;
+      announce(String(otp));
       tick();
       if (state.remaining <= 0) return;
       ring.start(seconds * 1000);
