@@ -168,4 +168,50 @@ describe("electric oven in the browser()", () => {
     expect(opened.consoleErrors).toEqual([]);
     await opened.close();
   });
+
+  it.each([
+    ["electricaloven", 360, "faultcode"],
+    ["electricalovenbase", 430, "faultcode"],
+    ["gasstove", 360, "faultbadge"],
+    ["gasstove", 430, "faultbadge"],
+  ])(
+    "%s at %s px: a fault shows its code at rest, inside the screen, and stays inside held",
+    async (id, width, root) => {
+      const panel = panelById(id);
+      const opened = await startPanel(browser(), panel);
+      const { page } = opened;
+      await page.setViewportSize({ width, height: 800 });
+      const [record] = opened.goodArgs("RefreshUI") as [Record<string, unknown>];
+      await opened.call("RefreshUI", { ...record, FaultCode: 26 });
+      const code = page.locator("#faultcodevalue");
+      await expect.poll(() => code.isVisible()).toBe(true);
+      expect(await code.textContent()).toBe("0x1a");
+      // readable without a press: not faded, not clipped by the badge
+      const readable = () =>
+        code.evaluate((e) => {
+          const box = e.getBoundingClientRect();
+          const button = e.closest("button")!.getBoundingClientRect();
+          const faded = getComputedStyle(e.parentElement!).opacity !== "1";
+          return !faded && box.left >= button.left && box.right <= button.right;
+        });
+      expect(await readable()).toBe(true);
+      const inside = async () => {
+        const box = (await page.locator(`#${root} > button`).boundingBox())!;
+        return box.x >= 16 && box.x + box.width <= width - 16 && box.y >= 16;
+      };
+      expect(await inside()).toBe(true);
+      const rest = (await page.locator("#faultbtn").boundingBox())!.width;
+      await touchHold(page, "#faultbtn", async () => {
+        await expect.poll(() => page.locator(`#${root}`).getAttribute("data-open")).toBe("");
+        await expect
+          .poll(async () => (await page.locator("#faultbtn").boundingBox())!.width)
+          .toBeGreaterThan(rest + 40);
+        expect(await page.locator("#faultcodetitle").isVisible()).toBe(true);
+        expect(await inside()).toBe(true);
+        expect(await readable()).toBe(true);
+      });
+      expect(opened.consoleErrors).toEqual([]);
+      await opened.close();
+    },
+  );
 });
