@@ -3,7 +3,9 @@
  * widens while it is touched (or pressed with the mouse) to show the fault's title and
  * code. The page body holds the markup; the badge only shows, hides and opens it. The
  * open state lives on the badge's root, so a panel may replace the button's classes.
- * Pages list `css/faultbadge.css` (or import `_faultbadge.css` into their sheet) and hold:
+ * Pages list `css/faultbadge.css` (or import `_faultbadge.css` into their sheet) and hold the
+ * markup below; the class `fb-chip` on the root (style `_faultchip.css`) gives the appliance
+ * look, which carries the code at rest and shows the title only while held:
  *
  *   <div id="faultcode" class="fault-badge" style="display:none"><button id="faultbtn" type="button">
  *     <i class="material-icons fb-icon">warning</i>

@@ -5,6 +5,7 @@ import {
   RollPicker,
   columnValues,
   presetIndexes,
+  type RollPicker as RollPickerType,
   type RollPickerOptions,
 } from "./rollPicker.ts";
 
@@ -197,5 +198,44 @@ describe("roll picker", () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe("roll picker opened again and again", () => {
+  /** Listeners added and not removed while `run` runs. */
+  function liveListeners(run: () => void): number {
+    // the page's own EventTarget, which its nodes inherit from
+    const target = Object.getPrototypeOf(Node.prototype) as EventTarget;
+    const add = vi.spyOn(target, "addEventListener");
+    const remove = vi.spyOn(target, "removeEventListener");
+    try {
+      run();
+      return add.mock.calls.length - remove.mock.calls.length;
+    } finally {
+      add.mockRestore();
+      remove.mockRestore();
+    }
+  }
+
+  it.each([
+    ["close", (p: RollPickerType) => p.close()],
+    ["confirm", () => $$(".rp-confirm")[0].click()],
+    ["cancel", () => $$(".rp-cancel")[0].click()],
+    ["a tap behind", () => $$(".rp-overlay")[0].click()],
+    ["opening it again", (p: RollPickerType) => p.open()],
+    ["destroy", (p: RollPickerType) => p.destroy()],
+  ])("each opening's listeners go when it ends by %s", (_how, end) => {
+    const { p } = picker({ columns: [MINUTES, SECONDS] });
+    // a picker an earlier case left open closes with this one's first opening
+    p.open();
+    p.close();
+    const live = liveListeners(() => {
+      for (let i = 0; i < 50; i++) {
+        p.open();
+        end(p);
+      }
+      p.close();
+    });
+    expect(live).toBe(0);
   });
 });

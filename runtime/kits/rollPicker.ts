@@ -8,7 +8,7 @@
  */
 import { pad2 } from "../values.ts";
 import { SHEET_ARM_MS } from "./bottomSheet.ts";
-import { createOwner } from "./timers.ts";
+import { createOwner, type Owner } from "./timers.ts";
 
 export interface RollColumn {
   /** Whole numbers min..max in `step`s, shown with at least `pad` digits (default 2). */
@@ -128,6 +128,14 @@ export function RollPicker(opts: RollPickerOptions): RollPicker {
   let wheels: Wheel[] = [];
   let armed = false;
   const owner = createOwner();
+  // Each opening builds its sheet anew; its listeners go with it when it closes.
+  let shown: Owner = createOwner();
+  const on = (
+    target: EventTarget,
+    type: string,
+    handler: (event: never) => void,
+    options?: AddEventListenerOptions,
+  ) => shown.listen(target, type, handler as (event: Event) => void, options);
   const armMs = opts.armMs ?? SHEET_ARM_MS;
   const arm = owner.delay(armMs, () => {
     armed = true;
@@ -179,7 +187,7 @@ export function RollPicker(opts: RollPickerOptions): RollPicker {
 
   function bindMouseDrag(wheel: Wheel): void {
     let drag: { id: number; y: number; top: number; moved: boolean } | null = null;
-    wheel.el.addEventListener("pointerdown", (event: PointerEvent) => {
+    on(wheel.el, "pointerdown", (event: PointerEvent) => {
       // Fingers scroll natively; only the mouse needs dragging by hand.
       if (event.pointerType !== "mouse" || event.button !== 0) return;
       drag = { id: event.pointerId, y: event.clientY, top: wheel.el.scrollTop, moved: false };
@@ -187,7 +195,7 @@ export function RollPicker(opts: RollPickerOptions): RollPicker {
       event.preventDefault();
       wheel.el.focus({ preventScroll: true });
     });
-    wheel.el.addEventListener("pointermove", (event: PointerEvent) => {
+    on(wheel.el, "pointermove", (event: PointerEvent) => {
       if (!drag || event.pointerId !== drag.id) return;
       const dy = event.clientY - drag.y;
       if (!drag.moved && Math.abs(dy) < CLICK_SLOP_PX) return;
@@ -208,8 +216,8 @@ export function RollPicker(opts: RollPickerOptions): RollPicker {
         if (i >= 0) scrollToIndex(wheel, i, true);
       }
     };
-    wheel.el.addEventListener("pointerup", end);
-    wheel.el.addEventListener("pointercancel", end);
+    on(wheel.el, "pointerup", end);
+    on(wheel.el, "pointercancel", end);
   }
 
   function buildWheel(column: RollColumn, preset: number): { cell: HTMLElement; wheel: Wheel } {
@@ -229,19 +237,19 @@ export function RollPicker(opts: RollPickerOptions): RollPicker {
     });
     el.append(make("div", "rp-spacer"), ...items, make("div", "rp-spacer"));
     const wheel: Wheel = { el, values, pad, items, selected: preset, target: null };
-    el.addEventListener("scroll", () => mark(wheel), { passive: true });
+    on(el, "scroll", () => mark(wheel), { passive: true });
     // A finger, the mouse or its wheel takes over from a smooth scroll under way.
     const takeOver = () => (wheel.target = null);
-    el.addEventListener("pointerdown", takeOver, { passive: true });
-    el.addEventListener("wheel", takeOver, { passive: true });
-    el.addEventListener("keydown", (event: KeyboardEvent) => {
+    on(el, "pointerdown", takeOver, { passive: true });
+    on(el, "wheel", takeOver, { passive: true });
+    on(el, "keydown", (event: KeyboardEvent) => {
       const by = event.key === "ArrowDown" ? 1 : event.key === "ArrowUp" ? -1 : 0;
       if (!by) return;
       event.preventDefault();
       scrollToIndex(wheel, chosenIndex(wheel) + by, false);
     });
     // A tap on a row (touch) selects it; the mouse handles its own clicks.
-    el.addEventListener("click", (event: MouseEvent) => {
+    on(el, "click", (event: MouseEvent) => {
       if ((event as PointerEvent).pointerType === "mouse") return;
       const item = (event.target as Element | null)?.closest?.(".rp-item");
       const i = item ? items.indexOf(item as HTMLElement) : -1;
@@ -300,15 +308,15 @@ export function RollPicker(opts: RollPickerOptions): RollPicker {
     const confirmButton = make("button", "rp-confirm", opts.confirmText);
     cancelButton.type = "button";
     confirmButton.type = "button";
-    cancelButton.addEventListener("click", cancel);
-    confirmButton.addEventListener("click", confirm);
+    on(cancelButton, "click", cancel);
+    on(confirmButton, "click", confirm);
     buttons.append(cancelButton, confirmButton);
     sheet.append(title, body, buttons);
     overlay.append(sheet);
-    overlay.addEventListener("click", (event) => {
+    on(overlay, "click", (event: MouseEvent) => {
       if (event.target === overlay) cancel();
     });
-    overlay.addEventListener("keydown", (event: KeyboardEvent) => {
+    on(overlay, "keydown", (event: KeyboardEvent) => {
       if (event.key === "Escape") cancel();
       // Enter on a button is that button's own click.
       else if (event.key === "Enter" && !(event.target as Element | null)?.closest?.("button"))
@@ -334,6 +342,8 @@ export function RollPicker(opts: RollPickerOptions): RollPicker {
     close() {
       if (!root) return;
       arm.stop();
+      shown.destroy();
+      shown = createOwner();
       armed = false;
       root.remove();
       root = null;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { englishPacket, idleOn } from "../../panels/ovens/electricaloven/fixtures.ts";
 import { centreOf, openPanel, panelById, touchDrag, type OpenedPanel } from "../harness.ts";
+import { startPanel } from "../started.ts";
 import { touchHold, touchTap } from "../touch.ts";
 import { useBrowser } from "./useBrowser.ts";
 
@@ -112,4 +113,105 @@ describe("electric oven in the browser()", () => {
     expect((await sent(opened)).at(-1)).toEqual(["TriggerNewProgramDurationTime", "00:00"]);
     await opened.close();
   });
+
+  it("10,000 random calls hold as many listeners as the first 1,000 did", async () => {
+    // Listeners added and not yet removed, whatever they were added to.
+    const countListeners = `(() => {
+      let live = 0;
+      const seen = new WeakMap();
+      const add = EventTarget.prototype.addEventListener;
+      const remove = EventTarget.prototype.removeEventListener;
+      const key = (type, o) => type + (typeof o === "boolean" ? o : !!(o && o.capture));
+      const fnsOf = (target, type, o) => {
+        let byKey = seen.get(target);
+        if (!byKey) seen.set(target, (byKey = new Map()));
+        const k = key(type, o);
+        if (!byKey.has(k)) byKey.set(k, new Set());
+        return byKey.get(k);
+      };
+      EventTarget.prototype.addEventListener = function (type, fn, o) {
+        const fns = fn && fnsOf(this, type, o);
+        if (fns && !fns.has(fn)) fns.add(fn), live++;
+        return add.call(this, type, fn, o);
+      };
+      EventTarget.prototype.removeEventListener = function (type, fn, o) {
+        if (fn && fnsOf(this, type, o).delete(fn)) live--;
+        return remove.call(this, type, fn, o);
+      };
+      window.__listeners = () => live;
+    })();`;
+    const panel = panelById("electricalovenbase");
+    const opened = await startPanel(browser(), panel, { initScripts: [countListeners] });
+    const calls = panel.entryPoints.map((entry) => ({ entry, args: opened.goodArgs(entry) }));
+    const counts = await opened.page.evaluate(async (calls) => {
+      const win = window as unknown as Record<string, (...a: unknown[]) => void> & {
+        __listeners(): number;
+      };
+      let seed = 32;
+      const next = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
+      // the sheet's part arrives on the first call that wants it
+      const settle = () => new Promise((done) => setTimeout(done, 300));
+      const run = (n: number) => {
+        for (let i = 0; i < n; i++) {
+          const { entry, args } = calls[Math.floor(next() * calls.length)];
+          win[entry](...args);
+        }
+      };
+      run(1000);
+      await settle();
+      run(1000);
+      const first = win.__listeners();
+      run(8000);
+      return { first, all: win.__listeners() };
+    }, calls);
+    expect(counts.all).toBe(counts.first);
+    expect(opened.consoleErrors).toEqual([]);
+    await opened.close();
+  });
+
+  it.each([
+    ["electricaloven", 360, "faultcode"],
+    ["electricalovenbase", 430, "faultcode"],
+    ["gasstove", 360, "faultbadge"],
+    ["gasstove", 430, "faultbadge"],
+  ])(
+    "%s at %s px: a fault shows its code at rest, inside the screen, and stays inside held",
+    async (id, width, root) => {
+      const panel = panelById(id);
+      const opened = await startPanel(browser(), panel);
+      const { page } = opened;
+      await page.setViewportSize({ width, height: 800 });
+      const [record] = opened.goodArgs("RefreshUI") as [Record<string, unknown>];
+      await opened.call("RefreshUI", { ...record, FaultCode: 26 });
+      const code = page.locator("#faultcodevalue");
+      await expect.poll(() => code.isVisible()).toBe(true);
+      expect(await code.textContent()).toBe("0x1a");
+      // readable without a press: not faded, not clipped by the badge
+      const readable = () =>
+        code.evaluate((e) => {
+          const box = e.getBoundingClientRect();
+          const button = e.closest("button")!.getBoundingClientRect();
+          const faded = getComputedStyle(e.parentElement!).opacity !== "1";
+          return !faded && box.left >= button.left && box.right <= button.right;
+        });
+      expect(await readable()).toBe(true);
+      const inside = async () => {
+        const box = (await page.locator(`#${root} > button`).boundingBox())!;
+        return box.x >= 16 && box.x + box.width <= width - 16 && box.y >= 16;
+      };
+      expect(await inside()).toBe(true);
+      const rest = (await page.locator("#faultbtn").boundingBox())!.width;
+      await touchHold(page, "#faultbtn", async () => {
+        await expect.poll(() => page.locator(`#${root}`).getAttribute("data-open")).toBe("");
+        await expect
+          .poll(async () => (await page.locator("#faultbtn").boundingBox())!.width)
+          .toBeGreaterThan(rest + 40);
+        expect(await page.locator("#faultcodetitle").isVisible()).toBe(true);
+        expect(await inside()).toBe(true);
+        expect(await readable()).toBe(true);
+      });
+      expect(opened.consoleErrors).toEqual([]);
+      await opened.close();
+    },
+  );
 });

@@ -44,6 +44,8 @@ describe("TFT oven main screen", () => {
     ])
       expect(t.visible(id)).toBe(false);
     expect(t.card()).toContain("is-idle");
+    // the clock alone takes the card, so the card is not an empty box
+    expect(t.card()).toContain("is-clock-only");
     expect(t.fill("onoff")).toBe(ON);
   });
 
@@ -65,8 +67,10 @@ describe("TFT oven main screen", () => {
       true,
     ]);
     expect(t.visible("topsectionitem")).toBe(false);
+    expect(t.card()).not.toContain("is-clock-only");
     t.call("RefreshUI", idleAtNoon);
     expect(t.card()).toContain("is-idle");
+    expect(t.card()).toContain("is-clock-only");
     expect(t.card()).not.toContain("is-pulsing");
     t.call("RefreshUI", idleAtNoon);
     expect(t.card()).toContain("is-idle");

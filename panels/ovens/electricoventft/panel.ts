@@ -76,7 +76,13 @@ const OWN_FONT_LANGUAGES = ["fa", "ar"];
 const LANGUAGE_FIELD = 45;
 
 /** Status card classes: its style and its pulsing rings. */
-const CARD = { running: "is-running", idle: "is-idle", pulsing: "is-pulsing" } as const;
+const CARD = {
+  running: "is-running",
+  idle: "is-idle",
+  pulsing: "is-pulsing",
+  /** Only the clock row is visible: it takes the card's middle. */
+  clockOnly: "is-clock-only",
+} as const;
 
 type Part = typeof SheetsPart;
 
@@ -209,6 +215,7 @@ export function createElectricOvenTft(doc: Document, host: Host) {
       el.selectedprogramdiv,
     ])
       setVisible(part, false);
+    el.topcard.classList.add(CARD.clockOnly);
     if (state.cardRunning) setCard(false, false);
   }
 
@@ -223,6 +230,7 @@ export function createElectricOvenTft(doc: Document, host: Host) {
     }
     show(el.finish, true);
     show(el.mainmenu, false);
+    el.topcard.classList.remove(CARD.clockOnly);
     for (const part of [el.top1, el.top2, el.top3tempsection]) setVisible(part, true);
     const probe = record.ProbeSwitch === true;
     setVisible(el.top3probesection, probe);

@@ -161,9 +161,11 @@ describe("general oven screen", () => {
     init(m, [true, false, true, false, 6, 180, false, false, 23 * 60 + 59, 125 * 60]);
     expect(clock(m)).toBe("23:59");
     expect(m.text("timerelement")).toBe("125:00");
+    expect([m.text("minutes"), m.text("seconds")]).toEqual(["125", "00"]);
     const colon = m.byId("donoghte").style.color;
     vi.advanceTimersByTime(1000);
     expect(m.text("timerelement")).toBe("125:01");
+    expect([m.text("minutes"), m.text("seconds")]).toEqual(["125", "01"]);
     expect(m.byId("donoghte").style.color).not.toBe(colon);
     expect([COLON_DIMMED, COLON_LIT].map((c) => c.toLowerCase())).toContain(colon.toLowerCase());
     vi.advanceTimersByTime(59000);

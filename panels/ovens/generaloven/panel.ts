@@ -15,7 +15,7 @@ import {
   EDIT_IDLE_TICKS,
   SHOWN_IN,
   clockTick,
-  cookText,
+  cookParts,
   flag,
   modeRow,
   ovenState,
@@ -69,6 +69,8 @@ export const IDS = [
   "runningTime",
   "timertext",
   "timerelement",
+  "minutes",
+  "seconds",
   "settingbtn",
   "programSheet",
   "programselect",
@@ -124,7 +126,9 @@ export function createGeneralOven(doc: Document, host: Host) {
   };
 
   function cookTick(): void {
-    setText(el.timerelement, cookText(state.cookSeconds));
+    const shown = cookParts(state.cookSeconds);
+    setText(el.minutes, shown.minutes);
+    setText(el.seconds, shown.seconds);
     state.colonDimmed = !state.colonDimmed;
     el.donoghte.style.color = state.colonDimmed ? COLON_DIMMED : COLON_LIT;
     state.cookSeconds += 1;

@@ -99,6 +99,12 @@ export function modeRow(mode: number): ModeRow | null {
 /** The cooking count as "mm:ss"; minutes keep every digit (125 minutes stay 125). */
 export const cookText = (seconds: number): string => minutesSecondsText(seconds);
 
+/** The two labels of the cooking count, as `cookText` shows them either side of its colon. */
+export function cookParts(seconds: number): { minutes: string; seconds: string } {
+  const [minutes, rest] = cookText(seconds).split(":");
+  return { minutes, seconds: rest };
+}
+
 /**
  * One minute of the oven's clock: the labels of `minutes` and the count to show next. The
  * minute label is taken before the day wraps, as the oven does: 1440 reads 00:00.
