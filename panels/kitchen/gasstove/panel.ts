@@ -217,16 +217,10 @@ export function createGasStove(doc: Document, host: Host) {
       [el.arrowupkey, true],
       [el.arrowdownkey, false],
     ] as const) {
+      // The kit presses and releases the key for a finger and for Enter or Space alike.
       owner.own(
         HoldRepeat(key, { step: () => step(up), onPress: () => press(up), onRelease: release }),
       );
-      // A key pressed by keyboard steps in the kit; its release starts the send as a finger's does.
-      owner.listen(key, "keyup", (event) => {
-        const { key: name } = event as KeyboardEvent;
-        if (name !== "Enter" && name !== " ") return;
-        state.edited = state.selected;
-        release();
-      });
     }
     owner.listen(el.flametimer, "keydown", (event) => {
       const { key } = event as KeyboardEvent;
