@@ -10,22 +10,21 @@ import { BottomSheet } from "../../../runtime/kits/bottomSheet.ts";
 import { createOwner } from "../../../runtime/kits/timers.ts";
 import { splitPacket } from "../../../runtime/language.ts";
 import { warn } from "../../../runtime/log.ts";
+import { createAlertFlash } from "./alertFlash.ts";
 import { createMusicPage, MUSIC_IDS, type MusicPage } from "./music.ts";
+import { isImageSource } from "./snapshotSource.ts";
 import {
-  ALERT_EVERY_MS,
-  ALERT_FLASH,
-  ALERT_FLASH_MS,
   connectionText,
   COVER_FADE_AFTER_MS,
   FOOTER,
   isListType,
   isSection,
   listRows,
-  NORMAL_BACKGROUND,
   PACKET,
   PACKET_PLACES,
   rowTexts,
   SECTIONS,
+  SECURITY_ICONS,
   sectionHasItems,
   timeText,
   type ListItem,
@@ -100,17 +99,7 @@ export function createDashboard(doc: Document, host: Host, kind: DashboardKind) 
     section: 0 as number,
   };
 
-  const setBackground = (colour: string) => (doc.body.style.backgroundColor = colour);
-  const flashOff = owner.delay(ALERT_FLASH_MS, () => setBackground(NORMAL_BACKGROUND));
-  const alertTimer = owner.repeat(ALERT_EVERY_MS, () => {
-    setBackground(ALERT_FLASH);
-    flashOff.start();
-  });
-  function stopAlert(): void {
-    alertTimer.stop();
-    flashOff.stop();
-    setBackground(NORMAL_BACKGROUND);
-  }
+  const alarm = createAlertFlash(owner, doc.body);
 
   const fadeCover = owner.delay(COVER_FADE_AFTER_MS, () => cover?.classList.add("is-faded"));
   function showCover(): void {
@@ -273,15 +262,12 @@ export function createDashboard(doc: Document, host: Host, kind: DashboardKind) 
     if (text !== undefined) setText(el.csst, text);
     el.mainpagesecurityicon.classList.toggle("dash-alarmed", active);
     el.mainpagesecurityicon.classList.toggle("dash-safe", !active);
-    setText(el.mainpagesecurityicon, active ? "gpp_maybe" : "verified_user");
+    setText(el.mainpagesecurityicon, SECURITY_ICONS[active ? "active" : "inactive"]);
   }
 
   const music: MusicPage | null = kind === "music" ? createMusicPage(host, owner, el) : null;
-  setBackground(NORMAL_BACKGROUND);
-
   function AlertMode(): void {
-    stopAlert();
-    alertTimer.start();
+    alarm.start();
   }
 
   return {
@@ -308,7 +294,7 @@ export function createDashboard(doc: Document, host: Host, kind: DashboardKind) 
         setText(el.ctst, timeText(status._GeneralStatusHour, status._GeneralStatusMinute));
       }
       if (status._GeneralStatusIsSecurityAlerting === 1) AlertMode();
-      else stopAlert();
+      else alarm.stop();
       fadeCover.start();
     },
     updateLists(text: string, type: number) {
@@ -332,6 +318,10 @@ export function createDashboard(doc: Document, host: Host, kind: DashboardKind) 
       el.calleeimgloader.hidden = false;
     },
     updatesnapshot(record: { Description: string }) {
+      if (!isImageSource(record.Description)) {
+        warn("updatesnapshot: Description is no image source; the picture stays");
+        return;
+      }
       callee.src = record.Description;
       callee.classList.add("is-snapshot");
       el.calleeimgloader.hidden = true;
@@ -353,7 +343,7 @@ export function createDashboard(doc: Document, host: Host, kind: DashboardKind) 
     inspect: () => ({
       status: state.status,
       section: state.section,
-      alerting: alertTimer.running,
+      alerting: alarm.running,
       sheetSecurityId: state.sheetSecurityId,
     }),
   };
