@@ -110,6 +110,22 @@ describe("mood editor", () => {
     expect(JSON.parse(t.saved()).transitionType).toBe(0);
   });
 
+  it("the switch's two ends are buttons that set it and show which end is chosen", () => {
+    const pressed = () =>
+      [t.$("directend"), t.$("gradientend")].map((b) => b.getAttribute("aria-pressed"));
+    expect(pressed()).toEqual(["true", "false"]);
+    t.$("gradientend").click();
+    expect((t.$("isGradient") as HTMLInputElement).checked).toBe(true);
+    expect(pressed()).toEqual(["false", "true"]);
+    expect(JSON.parse(t.saved()).transitionType).toBe(1);
+    t.$("directend").click();
+    expect([pressed(), JSON.parse(t.saved()).transitionType]).toEqual([["true", "false"], 0]);
+    t.panel.DrawAvalible({ ...sunset, FunctionSettingModeType: 1 });
+    expect(pressed()).toEqual(["false", "true"]);
+    // choosing a type sends nothing: only the last save went out
+    expect(t.host.calls.map((c) => c.op)).toEqual(["SaveMood"]);
+  });
+
   it("a step tap previews the step; slider releases store levels in the current step", () => {
     t.panel.DrawAvalible(sunset);
     (document.querySelector('[data-step="1"]') as HTMLElement).click();
