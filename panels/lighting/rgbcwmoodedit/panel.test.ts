@@ -7,7 +7,8 @@ import { mountPanel } from "../../../runtime/testing.ts";
 import { allChannels } from "../rgb/fixtures.ts";
 import { GARBAGE, badCalls } from "../../../tests/badInput.ts";
 import contract from "./contract.ts";
-import { englishPacket, sunset } from "./fixtures.ts";
+import { persianPacket as persianColourPacket } from "../rgb/fixtures.ts";
+import { englishPacket, persianPacket, sunset } from "./fixtures.ts";
 import { createMoodEditor } from "./panel.ts";
 import { freshProgram, loaded, moodMessage } from "./rules.ts";
 
@@ -315,5 +316,16 @@ describe("mood editor at the seam", () => {
       expect(m.host.rejected).toEqual([]);
       expect(m.saved().currenttotal).toBeGreaterThanOrEqual(1);
     }
+  });
+});
+
+describe("Persian captions of the lighting pages", () => {
+  // Every Persian page writes its numbers in Latin digits; step and mood numbers too.
+  it.each([
+    ["mood editor", persianPacket],
+    ["colour light", persianColourPacket],
+  ])("the %s's packet carries Latin digits only", (_page, packet) => {
+    expect(packet).not.toMatch(/[\u06f0-\u06f9\u0660-\u0669]/);
+    expect(packet).toMatch(/1/);
   });
 });
