@@ -14,19 +14,15 @@ import { createAlertFlash } from "./alertFlash.ts";
 import { createMusicPage, MUSIC_IDS, type MusicPage } from "./music.ts";
 import { isImageSource } from "./snapshotSource.ts";
 import {
-  connectionText,
   COVER_FADE_AFTER_MS,
   FOOTER,
   isListType,
   isSection,
   listRows,
-  PACKET,
   PACKET_PLACES,
   rowTexts,
   SECTIONS,
-  SECURITY_ICONS,
   sectionHasItems,
-  timeText,
   type ListItem,
   type ListType,
   type MainStatus,
@@ -64,14 +60,6 @@ export const COMMON_IDS = [
   "unlockcall",
   ...PACKET_PLACES.map(([, id]) => id),
 ] as const;
-export const TOUCH_IDS = [
-  ...COMMON_IDS,
-  "mainpagesecurityicon",
-  "csst",
-  "ccst",
-  "ccsticon",
-  "ctst",
-] as const;
 export const MUSIC_PANEL_IDS = [...COMMON_IDS, ...MUSIC_IDS] as const;
 
 const INTERCOM_PICTURE = "images/img_intercomcall.png";
@@ -83,10 +71,20 @@ const LISTS: Record<ListType, { section: string; template: string }> = {
   2: { section: "scheduleListSection", template: "t0000" },
 };
 
-export function createDashboard(doc: Document, host: Host, kind: DashboardKind) {
+/** What a panel's own home section draws from the last status and the packet's texts. */
+export interface HomeTiles {
+  draw(status: MainStatus | null, texts: readonly string[]): void;
+}
+
+export function createDashboard(
+  doc: Document,
+  host: Host,
+  kind: DashboardKind,
+  tiles: HomeTiles | null = null,
+) {
   const el = elementsById(
     doc,
-    (kind === "touch" ? TOUCH_IDS : MUSIC_PANEL_IDS) as readonly string[],
+    (kind === "touch" ? COMMON_IDS : MUSIC_PANEL_IDS) as readonly string[],
   );
   const owner = createOwner();
   const cover = doc.querySelector<HTMLElement>(".preloader-background");
@@ -254,17 +252,6 @@ export function createDashboard(doc: Document, host: Host, kind: DashboardKind) 
   });
   el.calleeimgloader.hidden = true;
 
-  // The security tile (touch panel) from the last status and texts.
-  function drawSecurityTile(): void {
-    if (kind !== "touch" || !state.status) return;
-    const active = state.status._GeneralStatusIsSecurityActive === 1;
-    const text = state.texts[active ? PACKET.securityActive : PACKET.securityInactive];
-    if (text !== undefined) setText(el.csst, text);
-    el.mainpagesecurityicon.classList.toggle("dash-alarmed", active);
-    el.mainpagesecurityicon.classList.toggle("dash-safe", !active);
-    setText(el.mainpagesecurityicon, SECURITY_ICONS[active ? "active" : "inactive"]);
-  }
-
   const music: MusicPage | null = kind === "music" ? createMusicPage(host, owner, el) : null;
   function AlertMode(): void {
     alarm.start();
@@ -277,7 +264,7 @@ export function createDashboard(doc: Document, host: Host, kind: DashboardKind) 
         const text = state.texts[position];
         if (text !== undefined && (where === "both" || kind === "touch")) setText(el[id], text);
       }
-      drawSecurityTile();
+      tiles?.draw(state.status, state.texts);
       // Rows drawn before the texts arrived take them now.
       for (const type of [1, 2] as const) drawList(type);
       music?.bindVolume();
@@ -286,13 +273,7 @@ export function createDashboard(doc: Document, host: Host, kind: DashboardKind) 
       showCover();
       const status = JSON.parse(text) as MainStatus;
       state.status = status;
-      drawSecurityTile();
-      if (kind === "touch") {
-        const wifi = status._GeneralStatusIConnectiontype === 1;
-        setText(el.ccst, connectionText(status._GeneralStatusIConnectiontype));
-        setText(el.ccsticon, wifi ? "wifi" : "lan");
-        setText(el.ctst, timeText(status._GeneralStatusHour, status._GeneralStatusMinute));
-      }
+      tiles?.draw(status, state.texts);
       if (status._GeneralStatusIsSecurityAlerting === 1) AlertMode();
       else alarm.stop();
       fadeCover.start();
