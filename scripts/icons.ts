@@ -9,10 +9,13 @@ import {
   REPEAT_SYMBOLS,
   SOURCES,
 } from "../panels/dashboards/dashboard/music.rules.ts";
+import { SECURITY_ICONS } from "../panels/dashboards/dashboard/rules.ts";
 
 export const ICONS_USED: readonly string[] = [
   // the touch panel's connection tile: "lan" is in its page body, "wifi" only in its code
   "wifi",
+  // the touch panel's security tile: the active mode's shield only from its code
+  ...Object.values(SECURITY_ICONS),
   // the music page's source, play and repeat symbols, written from its tables
   ...[SOURCES, PLAY_SYMBOLS, REPEAT_SYMBOLS].flatMap((table) =>
     Object.values(table).map((symbol) => symbol.icon),

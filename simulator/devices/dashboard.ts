@@ -87,16 +87,69 @@ function setSchedule(state: WallPanelState, id: unknown, ctx: DeviceContext, on:
   ctx.call("updateLists", json(state.schedules), 2);
 }
 
-function player(state: WallPanelState, ctx: DeviceContext, change: (m: MusicRecord) => void) {
+function player(
+  state: WallPanelState,
+  ctx: DeviceContext,
+  change: (m: MusicRecord) => void,
+  now = false,
+) {
   if (!state.music) return;
   change(state.music);
-  ctx.call("UpdateMusicPage", json(state.music));
+  if (now) ctx.callNow("UpdateMusicPage", json(state.music));
+  else ctx.call("UpdateMusicPage", json(state.music));
 }
 
 function nextTrack(music: MusicRecord, state: WallPanelState, step: number) {
   state.trackAt = (state.trackAt + step + TRACKS.length) % TRACKS.length;
   music.trackname = TRACKS[state.trackAt];
 }
+
+type WallPanelEvent = DeviceModel<WallPanelState>["events"][number];
+
+const TILE_EVENTS: WallPanelEvent[] = [
+  {
+    id: "wifiLost",
+    title: "Wi-Fi lost (wired network)",
+    run(state, ctx) {
+      state.status._GeneralStatusIConnectiontype =
+        state.status._GeneralStatusIConnectiontype === 1 ? 0 : 1;
+      ctx.callNow("UpdateMainPage", json(counted(state)));
+    },
+  },
+  {
+    id: "minute",
+    title: "A minute passes",
+    run(state, ctx) {
+      const s = state.status;
+      s._GeneralStatusMinute = (s._GeneralStatusMinute + 1) % 60;
+      if (s._GeneralStatusMinute === 0) s._GeneralStatusHour = (s._GeneralStatusHour + 1) % 24;
+      ctx.callNow("UpdateMainPage", json(counted(state)));
+    },
+  },
+];
+
+const PLAYER_EVENTS: WallPanelEvent[] = [
+  {
+    id: "nextTrack",
+    title: "Next track starts on the wall panel",
+    run: (state, ctx) => player(state, ctx, (m) => nextTrack(m, state, 1), true),
+  },
+  {
+    id: "bluetooth",
+    title: "A phone plays by Bluetooth (again: back to the SD card)",
+    run: (state, ctx) =>
+      player(
+        state,
+        ctx,
+        (m) => {
+          m.sourceMode = m.sourceMode === 1 ? 0 : 1;
+          m.folder = FOLDERS[m.sourceMode];
+          m.controlStatus = 0;
+        },
+        true,
+      ),
+  },
+];
 
 /** The device of one of the two panels; the music panel's has a player. */
 export function wallPanelDevice(panel: "touchpanel" | "musicpanel"): DeviceModel<WallPanelState> {
@@ -247,25 +300,9 @@ export function wallPanelDevice(panel: "touchpanel" | "musicpanel"): DeviceModel
         title: "Caller hangs up",
         run: (_state, ctx) => ctx.callNow("closecallmodal"),
       },
-      {
-        id: "wifiLost",
-        title: "Wi-Fi lost (wired network)",
-        run(state, ctx) {
-          state.status._GeneralStatusIConnectiontype =
-            state.status._GeneralStatusIConnectiontype === 1 ? 0 : 1;
-          ctx.callNow("UpdateMainPage", json(counted(state)));
-        },
-      },
-      {
-        id: "minute",
-        title: "A minute passes",
-        run(state, ctx) {
-          const s = state.status;
-          s._GeneralStatusMinute = (s._GeneralStatusMinute + 1) % 60;
-          if (s._GeneralStatusMinute === 0) s._GeneralStatusHour = (s._GeneralStatusHour + 1) % 24;
-          ctx.callNow("UpdateMainPage", json(counted(state)));
-        },
-      },
+      // The touch panel shows the connection and the clock; the music panel shows neither
+      // and has its player instead, which the wall panel itself can change.
+      ...(withMusic ? PLAYER_EVENTS : TILE_EVENTS),
     ],
     packetFields: 19,
     packets: PACKETS,

@@ -76,4 +76,40 @@ describe("dimmer in the browser()", () => {
     expect(opened.consoleErrors).toEqual([]);
     await opened.close();
   });
+
+  it("the level readout follows the finger while the knob turns, and shows off after the wall switch", async () => {
+    const opened = await openPanel(browser(), panelById("dimmer"), { language: "fa", width: 430 });
+    const { page } = opened;
+    await opened.call("Init", hallDimmer);
+    await opened.call("ChangeValueFromDevice", 60);
+    const readout = page.locator("#dimmerlevel");
+    expect(await readout.textContent()).toBe("60%");
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", at?: { x: number; y: number }) =>
+      cdp.send("Input.dispatchTouchEvent", { type, touchPoints: at ? [at] : [] });
+    await touch("touchStart", await pointAt(opened, 60));
+    // while the finger is still down the readout shows each level it passes (moves are
+    // handled with the next frame, so each is awaited)
+    for (const level of [50, 40, 30]) {
+      await touch("touchMove", await pointAt(opened, level));
+      await expect.poll(() => readout.textContent()).toBe(`${level}%`);
+    }
+    await touch("touchEnd");
+    await cdp.detach();
+    const box = (await readout.boundingBox())!;
+    const plate = (await page.locator("#dimmerpicture").boundingBox())!;
+    expect(box.y).toBeGreaterThanOrEqual(plate.y + plate.height);
+    expect(await page.locator("#TextBox").evaluate((b) => b.classList.contains("is-off"))).toBe(
+      false,
+    );
+    await page.waitForTimeout(250);
+    await opened.call("ChangeValueFromDevice", 0);
+    expect(await readout.textContent()).toBe("0%");
+    expect(await page.locator("#TextBox").evaluate((b) => b.classList.contains("is-off"))).toBe(
+      true,
+    );
+    expect(await seriousFindings(page)).toEqual([]);
+    expect(opened.consoleErrors).toEqual([]);
+    await opened.close();
+  });
 });

@@ -32,6 +32,18 @@ describe("music panel in the browser", () => {
       { op: "PlayPause", args: [] },
       { op: "NextTrack", args: [] },
     ]);
+    // a source that cannot skip draws previous and next transparent; they still take touches
+    const airplay = {
+      ...JSON.parse(opened.goodArgs("UpdateMusicPage")[0] as string),
+      sourceMode: 3,
+    };
+    await opened.call("UpdateMusicPage", JSON.stringify(airplay));
+    await expect
+      .poll(() => page.locator("#prevbtn").evaluate((b) => getComputedStyle(b).opacity))
+      .toBe("0");
+    await opened.clearCommands();
+    await touchTap(page, "#prevbtn");
+    expect(await opened.commands()).toEqual([{ op: "PrevTrack", args: [] }]);
     // the security and schedule entries are not there on the music panel
     expect(await page.locator("#securityfootermenu").isDisabled()).toBe(true);
     expect(await opened.badCommands()).toEqual([]);

@@ -92,6 +92,31 @@ describe("colour light in the browser()", () => {
     await opened.close();
   });
 
+  it("at 430 px the moods button opens on a full row of three slides over the orb's resting ring", async () => {
+    const opened = await openColourLight("en", 430);
+    const { page } = opened;
+    await page.waitForTimeout(250); // the orb's area has taken the colour view's size
+    await page.locator("#moodsbutton").tap();
+    const centres = () =>
+      page.evaluate(() =>
+        [0, 1, 2].map((n) => {
+          const box = document.querySelector(`[data-slide="${n}"]`)!.getBoundingClientRect();
+          return Math.round(box.left + box.width / 2);
+        }),
+      );
+    await expect.poll(async () => (await centres())[1], { timeout: 3000 }).toBeCloseTo(215, -1);
+    const [left, , right] = await centres();
+    expect(left).toBeGreaterThan(16);
+    expect(right).toBeLessThan(430 - 16);
+    const ring = await page
+      .locator("#moodeenabled")
+      .evaluate((e) => getComputedStyle(e, "::before").width);
+    expect(ring).toBe("250px");
+    expect(await opened.commands()).toEqual([]);
+    expect(opened.consoleErrors).toEqual([]);
+    await opened.close();
+  });
+
   it("a thousand re-initialisations leave the nodes and the heap as they were", async () => {
     const opened = await openColourLight("en", 390);
     const { page } = opened;

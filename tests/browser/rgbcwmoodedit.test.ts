@@ -90,6 +90,31 @@ describe("mood editor in the browser()", () => {
     forgetSavedMood();
   });
 
+  it("the transition's two ends are named touch targets of 40 px, 8 px apart, that set the switch", async () => {
+    forgetSavedMood();
+    const opened = await openEditor();
+    const { page } = opened;
+    const direct = (await page.locator("#directend").boundingBox())!;
+    const gradient = (await page.locator("#gradientend").boundingBox())!;
+    const toggle = (await page.locator(".lt-switch").boundingBox())!;
+    for (const box of [direct, gradient]) {
+      expect(box.width).toBeGreaterThanOrEqual(40);
+      expect(box.height).toBeGreaterThanOrEqual(40);
+    }
+    expect(toggle.y - (direct.y + direct.height)).toBeGreaterThanOrEqual(8);
+    expect(gradient.y - (toggle.y + toggle.height)).toBeGreaterThanOrEqual(8);
+    expect(await page.locator("#gradientend").getAttribute("aria-label")).toBe("Gradient");
+    await page.locator("#gradientend").tap();
+    expect(await page.locator("#isGradient").isChecked()).toBe(true);
+    expect(await page.locator("#gradientend").getAttribute("aria-pressed")).toBe("true");
+    expect(JSON.parse(await save(opened)).transitionType).toBe(1);
+    await page.locator("#directend").tap();
+    expect(JSON.parse(await save(opened)).transitionType).toBe(0);
+    expect(await seriousFindings(page)).toEqual([]);
+    expect(opened.consoleErrors).toEqual([]);
+    await opened.close();
+  });
+
   it("a thousand re-initialisations of the step carousel leave the nodes and the heap as they were", async () => {
     forgetSavedMood();
     const opened = await openEditor();

@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { panelById } from "../harness.ts";
+import { DEVICES } from "../../simulator/devices/index.ts";
+import { createRunner, eventsFor } from "../../simulator/devices/runner.ts";
+import { openPanel, panelById } from "../harness.ts";
 import { startPanel } from "../started.ts";
 import { touchTap } from "../touch.ts";
 import { useBrowser } from "./useBrowser.ts";
@@ -71,4 +73,76 @@ describe("touch panel dashboard in the browser", () => {
     expect(opened.consoleErrors).toEqual([]);
     await opened.close();
   });
+});
+
+/** What a person sees of the wall panel's state: the alarm mark, the call, the tiles, the player. */
+function shown(): string {
+  const text = (id: string) => document.getElementById(id)?.textContent ?? null;
+  const mark = document.querySelector(".dash-alarm-mark");
+  const shuffle = document.getElementById("shuffleparent");
+  return JSON.stringify({
+    alarm: !!mark && getComputedStyle(mark).display !== "none",
+    call: (document.getElementById("incomingcallmodal") as HTMLDialogElement).open,
+    tiles: [text("ccst"), text("ctst")],
+    player: [
+      text("trackinfo"),
+      text("folderinfo"),
+      text("musicsourceicon"),
+      shuffle && getComputedStyle(shuffle).opacity,
+    ],
+  });
+}
+
+describe("wall panel device events in the browser", () => {
+  it.each([["touchpanel"], ["musicpanel"]])(
+    "each device event of the %s changes what is shown",
+    async (id) => {
+      const panel = panelById(id);
+      const device = DEVICES[id];
+      const opened = await openPanel(browser(), panel, { language: "en" });
+      const queued: { entry: string; args: unknown[] }[] = [];
+      const runner = createRunner(
+        device,
+        panel,
+        { variant: panel.variants[0].id, language: "en", settings: { answerMs: 0 } },
+        { callPanel: (entry, args) => void queued.push({ entry, args }), log: () => {} },
+      );
+      const flush = async () => {
+        for (let call = queued.shift(); call; call = queued.shift())
+          await opened.call(call.entry, ...call.args);
+      };
+      runner.start();
+      await flush();
+      const events = eventsFor(device, panel.variants[0].id);
+      expect(events).toHaveLength(6);
+      const unchanged: string[] = [];
+      for (const event of events) {
+        const before = await opened.page.evaluate(shown);
+        runner.raise(event.id);
+        await flush();
+        if ((await opened.page.evaluate(shown)) === before) unchanged.push(event.id);
+        if (event.id === "alarm") {
+          // each alerting record brings the cover back: the first flash is seen through it
+          const redUnderCover = await opened.page.evaluate(async () => {
+            const cover = document.querySelector(".preloader-background")!;
+            const started = performance.now();
+            while (performance.now() - started < 1200) {
+              if (
+                !cover.classList.contains("is-faded") &&
+                getComputedStyle(cover).backgroundColor === "rgb(184, 63, 63)"
+              )
+                return true;
+              await new Promise((r) => setTimeout(r, 30));
+            }
+            return false;
+          });
+          expect(redUnderCover).toBe(true);
+        }
+      }
+      runner.stop();
+      expect(unchanged).toEqual([]);
+      expect(opened.consoleErrors).toEqual([]);
+      await opened.close();
+    },
+  );
 });

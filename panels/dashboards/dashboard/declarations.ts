@@ -74,7 +74,3 @@ export const DASHBOARD_COMMANDS = [
   "HangUpCall",
   "UnlockCall",
 ] as const;
-
-export const DASHBOARD_SOURCES = {
-  "css/dashboard.css": "../dashboard/dashboard.css",
-};

@@ -27,8 +27,8 @@ export function source(mode: number): Source | null {
   return (SOURCES as Record<number, Source>)[mode] ?? null;
 }
 
-/** Opacity of a button the source cannot use; it still takes taps. */
-export const TRANSPARENT = "0.3";
+/** Opacity of a button the source cannot use: transparent, and it still takes taps. */
+export const TRANSPARENT = "0";
 
 /** Equaliser presets as fixed texts; 0 and 255 are no preset. */
 export const EQ_PRESETS = {

@@ -10,24 +10,19 @@ import { BottomSheet } from "../../../runtime/kits/bottomSheet.ts";
 import { createOwner } from "../../../runtime/kits/timers.ts";
 import { splitPacket } from "../../../runtime/language.ts";
 import { warn } from "../../../runtime/log.ts";
+import { createAlertFlash } from "./alertFlash.ts";
 import { createMusicPage, MUSIC_IDS, type MusicPage } from "./music.ts";
+import { isImageSource } from "./snapshotSource.ts";
 import {
-  ALERT_EVERY_MS,
-  ALERT_FLASH,
-  ALERT_FLASH_MS,
-  connectionText,
   COVER_FADE_AFTER_MS,
   FOOTER,
   isListType,
   isSection,
   listRows,
-  NORMAL_BACKGROUND,
-  PACKET,
   PACKET_PLACES,
   rowTexts,
   SECTIONS,
   sectionHasItems,
-  timeText,
   type ListItem,
   type ListType,
   type MainStatus,
@@ -65,14 +60,6 @@ export const COMMON_IDS = [
   "unlockcall",
   ...PACKET_PLACES.map(([, id]) => id),
 ] as const;
-export const TOUCH_IDS = [
-  ...COMMON_IDS,
-  "mainpagesecurityicon",
-  "csst",
-  "ccst",
-  "ccsticon",
-  "ctst",
-] as const;
 export const MUSIC_PANEL_IDS = [...COMMON_IDS, ...MUSIC_IDS] as const;
 
 const INTERCOM_PICTURE = "images/img_intercomcall.png";
@@ -84,10 +71,20 @@ const LISTS: Record<ListType, { section: string; template: string }> = {
   2: { section: "scheduleListSection", template: "t0000" },
 };
 
-export function createDashboard(doc: Document, host: Host, kind: DashboardKind) {
+/** What a panel's own home section draws from the last status and the packet's texts. */
+export interface HomeTiles {
+  draw(status: MainStatus | null, texts: readonly string[]): void;
+}
+
+export function createDashboard(
+  doc: Document,
+  host: Host,
+  kind: DashboardKind,
+  tiles: HomeTiles | null = null,
+) {
   const el = elementsById(
     doc,
-    (kind === "touch" ? TOUCH_IDS : MUSIC_PANEL_IDS) as readonly string[],
+    (kind === "touch" ? COMMON_IDS : MUSIC_PANEL_IDS) as readonly string[],
   );
   const owner = createOwner();
   const cover = doc.querySelector<HTMLElement>(".preloader-background");
@@ -100,17 +97,7 @@ export function createDashboard(doc: Document, host: Host, kind: DashboardKind) 
     section: 0 as number,
   };
 
-  const setBackground = (colour: string) => (doc.body.style.backgroundColor = colour);
-  const flashOff = owner.delay(ALERT_FLASH_MS, () => setBackground(NORMAL_BACKGROUND));
-  const alertTimer = owner.repeat(ALERT_EVERY_MS, () => {
-    setBackground(ALERT_FLASH);
-    flashOff.start();
-  });
-  function stopAlert(): void {
-    alertTimer.stop();
-    flashOff.stop();
-    setBackground(NORMAL_BACKGROUND);
-  }
+  const alarm = createAlertFlash(owner, doc.body);
 
   const fadeCover = owner.delay(COVER_FADE_AFTER_MS, () => cover?.classList.add("is-faded"));
   function showCover(): void {
@@ -265,23 +252,9 @@ export function createDashboard(doc: Document, host: Host, kind: DashboardKind) 
   });
   el.calleeimgloader.hidden = true;
 
-  // The security tile (touch panel) from the last status and texts.
-  function drawSecurityTile(): void {
-    if (kind !== "touch" || !state.status) return;
-    const active = state.status._GeneralStatusIsSecurityActive === 1;
-    const text = state.texts[active ? PACKET.securityActive : PACKET.securityInactive];
-    if (text !== undefined) setText(el.csst, text);
-    el.mainpagesecurityicon.classList.toggle("dash-alarmed", active);
-    el.mainpagesecurityicon.classList.toggle("dash-safe", !active);
-    setText(el.mainpagesecurityicon, active ? "gpp_maybe" : "verified_user");
-  }
-
   const music: MusicPage | null = kind === "music" ? createMusicPage(host, owner, el) : null;
-  setBackground(NORMAL_BACKGROUND);
-
   function AlertMode(): void {
-    stopAlert();
-    alertTimer.start();
+    alarm.start();
   }
 
   return {
@@ -291,7 +264,7 @@ export function createDashboard(doc: Document, host: Host, kind: DashboardKind) 
         const text = state.texts[position];
         if (text !== undefined && (where === "both" || kind === "touch")) setText(el[id], text);
       }
-      drawSecurityTile();
+      tiles?.draw(state.status, state.texts);
       // Rows drawn before the texts arrived take them now.
       for (const type of [1, 2] as const) drawList(type);
       music?.bindVolume();
@@ -300,15 +273,9 @@ export function createDashboard(doc: Document, host: Host, kind: DashboardKind) 
       showCover();
       const status = JSON.parse(text) as MainStatus;
       state.status = status;
-      drawSecurityTile();
-      if (kind === "touch") {
-        const wifi = status._GeneralStatusIConnectiontype === 1;
-        setText(el.ccst, connectionText(status._GeneralStatusIConnectiontype));
-        setText(el.ccsticon, wifi ? "wifi" : "lan");
-        setText(el.ctst, timeText(status._GeneralStatusHour, status._GeneralStatusMinute));
-      }
+      tiles?.draw(status, state.texts);
       if (status._GeneralStatusIsSecurityAlerting === 1) AlertMode();
-      else stopAlert();
+      else alarm.stop();
       fadeCover.start();
     },
     updateLists(text: string, type: number) {
@@ -332,6 +299,10 @@ export function createDashboard(doc: Document, host: Host, kind: DashboardKind) 
       el.calleeimgloader.hidden = false;
     },
     updatesnapshot(record: { Description: string }) {
+      if (!isImageSource(record.Description)) {
+        warn("updatesnapshot: Description is no image source; the picture stays");
+        return;
+      }
       callee.src = record.Description;
       callee.classList.add("is-snapshot");
       el.calleeimgloader.hidden = true;
@@ -353,7 +324,7 @@ export function createDashboard(doc: Document, host: Host, kind: DashboardKind) 
     inspect: () => ({
       status: state.status,
       section: state.section,
-      alerting: alertTimer.running,
+      alerting: alarm.running,
       sheetSecurityId: state.sheetSecurityId,
     }),
   };

@@ -56,6 +56,9 @@ export function timeText(hour: number, minute: number): string {
   return `${hour}:${minute < 10 ? `0${minute}` : minute}`;
 }
 
+/** The security tile's icon ligatures: a shield with a mark while a mode is active, a tick while none is. */
+export const SECURITY_ICONS = { active: "gpp_maybe", inactive: "verified_user" } as const;
+
 export const connectionText = (type: number): string => (type === 1 ? "WiFi" : "LAN");
 
 /** List types of `updateLists`. */

@@ -4,7 +4,6 @@ import {
   DASHBOARD_ARGS,
   DASHBOARD_COMMANDS,
   DASHBOARD_ENTRY_POINTS,
-  DASHBOARD_SOURCES,
 } from "../dashboard/declarations.ts";
 
 const MUSIC = json(
@@ -25,7 +24,7 @@ export default definePanel({
   subsystem: "dashboards",
   frame: "layout/man_layout_generic.html",
   body: "layout/musicpanel_layout.html",
-  markers: { css: "css/dashboard.css", script: "js/musicpanel.js" },
+  markers: { css: "css/musicpanel.css", script: "js/musicpanel.js" },
   entryPoints: [...DASHBOARD_ENTRY_POINTS, "UpdateMusicPage"],
   args: { ...DASHBOARD_ARGS, UpdateMusicPage: [MUSIC] },
   pageHandlers: ["ShowSection"],
@@ -48,7 +47,7 @@ export default definePanel({
     },
   ],
   sources: {
-    ...DASHBOARD_SOURCES,
+    "css/musicpanel.css": "../dashboard/musicpanel.css",
     "layout/musicpanel_layout.html": "../dashboard/musicpanel.html",
     "js/musicpanel.js": "./entry.ts",
   },

@@ -89,16 +89,16 @@ describe("music page", () => {
       m.text("eqname"),
     ]).toEqual(["airplay", "pause", "repeat", "Dance"]);
     expect(["shuffleparent", "prevbtn", "nextbtn"].map((id) => opacity(m, id))).toEqual([
-      "0.3",
-      "0.3",
-      "0.3",
+      "0",
+      "0",
+      "0",
     ]);
     m.call(
       "UpdateMusicPage",
       music({ sourceMode: 4, controlStatus: 1, shuffleRepeat: 0, eQPreset: 255, volPercent: 0 }),
     );
     expect(m.text("musicsourceicon")).toBe("airplay");
-    expect(opacity(m, "prevbtn")).toBe("0.3");
+    expect(opacity(m, "prevbtn")).toBe("0");
     expect(m.text("playicon")).toBe("play_arrow");
     expect(m.byId("shuffleparent").classList.contains("is-crossed")).toBe(true);
     expect(m.text("eqname")).toBe("");

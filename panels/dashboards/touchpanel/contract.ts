@@ -3,7 +3,6 @@ import {
   DASHBOARD_ARGS,
   DASHBOARD_COMMANDS,
   DASHBOARD_ENTRY_POINTS,
-  DASHBOARD_SOURCES,
 } from "../dashboard/declarations.ts";
 
 export default definePanel({
@@ -12,7 +11,7 @@ export default definePanel({
   subsystem: "dashboards",
   frame: "layout/man_layout_generic.html",
   body: "layout/touchpanel_layout.html",
-  markers: { css: "css/dashboard.css", script: "js/touchpanel.js" },
+  markers: { css: "css/touchpanel.css", script: "js/touchpanel.js" },
   entryPoints: [...DASHBOARD_ENTRY_POINTS],
   args: DASHBOARD_ARGS,
   pageHandlers: ["ShowSection"],
@@ -26,7 +25,7 @@ export default definePanel({
     },
   ],
   sources: {
-    ...DASHBOARD_SOURCES,
+    "css/touchpanel.css": "../dashboard/touchpanel.css",
     "layout/touchpanel_layout.html": "../dashboard/touchpanel.html",
     "js/touchpanel.js": "./entry.ts",
   },

@@ -254,9 +254,11 @@ describe("touch panel dashboard", () => {
     vi.advanceTimersByTime(1400); // past the cover's fade, into the second flash
     expect(bodyColour()).toBe("#b83f3f");
     expect(vi.getTimerCount()).toBe(2); // the repeat and its 200 ms flash
+    expect(document.body.classList.contains("is-alerting")).toBe(true); // the bar's mark
     m.call("UpdateMainPage", status());
     vi.advanceTimersByTime(5000);
     expect(bodyColour()).toBe("#263238");
+    expect(document.body.classList.contains("is-alerting")).toBe(false);
     expect(vi.getTimerCount()).toBe(0);
   });
 
@@ -287,6 +289,25 @@ describe("touch panel dashboard", () => {
       true,
     ]);
     expect(m.sent()).toEqual([["UnlockCall"], ["HangUpCall"]]);
+  });
+
+  it.each([
+    ["javascript:alert(1)"],
+    ["//other.host/y.png"],
+    ["../../../../z.png"],
+    ["data:text/html,<b>x</b>"],
+  ])("a snapshot %j is refused with one warning; the intercom picture and the bar stay", (bad) => {
+    const warned = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    const m = started();
+    const img = m.byId<HTMLImageElement>("calleeimg");
+    m.call("opencallmodal", "Gate");
+    m.call("updatesnapshot", { Description: bad });
+    expect([img.getAttribute("src"), img.classList.contains("is-snapshot")]).toEqual([
+      "images/img_intercomcall.png",
+      false,
+    ]);
+    expect(m.byId("calleeimgloader").hidden).toBe(false);
+    expect(warned).toHaveBeenCalledTimes(1);
   });
 
   it("the host's message dialogs open, and close on a tap outside their box", () => {

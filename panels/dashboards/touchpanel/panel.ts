@@ -1,10 +1,16 @@
 /** The touch panel's dashboard: status tiles on the home section. */
 import type { Host } from "../../../runtime/host.ts";
-import { createDashboard, TOUCH_IDS } from "../dashboard/panel.ts";
+import { COMMON_IDS, createDashboard } from "../dashboard/panel.ts";
+import { createStatusTiles, TILE_IDS } from "./tiles.ts";
 
-export const IDS = TOUCH_IDS;
+export const IDS = [...COMMON_IDS, ...TILE_IDS] as const;
 
 export function createTouchPanel(doc: Document, host: Host) {
-  const { UpdateMusicPage: _noPlayer, ...entries } = createDashboard(doc, host, "touch");
+  const { UpdateMusicPage: _noPlayer, ...entries } = createDashboard(
+    doc,
+    host,
+    "touch",
+    createStatusTiles(doc),
+  );
   return entries;
 }

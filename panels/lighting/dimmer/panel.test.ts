@@ -120,6 +120,25 @@ describe("dimmer", () => {
     expect(t.sent()).toEqual([["UpdateDimmerEventValue", false]]);
   });
 
+  it("the readout follows every level the knob takes; the off button rests while the light is off", () => {
+    const readout = document.getElementById("dimmerlevel")!;
+    const off = document.getElementById("TextBox")!;
+    const seen = () => [readout.textContent, readout.hidden, off.classList.contains("is-off")];
+    expect(seen()).toEqual(["0%", false, true]);
+    t.panel.ChangeValueFromDevice(80);
+    expect(seen()).toEqual(["80%", false, false]);
+    t.pointer("pointerdown", t.at(30));
+    expect(seen()).toEqual(["30%", false, false]);
+    t.pointer("pointermove", t.at(7)); // below the minimum: shows the minimum it jumps to
+    expect(seen()).toEqual(["20%", false, false]);
+    t.pointer("pointerup", t.at(7));
+    vi.advanceTimersByTime(250);
+    t.panel.ChangeValueFromDevice(0); // the wall switch turned it off
+    expect(seen()).toEqual(["0%", false, true]);
+    off.click(); // still sends off, as its caption says
+    expect(t.sent().at(-1)).toEqual(["ChangeDimmerState", "dimmer-1", 1, 0]);
+  });
+
   it("the off button sends 0 whatever the level; the caption takes the whole text", () => {
     t.panel.ChangeValueFromDevice(80);
     document.getElementById("TextBox")!.click();

@@ -5,6 +5,7 @@ import { createKnob, type Knob } from "../../../runtime/kits/knob.ts";
 import { createOwner } from "../../../runtime/kits/timers.ts";
 import { warn } from "../../../runtime/log.ts";
 import { copyRecord } from "../../../runtime/record.ts";
+import { createLevelReadout } from "./levelReadout.ts";
 import {
   DIMMER_CHANNEL,
   KNOB_LABEL,
@@ -19,7 +20,7 @@ export interface DimmerRecord {
   F_DeviceUID: DeviceId;
 }
 
-export const IDS = ["dimmerpicture", "knob", "TextBox", "power"] as const;
+export const IDS = ["dimmerpicture", "knob", "dimmerlevel", "TextBox", "power"] as const;
 
 export function createDimmer(doc: Document, host: Host) {
   const el = elementsById(doc, IDS);
@@ -34,6 +35,7 @@ export function createDimmer(doc: Document, host: Host) {
     deviceEcho: false,
   };
   let knob: Knob | null = null;
+  const readout = createLevelReadout(el.dimmerlevel, el.TextBox);
 
   // A report that came too soon is not lost: the latest one is shown when the window of
   // the last accepted report ends. It does not open a window of its own.
@@ -70,6 +72,7 @@ export function createDimmer(doc: Document, host: Host) {
   }
 
   function onKnobChange(level: number): void {
+    readout.show(level);
     if (state.deviceEcho) return;
     dropHeldReport();
     const raised = userLevel(level, state.minimum);
@@ -115,6 +118,7 @@ export function createDimmer(doc: Document, host: Host) {
         onTouchStart,
         onTouchEnd,
       });
+      readout.show(knob.value);
     },
     ChangeValueFromDevice(percent: number): void {
       if (!knob) return;

@@ -27,4 +27,4 @@ export const colourOnly: ColourFlagsRecord = {
 export const englishPacket =
   "ltr;Moods;Off;One colour;Relax;Study;Night;Dance;Party;Custom 1;Custom 2;Custom 3;Custom 4;Custom 5";
 export const persianPacket =
-  "rtl;حالت‌ها;خاموش;یک رنگ;آرامش;مطالعه;شب;رقص;مهمانی;دلخواه ۱;دلخواه ۲;دلخواه ۳;دلخواه ۴;دلخواه ۵";
+  "rtl;حالت‌ها;خاموش;یک رنگ;آرامش;مطالعه;شب;رقص;مهمانی;دلخواه 1;دلخواه 2;دلخواه 3;دلخواه 4;دلخواه 5";

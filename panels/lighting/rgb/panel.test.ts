@@ -9,6 +9,7 @@ import { levelForPercent, percentForLevel } from "../shared/levels.ts";
 import contract from "./contract.ts";
 import { allChannels, colourOnly, dancing, englishPacket, skyBlue } from "./fixtures.ts";
 import { createColourLight } from "./panel.ts";
+import { openingSlide } from "./rules.ts";
 
 const BODY = readFileSync(join(__dirname, "rgbcw.html"), "utf8");
 
@@ -119,6 +120,25 @@ describe("colour light", () => {
     expect(t.shown("colorpicker")).toBe(true);
     vi.advanceTimersByTime(400); // the device still runs its mood
     expect([t.shown("colorpicker"), t.shown("moodeselector")]).toEqual([false, true]);
+  });
+
+  it.each([
+    [null, 1], // nothing playing: the first mood, so the row is full
+    [0, 1],
+    [4, 5],
+    [9, 10],
+  ] as const)("the moods button with mood %s playing opens on slide %s", (playing, slide) =>
+    expect(openingSlide(playing)).toBe(slide),
+  );
+
+  it("the mood view shows the orb's resting ring while the orb is transparent", () => {
+    const idle = () => t.$("moodeenabled").classList.contains("is-idle");
+    t.$("moodsbutton").click();
+    expect(idle()).toBe(true);
+    document.querySelectorAll<HTMLElement>("[data-slide]")[2].click();
+    expect(idle()).toBe(true);
+    vi.advanceTimersByTime(500);
+    expect([idle(), t.$("orb").style.opacity]).toEqual([false, "1"]);
   });
 
   it("mood slides send their code; slide 0 and the moods button only switch views", () => {

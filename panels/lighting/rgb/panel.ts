@@ -19,7 +19,14 @@ import {
 } from "../shared/levels.ts";
 import { bindSlider, placeSlider } from "../shared/sliders.ts";
 import { panelWheel } from "../shared/wheel.ts";
-import { MOOD_SLIDES, isMoodCode, slideOfMood, viewForMood, type MoodCode } from "./rules.ts";
+import {
+  MOOD_SLIDES,
+  isMoodCode,
+  openingSlide,
+  slideOfMood,
+  viewForMood,
+  type MoodCode,
+} from "./rules.ts";
 
 export interface ColourRecord {
   CurrentStatusMood: number;
@@ -80,7 +87,12 @@ export function createColourLight(doc: Document, host: Host) {
   const owner = createOwner();
   const sliderc = el.sliderc as HTMLInputElement;
   const sliderw = el.sliderw as HTMLInputElement;
-  const state = { channels: { ...NO_CHANNELS } as Channels, reportedMood: 0 };
+  const state = {
+    channels: { ...NO_CHANNELS } as Channels,
+    reportedMood: 0,
+    /** The mood whose slide is marked as playing, none while one colour shows. */
+    marked: null as MoodCode | null,
+  };
   const wheel = panelWheel(owner, el.picker, {
     size: WHEEL_SIZE,
     initial: WHEEL_INITIAL,
@@ -94,6 +106,8 @@ export function createColourLight(doc: Document, host: Host) {
   const carousel = createCarousel(el.moodeselector, owner);
 
   const orbSizeTimer = owner.delay(ORB_SIZE_DELAY_MS, () => {
+    // A colour view already hidden (moods chosen within the delay) has no size to give.
+    if (el.colorpicker.offsetWidth === 0) return;
     el.moodeenabled.style.width = `${el.colorpicker.offsetWidth}px`;
     el.moodeenabled.style.height = `${el.colorpicker.offsetHeight}px`;
   });
@@ -113,6 +127,7 @@ export function createColourLight(doc: Document, host: Host) {
 
   /** Marks the slide of the mood the light plays (slide 0, one colour, is never a mood). */
   function markMood(code: MoodCode | null): void {
+    state.marked = code;
     const active = code === null ? -1 : slideOfMood(code);
     moodButtons.forEach((button, i) => {
       if (button && i > 0) button.setAttribute("aria-pressed", String(i === active));
@@ -134,6 +149,8 @@ export function createColourLight(doc: Document, host: Host) {
 
   function orbVisible(visible: boolean): void {
     el.orb.style.opacity = visible ? "1" : "0";
+    // While the orb is transparent its place shows a quiet ring, so the view is not empty.
+    el.moodeenabled.classList.toggle("is-idle", !visible);
   }
 
   function placeWhite(slider: HTMLInputElement, text: HTMLElement, level: number): void {
@@ -162,6 +179,7 @@ export function createColourLight(doc: Document, host: Host) {
     orbFadeInTimer.stop();
     showView("mood");
     orbVisible(false);
+    carousel.scrollTo(slides[openingSlide(state.marked)], true);
   }
 
   function ColorSelector(): void {

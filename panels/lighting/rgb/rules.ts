@@ -35,3 +35,12 @@ export function isMoodCode(code: number): code is MoodCode {
 export function slideOfMood(mood: MoodCode): number {
   return mood + 1;
 }
+
+/**
+ * The slide the mood view opens on from the moods button: the playing mood's, or else the
+ * first mood, so one colour, relax and study fill the row instead of one colour alone in
+ * the middle with an empty place to its left.
+ */
+export function openingSlide(playing: MoodCode | null): number {
+  return slideOfMood(playing ?? MOOD_CODES[0]);
+}

@@ -24,4 +24,4 @@ export const sunset: MoodRecord = {
 export const englishPacket =
   "ltr;Step 1;Step 2;Step 3;Step 4;Step 5;Step 6;Step 7;Step 8;Step 9;Step 10";
 export const persianPacket =
-  "rtl;مرحله ۱;مرحله ۲;مرحله ۳;مرحله ۴;مرحله ۵;مرحله ۶;مرحله ۷;مرحله ۸;مرحله ۹;مرحله ۱۰";
+  "rtl;مرحله 1;مرحله 2;مرحله 3;مرحله 4;مرحله 5;مرحله 6;مرحله 7;مرحله 8;مرحله 9;مرحله 10";

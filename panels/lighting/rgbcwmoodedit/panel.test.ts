@@ -7,7 +7,8 @@ import { mountPanel } from "../../../runtime/testing.ts";
 import { allChannels } from "../rgb/fixtures.ts";
 import { GARBAGE, badCalls } from "../../../tests/badInput.ts";
 import contract from "./contract.ts";
-import { englishPacket, sunset } from "./fixtures.ts";
+import { persianPacket as persianColourPacket } from "../rgb/fixtures.ts";
+import { englishPacket, persianPacket, sunset } from "./fixtures.ts";
 import { createMoodEditor } from "./panel.ts";
 import { freshProgram, loaded, moodMessage } from "./rules.ts";
 
@@ -108,6 +109,22 @@ describe("mood editor", () => {
     gradient.checked = false;
     gradient.dispatchEvent(new Event("change"));
     expect(JSON.parse(t.saved()).transitionType).toBe(0);
+  });
+
+  it("the switch's two ends are buttons that set it and show which end is chosen", () => {
+    const pressed = () =>
+      [t.$("directend"), t.$("gradientend")].map((b) => b.getAttribute("aria-pressed"));
+    expect(pressed()).toEqual(["true", "false"]);
+    t.$("gradientend").click();
+    expect((t.$("isGradient") as HTMLInputElement).checked).toBe(true);
+    expect(pressed()).toEqual(["false", "true"]);
+    expect(JSON.parse(t.saved()).transitionType).toBe(1);
+    t.$("directend").click();
+    expect([pressed(), JSON.parse(t.saved()).transitionType]).toEqual([["true", "false"], 0]);
+    t.panel.DrawAvalible({ ...sunset, FunctionSettingModeType: 1 });
+    expect(pressed()).toEqual(["false", "true"]);
+    // choosing a type sends nothing: only the last save went out
+    expect(t.host.calls.map((c) => c.op)).toEqual(["SaveMood"]);
   });
 
   it("a step tap previews the step; slider releases store levels in the current step", () => {
@@ -299,5 +316,16 @@ describe("mood editor at the seam", () => {
       expect(m.host.rejected).toEqual([]);
       expect(m.saved().currenttotal).toBeGreaterThanOrEqual(1);
     }
+  });
+});
+
+describe("Persian captions of the lighting pages", () => {
+  // Every Persian page writes its numbers in Latin digits; step and mood numbers too.
+  it.each([
+    ["mood editor", persianPacket],
+    ["colour light", persianColourPacket],
+  ])("the %s's packet carries Latin digits only", (_page, packet) => {
+    expect(packet).not.toMatch(/[\u06f0-\u06f9\u0660-\u0669]/);
+    expect(packet).toMatch(/1/);
   });
 });

@@ -30,6 +30,7 @@ import {
   type Step,
   type StoredMood,
 } from "./rules.ts";
+import { bindTransitionEnds } from "./transitionEnds.ts";
 
 /** The wheel's size: half the window width. */
 const WHEEL_SIZE = "50vw";
@@ -45,6 +46,8 @@ export const IDS = [
   "colorpicker",
   "picker",
   "isGradient",
+  "directend",
+  "gradientend",
   "coldlightsection",
   "sliderc",
   "coldvalue",
@@ -174,6 +177,7 @@ export function createMoodEditor(doc: Document, host: Host) {
   owner.listen(gradient, "change", () => {
     program.transitionType = gradient.checked ? GRADIENT : 0;
   });
+  const ends = bindTransitionEnds(owner, gradient, el.directend, el.gradientend);
   owner.listen(el.savemood, "click", SaveChanges);
   owner.listen(el.additem, "click", AddItem);
   owner.listen(el.removeitem, "click", RemoveItem);
@@ -197,6 +201,7 @@ export function createMoodEditor(doc: Document, host: Host) {
       showStepsInUse();
       carousel.scrollTo(el[SLIDE_IDS[0]], true);
       gradient.checked = program.transitionType === GRADIENT;
+      ends.mark();
     },
     HideExtra(record: ChannelFlags): void {
       hideMissingChannels(el, record);
