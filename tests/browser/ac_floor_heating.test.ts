@@ -11,7 +11,7 @@ import { useBrowser } from "./useBrowser.ts";
 
 const browser = useBrowser();
 
-describe("floor heating in the browser()", () => {
+describe("floor heating", () => {
   it.each([
     ["en", 390],
     ["fa", 360],

@@ -18,7 +18,7 @@ async function openCurtain(
 const value = (opened: OpenedPanel, id: string) =>
   opened.page.locator(`#${id}`).evaluate((e) => Number((e as HTMLInputElement).value));
 
-describe("curtain in the browser()", () => {
+describe("curtain", () => {
   it.each([
     ["left", "#leftSeekbar", -60],
     ["right", "#rightSeekbar", 60],

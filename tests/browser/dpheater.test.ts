@@ -28,7 +28,7 @@ async function openHeater(language: "en" | "fa", width = 390): Promise<OpenedPan
   return opened;
 }
 
-describe("panel heater in the browser()", () => {
+describe("panel heater", () => {
   it("drags the set point with a real touch and sends whole degrees; shows the fault while held", async () => {
     const opened = await openHeater("en");
     const { page } = opened;

@@ -5,7 +5,7 @@ import { useBrowser } from "./useBrowser.ts";
 
 const browser = useBrowser();
 
-describe("air-conditioner code test in the browser", () => {
+describe("air-conditioner code test", () => {
   it("touches switch on, step the temperature to its top and send the whole state each time", async () => {
     const opened = await openPanel(browser(), panelById("setting_ir_ac"), {
       language: "en",

@@ -5,7 +5,7 @@ import { useBrowser } from "./useBrowser.ts";
 
 const browser = useBrowser();
 
-describe("DIY remote in the browser", () => {
+describe("DIY remote", () => {
   it("a touch on the edit icon sends only the edit; a touch on the button its code", async () => {
     const opened = await openPanel(browser(), panelById("ir_diy"), { language: "fa", width: 360 });
     const { page } = opened;

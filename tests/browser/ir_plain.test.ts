@@ -5,7 +5,7 @@ import { useBrowser } from "./useBrowser.ts";
 
 const browser = useBrowser();
 
-describe("DVD and projector remotes in the browser", () => {
+describe("DVD and projector remotes", () => {
   it.each([
     ["ir_dvd", "#Title", "#play", 0.15],
     ["ir_projector", "#light", "#focusplus", 0.3],

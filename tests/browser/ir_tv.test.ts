@@ -8,7 +8,7 @@ const browser = useBrowser();
 const halfHeight = (size: { height: number } | null) => (size ? size.height / 2 : 0);
 const CODES = Array.from({ length: 24 }, (_, i) => 500 + i);
 
-describe("TV remote in the browser", () => {
+describe("TV remote", () => {
   it("taps send their codes, light the light, and the number pad opens and closes", async () => {
     const opened = await openPanel(browser(), panelById("ir_tv"), { language: "en", width: 390 });
     const { page } = opened;

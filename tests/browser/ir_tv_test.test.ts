@@ -5,7 +5,7 @@ import { useBrowser } from "./useBrowser.ts";
 
 const browser = useBrowser();
 
-describe("TV code test screen in the browser", () => {
+describe("TV code test screen", () => {
   it("opens the arrow pad with a square ring, sends its codes and closes from the Power band", async () => {
     const opened = await openPanel(browser(), panelById("setting_ir_tv"), {
       language: "fa",

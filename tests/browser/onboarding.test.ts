@@ -5,7 +5,7 @@ import { useBrowser } from "./useBrowser.ts";
 
 const browser = useBrowser();
 
-describe("Wi-Fi setup page in the browser", () => {
+describe("Wi-Fi setup page", () => {
   it("takes a typed password, shows it with the eye and hands both fields over", async () => {
     const panel = panelById("wifi");
     const opened = await openPanel(browser(), panel, { language: "fa" });
@@ -69,7 +69,7 @@ describe("Wi-Fi setup page in the browser", () => {
   });
 });
 
-describe("pairing help and reset guides in the browser", () => {
+describe("pairing help and reset guides", () => {
   it("a touch on the help page's button confirms the blinking in the page's mode", async () => {
     const panel = panelById("help");
     const body = panel.variants.find((v) => v.id === "ap")!.body!;
@@ -111,7 +111,7 @@ describe("pairing help and reset guides in the browser", () => {
   );
 });
 
-describe("static pages in the browser", () => {
+describe("static pages", () => {
   it("the access-point help shows its heading band over the picture and both instructions", async () => {
     const opened = await openPanel(browser(), panelById("apmode_help_en"), { language: "en" });
     const { page } = opened;

@@ -8,7 +8,7 @@ const byId = (id: string) => `[id="${id}"]`;
 
 const browser = useBrowser();
 
-describe("relay module in the browser()", () => {
+describe("relay module", () => {
   it("bars toggle through the host, all off sends channel 255", async () => {
     const opened = await openPanel(browser(), panelById("relay"), { language: "fa", width: 360 });
     const { page } = opened;

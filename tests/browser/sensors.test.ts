@@ -6,7 +6,7 @@ import { useBrowser } from "./useBrowser.ts";
 
 const browser = useBrowser();
 
-describe("battery sensors in the browser", () => {
+describe("battery sensors", () => {
   it("a door sensor shows its pictures and a touch on the last-event box asks for the timeline", async () => {
     const opened = await openPanel(browser(), panelById("sensor"), { language: "en" });
     const { page } = opened;
@@ -45,7 +45,7 @@ describe("battery sensors in the browser", () => {
   });
 });
 
-describe("temperature and humidity sensor in the browser", () => {
+describe("temperature and humidity sensor", () => {
   it("shows the reading and sends the timeline request on a touch", async () => {
     const opened = await openPanel(browser(), panelById("temphumiditysensor"), { language: "en" });
     await opened.call("Init", { F_DeviceUID: "th-1" });
@@ -82,7 +82,7 @@ describe("the last-event box", () => {
   });
 });
 
-describe("Wi-Fi door lock in the browser", () => {
+describe("Wi-Fi door lock", () => {
   it("a touch slide to the end asks for a password, which counts down and withdraws", async () => {
     const opened = await openPanel(browser(), panelById("wifidoorlock"), { language: "en" });
     const { page } = opened;

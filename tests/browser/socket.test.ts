@@ -4,7 +4,7 @@ import { useBrowser } from "./useBrowser.ts";
 
 const browser = useBrowser();
 
-describe("socket in the browser()", () => {
+describe("socket", () => {
   it("draws round parts, toggles through the host and glides between looks", async () => {
     const opened = await openPanel(browser(), panelById("socket"), { language: "en", width: 360 });
     const { page } = opened;

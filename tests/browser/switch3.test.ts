@@ -8,7 +8,7 @@ const KEY2 = `[id="4g2"]`;
 
 const browser = useBrowser();
 
-describe("multi-gang switch in the browser()", () => {
+describe("multi-gang switch", () => {
   it.each([
     ["en", 360],
     ["fa", 430],

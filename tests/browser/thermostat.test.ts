@@ -20,7 +20,7 @@ async function openThermostat(language: "en" | "fa", width = 390): Promise<Opene
 
 const text = (opened: OpenedPanel, id: string) => opened.page.locator(`#${id}`).textContent();
 
-describe("thermostat in the browser()", () => {
+describe("thermostat", () => {
   it("follows a real touch drag, sends the set point at the end and redraws on refresh", async () => {
     const opened = await openThermostat("en");
     const { page } = opened;

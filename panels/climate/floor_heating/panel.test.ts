@@ -51,7 +51,7 @@ describe("floor heating", () => {
 
   it("draws the record, colours the valve and sends mode and fan back unchanged", () => {
     t.panel.RangeInit(warmingAt24);
-    expect((document.querySelector(".loader") as HTMLElement).style.display).toBe("none");
+    expect(document.querySelector<HTMLElement>(".loader")!.style.display).toBe("none");
     expect(t.$("setPoint").textContent).toBe("24.0");
     expect(Array.from(document.querySelectorAll(".mark-num"), (m) => m.textContent)).toEqual([
       "5",

@@ -60,7 +60,7 @@ describe("panel heater under bad host input", () => {
   it("clamps a timer and a fault beyond their ranges", () => {
     const page = mount();
     page.call("RefreshUi", { ...heatingAt23, WorkingTime: 99, FaultCode: -26 });
-    expect((page.byId("timerinput") as HTMLInputElement).value).toBe("24");
+    expect(page.byId<HTMLInputElement>("timerinput").value).toBe("24");
     // A negative code is no fault.
     expect(page.byId("faultcode").style.display).toBe("none");
   });

@@ -28,7 +28,7 @@ function setup() {
   document.body.innerHTML = BODY;
   const host = recordingHost();
   const panel = createHeater(document, host);
-  const $ = (id: string) => document.getElementById(id)!;
+  const $ = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;
   const drag = (dx: number) => {
     touch("touchstart", $("thumb"), 100);
     if (dx) touch("touchmove", $("thumb"), 100 + dx);
@@ -46,7 +46,7 @@ describe("panel heater", () => {
 
   it("draws the first record with the default limits and sends whole degrees after a drag", () => {
     t.panel.RangeInit(heatingAt23);
-    expect((document.querySelector(".loader") as HTMLElement).style.display).toBe("none");
+    expect(document.querySelector<HTMLElement>(".loader")!.style.display).toBe("none");
     expect(t.marks()).toEqual(["15", "19.5", "24", "28.5", "33"]);
     expect(t.$("setPoint").textContent).toBe("23");
     expect(t.$("setPointUnit").textContent).toBe("°c");
@@ -105,7 +105,7 @@ describe("panel heater", () => {
     });
     expect(t.$("powerOverlay").style.display).toBe("");
     expect(t.$("setPoint").textContent).toBe("23");
-    expect((t.$("timerinput") as HTMLInputElement).value).toBe("05");
+    expect(t.$<HTMLInputElement>("timerinput").value).toBe("05");
     expect(t.$("fanico").style.color).toBe("#ff7752");
     expect(t.$("timerico").style.color).toBe("#ff7752");
     // the room value is written even while off, whole and without a unit

@@ -70,7 +70,7 @@ export const IDS = [
 export const EXPANDED_FAULT_CLASS = "cta active";
 
 export function createHeater(doc: Document, host: Host) {
-  const el = elementsById(doc, IDS);
+  const el = elementsById(doc, IDS, { timerinput: HTMLInputElement });
   const owner = createOwner();
   const state = {
     deviceId: 0 as DeviceId,
@@ -113,7 +113,7 @@ export function createHeater(doc: Document, host: Host) {
     el.fanico.style.color = iconColour(isOn(record.FanSwitch));
     el.flameico.style.color = iconColour(isOn(record.HeatSwitch));
     el.timerico.style.color = iconColour(record.WorkingTime > 0);
-    (el.timerinput as HTMLInputElement).value = timerText(record.WorkingTime);
+    el.timerinput.value = timerText(record.WorkingTime);
     setText(el.roomUnit, UNIT_SIGN);
     setText(el.setPointUnit, UNIT_SIGN);
     fault.show(shownFault(state.on, record.FaultCode));

@@ -89,7 +89,7 @@ export function createSetPointSlider(
     gradientTarget: COLD_PAIR.start as string,
   };
   const { thumb } = els;
-  const markEls = Array.from(els.marks.children) as HTMLElement[];
+  const markEls = Array.from(els.marks.querySelectorAll<HTMLElement>(".mark"));
   const tween = createColourTween(
     els.background,
     { start: "--grad-start", end: "--grad-end" },

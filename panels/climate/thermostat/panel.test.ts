@@ -47,7 +47,7 @@ describe("thermostat", () => {
 
   it("draws the first record, hides the loader and sends the whole state after a drag", () => {
     t.panel.RangeInit(coolingAt22_5);
-    expect((document.querySelector(".loader") as HTMLElement).style.display).toBe("none");
+    expect(document.querySelector<HTMLElement>(".loader")!.style.display).toBe("none");
     expect(t.$("setPoint").textContent).toBe("22.5");
     expect(t.$("setPointUnit").textContent).toBe("°c");
     expect(t.$("CoolMode").style.color).toBe("#ff7752");

@@ -1,5 +1,6 @@
 import { definePanel } from "../../../runtime/contract.ts";
-import { RTL_PAGE_LANGUAGES, staticPage } from "../shared/staticPage.ts";
+import { RTL_LANGUAGES } from "../../../runtime/compose.ts";
+import { staticPage } from "../shared/staticPage.ts";
 
 export default definePanel(
   staticPage({
@@ -7,7 +8,7 @@ export default definePanel(
     title: "Access-point help (right to left)",
     page: "apmode_help",
     sheet: "apmode_help",
-    languages: RTL_PAGE_LANGUAGES,
+    languages: RTL_LANGUAGES,
     folder: ".",
   }),
 );

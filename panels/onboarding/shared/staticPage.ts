@@ -64,7 +64,6 @@ export function staticPage(options: {
   };
 }
 
-export const RTL_PAGE_LANGUAGES = ["fa", "ar"] as const satisfies readonly Language[];
 export const LTR_PAGE_LANGUAGES = [
   "en",
   "de",

@@ -1,5 +1,5 @@
 import { definePanel } from "../../../runtime/contract.ts";
-import { RTL_PAGE_LANGUAGES } from "../shared/staticPage.ts";
+import { RTL_LANGUAGES } from "../../../runtime/compose.ts";
 import { wifiPages } from "./pages.ts";
 
 export default definePanel(
@@ -7,7 +7,7 @@ export default definePanel(
     id: "wifi",
     title: "Wi-Fi setup (right to left)",
     sheet: "wifi_style",
-    languages: RTL_PAGE_LANGUAGES,
+    languages: RTL_LANGUAGES,
     folder: ".",
   }),
 );

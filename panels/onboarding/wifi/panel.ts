@@ -19,9 +19,8 @@ export const IDS = [
 ] as const;
 
 export function createWifiPage(doc: Document, host: Host) {
-  const el = elementsById(doc, IDS);
-  const name = el.wifiName as HTMLInputElement;
-  const password = el.password as HTMLInputElement;
+  const el = elementsById(doc, IDS, { wifiName: HTMLInputElement, password: HTMLInputElement });
+  const { wifiName: name, password } = el;
   const owner = createOwner();
 
   function recolour(): void {

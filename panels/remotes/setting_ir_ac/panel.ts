@@ -47,14 +47,13 @@ export const IDS = [
 ] as const;
 
 export function createAcTest(doc: Document, host: Host) {
-  const el = elementsById(doc, IDS);
+  const el = elementsById(doc, IDS, { mode: HTMLImageElement, fan: HTMLImageElement });
   const owner = createOwner();
   const pictures = laterPictures(owner, doc);
   const degrees = el.temp.querySelector<HTMLElement>(".ac-degrees") ?? el.temp;
   const unit = el.temp.querySelector<HTMLElement>(".ac-unit");
   const symbol = el.powerCircle.querySelector<HTMLElement>(".ac-power-symbol");
-  const modeImg = el.mode as HTMLImageElement;
-  const fanImg = el.fan as HTMLImageElement;
+  const { mode: modeImg, fan: fanImg } = el;
   const state = {
     power: INITIAL.power as number,
     mode: MODE_CODE[INITIAL.mode],

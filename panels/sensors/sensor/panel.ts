@@ -20,10 +20,12 @@ export const IDS = ["battery", "image", "TextBox", "lastStatus"] as const;
 export const QUILMO_IDS = ["image2", "normalrate", "criticalrate"] as const;
 
 export function createSensor(doc: Document, host: Host) {
-  const el = elementsById(doc, IDS);
-  const quilmo = doc.getElementById("image2") ? elementsById(doc, QUILMO_IDS) : null;
-  const main = el.image as HTMLImageElement;
-  const basics = sensorBasics(doc, host, el.battery as HTMLImageElement);
+  const el = elementsById(doc, IDS, { battery: HTMLImageElement, image: HTMLImageElement });
+  const quilmo = doc.getElementById("image2")
+    ? elementsById(doc, QUILMO_IDS, { image2: HTMLImageElement })
+    : null;
+  const main = el.image;
+  const basics = sensorBasics(doc, host, el.battery);
   const state = {
     record: null as SensorRecord | null,
     mainPicture: null as string | null,
@@ -39,7 +41,7 @@ export function createSensor(doc: Document, host: Host) {
   function showOverlay(picture: string, shown: boolean): void {
     if (!quilmo) return;
     state.overlayPicture = picture;
-    (quilmo.image2 as HTMLImageElement).src = picture;
+    quilmo.image2.src = picture;
     show(quilmo.image2, shown);
   }
 
@@ -76,7 +78,7 @@ export function createSensor(doc: Document, host: Host) {
       const picture = name === undefined ? state.overlayPicture : PICTURE_DIR + name;
       if (picture === null) return;
       state.overlayPicture = picture;
-      (quilmo.image2 as HTMLImageElement).src = picture;
+      quilmo.image2.src = picture;
     },
     quilmoNone: quilmoState("quilmoNone"),
     quilmoBeep: quilmoState("quilmoBeep"),

@@ -31,8 +31,8 @@ export const IDS = [
 ] as const;
 
 export function createTempHumiditySensor(doc: Document, host: Host) {
-  const el = elementsById(doc, IDS);
-  const basics = sensorBasics(doc, host, el.battery as HTMLImageElement);
+  const el = elementsById(doc, IDS, { battery: HTMLImageElement });
+  const basics = sensorBasics(doc, host, el.battery);
   let record: SensorRecord | null = null;
 
   return {

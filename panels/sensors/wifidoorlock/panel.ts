@@ -55,11 +55,14 @@ const PRESS_CLICK_MS = 1000;
 const RETURNING = "returning";
 
 export function createDoorLock(doc: Document, host: Host) {
-  const el = elementsById(doc, IDS);
+  const el = elementsById(doc, IDS, {
+    battery: HTMLImageElement,
+    otppassword: HTMLOutputElement,
+  });
   const bar = el["button-background"];
   const knob = el.slider;
   const owner = createOwner();
-  const basics = sensorBasics(doc, host, el.battery as HTMLImageElement);
+  const basics = sensorBasics(doc, host, el.battery);
   const ring = owner.own(ProgressRing(el.progress, { from: RING_FROM, to: RING_TO }));
   const password = owner.own(RollingText(el.otppassword));
   const state = {
@@ -146,7 +149,7 @@ export function createDoorLock(doc: Document, host: Host) {
     markUnlocked(true);
     knob.style.transform = "";
     show(el.locker, false);
-    (el.otppassword as HTMLOutputElement).value = "";
+    el.otppassword.value = "";
     show(el.otppassword, true);
     host.send("GetOTP");
     armTaps.start();

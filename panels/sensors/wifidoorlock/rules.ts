@@ -3,7 +3,6 @@ import { pad2 } from "../../../runtime/values.ts";
 
 /** The knob rests this far left of the bar, and ends as far right of it. */
 export const KNOB_OVERHANG_PX = 10;
-export const RETURN_MS = 300;
 export const TICK_MS = 1000;
 export const RING_FROM = "#285c18";
 export const RING_TO = "#9b0a18";

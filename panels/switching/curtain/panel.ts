@@ -45,10 +45,12 @@ export const IDS = [
 ] as const;
 
 export function createCurtain(doc: Document, host: Host) {
-  const el = elementsById(doc, IDS);
+  const el = elementsById(doc, IDS, {
+    leftSeekbar: HTMLInputElement,
+    rightSeekbar: HTMLInputElement,
+  });
   const owner = createOwner();
-  const left = el.leftSeekbar as HTMLInputElement;
-  const right = el.rightSeekbar as HTMLInputElement;
+  const { leftSeekbar: left, rightSeekbar: right } = el;
   // The curtain switch has the sliders in its page, hidden and without handlers.
   const hasSliders = el.curtainPanel.dataset.sliders !== "off";
   const state = {

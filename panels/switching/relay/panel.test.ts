@@ -10,7 +10,7 @@ import { BAR_LOOK, channelName, groupForType, inputPicture } from "./rules.ts";
 
 const BODY = readFileSync(join(__dirname, "relay.html"), "utf8");
 
-const byId = (id: string) => document.getElementById(id)!;
+const byId = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;
 const iconOn = (id: string) => sameColour(byId(`${id}SVG`).style.color, BAR_LOOK.on.icon);
 
 function open() {
@@ -139,7 +139,7 @@ describe("relay panel", () => {
 
   it("shows triggered and released inputs; a hidden input stays hidden", () => {
     ctx.panel.Init(threeChannel);
-    const img = (k: number) => byId(`3Ginput${k}`) as HTMLImageElement;
+    const img = (k: number) => byId<HTMLImageElement>(`3Ginput${k}`);
     ctx.panel.UpdateInput({ TotalInput: 3, InputStatus: [1, 0, 7] });
     expect(img(1).getAttribute("src")).toBe("images/input1trigger.png");
     expect(img(2).getAttribute("src")).toBe("images/input2release.png");
@@ -163,7 +163,7 @@ describe("relay delay picker", () => {
   afterEach(() => vi.useRealTimers());
   /** The picker's buttons take taps once it counts as shown. */
   const shown = () => vi.advanceTimersByTime(1000);
-  const field = () => byId("offtimeinput") as HTMLInputElement;
+  const field = () => byId<HTMLInputElement>("offtimeinput");
   const overlays = () => document.querySelectorAll(".rp-overlay");
 
   it("confirms 00:00 as it starts, and keeps what was confirmed for the next opening", () => {
@@ -175,7 +175,7 @@ describe("relay delay picker", () => {
       " S",
     ]);
     shown();
-    (document.querySelector(".rp-confirm") as HTMLElement).click();
+    document.querySelector<HTMLElement>(".rp-confirm")!.click();
     expect(ctx.host.calls).toEqual([{ op: "TriggerDelayOff", args: ["relay-3", "00:00"] }]);
 
     field().value = "07:45"; // as a confirmed choice leaves it
@@ -186,7 +186,7 @@ describe("relay delay picker", () => {
       Array.from(document.querySelectorAll(".rp-item.is-selected")).map((i) => i.textContent),
     ).toEqual(["07", "45"]);
     shown();
-    (document.querySelector(".rp-confirm") as HTMLElement).click();
+    document.querySelector<HTMLElement>(".rp-confirm")!.click();
     expect(ctx.host.calls.at(-1)).toEqual({ op: "TriggerDelayOff", args: ["relay-3", "07:45"] });
     expect(field().value).toBe("07:45");
   });
@@ -196,7 +196,7 @@ describe("relay delay picker", () => {
     expect(document.querySelector(".rp-title")!.textContent).toBe("Delay all off");
     expect(document.querySelector(".rp-cancel")!.textContent).toBe("Cancel");
     shown();
-    (document.querySelector(".rp-cancel") as HTMLElement).click();
+    document.querySelector<HTMLElement>(".rp-cancel")!.click();
     expect(overlays()).toHaveLength(0);
     expect(ctx.host.calls).toEqual([]);
   });
@@ -204,11 +204,11 @@ describe("relay delay picker", () => {
   it("a second tap on delayed all off, landing on the confirm button sliding in, sends nothing", () => {
     byId("timeralloff").click();
     vi.advanceTimersByTime(300);
-    (document.querySelector(".rp-confirm") as HTMLElement).click();
-    (document.querySelector(".rp-overlay") as HTMLElement).click();
+    document.querySelector<HTMLElement>(".rp-confirm")!.click();
+    document.querySelector<HTMLElement>(".rp-overlay")!.click();
     expect([ctx.host.calls, overlays().length]).toEqual([[], 1]);
     vi.advanceTimersByTime(700);
-    (document.querySelector(".rp-confirm") as HTMLElement).click();
+    document.querySelector<HTMLElement>(".rp-confirm")!.click();
     expect(ctx.host.calls).toEqual([{ op: "TriggerDelayOff", args: ["relay-3", "00:00"] }]);
   });
 });

@@ -58,21 +58,28 @@ export const ON_ATTR = "data-on";
 
 const BARS = GROUP_SIZES.flatMap((size) => channelsOf(size).map((channel) => ({ size, channel })));
 
-export const IDS = [
+/** The pictures of the wired inputs' states. */
+const INPUT_IDS = BARS.map(({ size, channel }) => inputId(size, channel));
+const BODY_IDS = [
   ...GROUP_SIZES.map(groupId),
   ...BARS.flatMap(({ size, channel }) => [
     barId(size, channel),
     barTextId(size, channel),
     barIconId(size, channel),
-    inputId(size, channel),
   ]),
   "alloff",
   "timeralloff",
   "offtimeinput",
 ];
+export const IDS = [...BODY_IDS, ...INPUT_IDS];
 
 export function createRelay(doc: Document, host: Host) {
-  const el = elementsById(doc, IDS);
+  const el = elementsById(doc, BODY_IDS);
+  const inputPictures = elementsById(
+    doc,
+    INPUT_IDS,
+    Object.fromEntries(INPUT_IDS.map((id) => [id, HTMLImageElement])),
+  );
   const owner = createOwner();
   const state = {
     deviceId: "" as DeviceId,
@@ -203,7 +210,7 @@ export function createRelay(doc: Document, host: Host) {
       if (!size) return;
       // An input the list does not reach is not reported: it keeps its picture.
       for (const { channel: k, entry } of reportedChannels(record.InputStatus, channelsOf(size))) {
-        const picture = el[inputId(size, k)] as HTMLImageElement;
+        const picture = inputPictures[inputId(size, k)];
         const src = inputPicture(k, entry);
         // Hidden is for good: later reports change the picture but never show it again.
         // The hidden picture keeps its place, so the others stay under their inputs.
