@@ -4,6 +4,7 @@
  * face stays live while a pad is open, since a tap on its upper bands must still do its own
  * work, so the pad is a non-modal dialog; Escape closes it.
  */
+import { setInert } from "../../../runtime/kits/inert.ts";
 import type { Owner } from "../../../runtime/kits/timers.ts";
 import { releaseUnsized } from "./sizing.ts";
 
@@ -28,7 +29,7 @@ export function createPads<const N extends string>(
   const entries = Object.entries(pads) as [N, HTMLElement][];
   for (const [, pad] of entries) {
     pad.setAttribute("role", "dialog");
-    pad.inert = true;
+    setInert(pad, true);
     owner.listen(pad, "keydown", (event) => {
       if ((event as KeyboardEvent).key === "Escape") api.close();
     });
@@ -59,5 +60,5 @@ function setOpen(pad: HTMLElement, open: boolean): void {
   if (open) releaseUnsized(pad);
   pad.classList.toggle(PAD_OPEN_CLASS, open);
   // a closed pad lies below the screen: its buttons take no focus
-  pad.inert = !open;
+  setInert(pad, !open);
 }
