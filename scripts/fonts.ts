@@ -50,7 +50,7 @@ export function iconCodepoints(): Map<string, number> {
 }
 
 /** Every icon a page draws, with the first file that names it. Unknown names stop the build. */
-export function iconsUsed(): Map<string, string> {
+export function iconsUsed(dirs: readonly string[] = ICON_SOURCES): Map<string, string> {
   const known = iconCodepoints();
   const used = new Map<string, string>();
   const add = (name: string, file: string, text?: string) => {
@@ -63,7 +63,7 @@ export function iconsUsed(): Map<string, string> {
     }
     if (!used.has(name)) used.set(name, file);
   };
-  for (const dir of ICON_SOURCES)
+  for (const dir of dirs)
     for (const file of sourceFiles(dir)) {
       const text = readFileSync(file, "utf8");
       for (const name of iconNamesIn(text)) add(name, relative(ROOT, file), text);
