@@ -127,6 +127,44 @@ export function writableRoot(root: string, dist: string = DIST): string {
   return full;
 }
 
+/**
+ * The steps of one build, run side by side. Every step runs to its end before the build
+ * stops: a bundler still writing into the folder being removed would hide the first error
+ * behind ENOTEMPTY and leave the folder behind.
+ */
+function buildSteps() {
+  const running: Promise<void>[] = [];
+  const problems: string[] = [];
+  const faults: unknown[] = [];
+  return {
+    /** Starts a step; what it finds wrong is kept for `settled`, by `source` where it names none. */
+    run(source: string, work: () => Promise<unknown> | void): void {
+      running.push(
+        Promise.resolve()
+          .then(work)
+          .then(
+            () => undefined,
+            (error: unknown) => {
+              try {
+                problems.push(...problemsOf(error, source));
+              } catch (fault) {
+                faults.push(fault);
+              }
+            },
+          ),
+      );
+    },
+    /** Waits for every step; stops the build with what they found. */
+    async settled(): Promise<void> {
+      while (running.length) await Promise.all(running.splice(0));
+      if (faults.length) throw faults[0];
+      if (problems.length) throw new BuildError([...new Set(problems)]);
+    },
+    /** Waits for the steps still running, whatever stopped the build. */
+    drain: () => Promise.all(running),
+  };
+}
+
 /** Writes one asset root into `target` (an empty folder). */
 async function writeAssetRoot(target: string, contracts: LoadedContract[]): Promise<void> {
   function out(path: string): string {
@@ -189,33 +227,9 @@ async function writeAssetRoot(target: string, contracts: LoadedContract[]): Prom
     writeFileSync(out(assetPath), staticPage ? fontPreloads(html) + html : html);
   }
 
-  // Every step runs to its end before the build stops: a bundler still writing into the
-  // folder being removed would hide the first error behind ENOTEMPTY and leave it behind.
-  const running: Promise<void>[] = [];
-  const problems: string[] = [];
-  const faults: unknown[] = [];
-  const job = (source: string, work: () => Promise<unknown> | void): void => {
-    running.push(
-      Promise.resolve()
-        .then(work)
-        .then(
-          () => undefined,
-          (error: unknown) => {
-            try {
-              problems.push(...problemsOf(error, source));
-            } catch (fault) {
-              faults.push(fault);
-            }
-          },
-        ),
-    );
-  };
-  /** Waits for every step; stops the build with what they found. */
-  async function settled(): Promise<void> {
-    while (running.length) await Promise.all(running.splice(0));
-    if (faults.length) throw faults[0];
-    if (problems.length) throw new BuildError([...new Set(problems)]);
-  }
+  const steps = buildSteps();
+  const job = steps.run;
+  const settled = steps.settled;
 
   try {
     for (const folder of Object.values(OUT)) mkdirSync(join(target, folder), { recursive: true });
@@ -309,7 +323,7 @@ async function writeAssetRoot(target: string, contracts: LoadedContract[]): Prom
     await settled();
   } finally {
     // on a fault too: nothing may still write into the folder when it is removed
-    await Promise.all(running);
+    await steps.drain();
   }
 
   const manifest = {
