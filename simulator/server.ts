@@ -228,7 +228,6 @@ function newestMtime(dir: string): number {
   return newest;
 }
 
-/** The asset root needs a build when it is missing or older than the sources it is made of. */
 /** Folders the asset root is made of. */
 const BUILD_SOURCES = ["runtime", "panels", "assets", "scripts"].map((dir) => join(ROOT, dir));
 
@@ -237,6 +236,7 @@ function sourcesStamp(dirs: readonly string[]): number {
   return Math.max(0, ...dirs.map(newestMtime));
 }
 
+/** The asset root needs a build when it is missing or older than the sources it is made of. */
 export function needsBuild(root: string = ASSET_ROOT): boolean {
   const manifest = join(root, "manifest.json");
   if (!existsSync(manifest)) return true;
