@@ -1,4 +1,5 @@
 import { readdirSync } from "node:fs";
+import compat from "eslint-plugin-compat";
 import tseslint from "typescript-eslint";
 
 // What the folders mean, as import boundaries. Specifiers are matched by their path segments,
@@ -56,6 +57,26 @@ export default tseslint.config(
   {
     files: ["scripts/**", "simulator/server/**", "simulator/*.ts"],
     rules: { "no-console": "off" },
+  },
+  // What ships runs on the engine floor (package.json "browserslist"): web APIs and built-ins
+  // past it are errors. Tests, the simulator and the build run on this machine's engines.
+  {
+    files: ["runtime/**/*.ts", "panels/**/*.ts"],
+    ignores: ["**/*.test.ts", "runtime/testing.ts", "runtime/testSetup.ts"],
+    ...compat.configs["flat/recommended"],
+    rules: {
+      "compat/compat": "error",
+      // The compat rule cannot see the type of an element, so it misses `el.inert`.
+      "no-restricted-syntax": [
+        "error",
+        {
+          selector: "MemberExpression[property.name='inert']",
+          message:
+            "`inert` is past the engine floor (Chromium 102): use setInert from runtime/kits/inert.ts, which keeps taps and focus out on older engines.",
+        },
+      ],
+    },
+    settings: { lintAllEsApis: true, ignoreConditionalChecks: true },
   },
   // Later blocks win for a file: folder rules first, then the same rules for its tests.
   ...AREAS.map(({ files, patterns }) => ({ files, rules: restricted([...patterns, NO_TESTS]) })),

@@ -1,9 +1,18 @@
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from "node:fs";
+import { dirname, join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
+import { resolveIncludes } from "../runtime/partials.ts";
 import { BuildError } from "./buildError.ts";
 import { buildAssets, writableRoot } from "./build.ts";
+import { iconsUsed } from "./fonts.ts";
 import { expandIncludes } from "./includes.ts";
 import { DIST, ROOT } from "./paths.ts";
 
@@ -46,17 +55,20 @@ describe("page-body fragments", () => {
     expect(expandIncludes(body)).toBe(
       '<main>\n  <div class="row">\n    <span>a</span>\n\n    <span>b</span>\n  </div>\n</main>',
     );
+    // as the page tests write it in
+    const read = (path: string) => readFileSync(path, "utf8");
+    expect(expandIncludes(body)).toBe(resolveIncludes(read(body), body, read, join, dirname));
   });
 
   it.each([
-    ["missing.html", "<!--include:_gone.html-->\n", "missing.html: missing fragment _gone.html"],
+    ["missing.html", "<!--include:_gone.html-->\n", "missing.html:1: missing fragment _gone.html"],
     [
       "outside.html",
       "<!--include:../../../../../../../../../../etc/hostname-->\n",
-      "outside.html: fragment /etc/hostname is outside the project",
+      "outside.html:1: fragment /etc/hostname is outside the project",
     ],
-    ["loop.html", "<!--include:loop.html-->\n", "loop.html: loop.html includes itself"],
-    ["odd.html", "<!--include:a b.html-->\n", "odd.html: cannot resolve <!--include:a b.html-->"],
+    ["loop.html", "<!--include:loop.html-->\n", "loop.html:1: loop.html includes itself"],
+    ["odd.html", "<!--include:a b.html-->\n", "odd.html:1: cannot resolve <!--include:a b.html-->"],
   ])("stop the build naming the file: %s", (name, text, problem) => {
     const body = write(name, text);
     expect(() => expandIncludes(body)).toThrow(BuildError);
@@ -66,42 +78,132 @@ describe("page-body fragments", () => {
 
 describe("a build that fails", () => {
   const root = join(DIST, `test-root-${process.pid}`);
-  const panels = mkdtempSync(join(tmpdir(), "panels-"));
-  afterAll(() => rmSync(root, { recursive: true, force: true }));
+  // inside the project: fragments outside it are refused
+  mkdirSync(join(ROOT, ".tmp"), { recursive: true });
+  const fixtures = mkdtempSync(join(ROOT, ".tmp", "panels-"));
+  afterAll(() => {
+    rmSync(root, { recursive: true, force: true });
+    rmSync(fixtures, { recursive: true, force: true });
+  });
 
-  function panel(body: string): void {
-    mkdirSync(join(panels, "climate", "p"), { recursive: true });
-    writeFileSync(join(panels, "climate", "p", "p.html"), body);
+  /**
+   * A panels folder of one panel: its body, its code and any other file beside them. Each
+   * gets a folder of its own: a contract module, once imported, is not read again.
+   */
+  let made = 0;
+  function panel(files: Record<string, string>, patch: Record<string, unknown> = {}): string {
+    const panels = join(fixtures, String(made++));
+    const dir = join(panels, "climate", "p");
+    mkdirSync(dir, { recursive: true });
+    const all = { "p.html": '<img src="images/DimmerTransparent.png">', "p.ts": "", ...files };
+    for (const [name, text] of Object.entries(all)) writeFileSync(join(dir, name), text);
     writeFileSync(
-      join(panels, "climate", "p", "contract.ts"),
+      join(dir, "contract.ts"),
       `export default ${JSON.stringify({
         id: "p",
         title: "P",
         subsystem: "climate",
         frame: "layout/main_layout_viewport.html",
         body: "layout/p.html",
-        markers: {},
+        markers: { script: "js/p.js" },
         entryPoints: [],
         commands: [],
         variants: [],
-        sources: { "layout/p.html": "./p.html" },
+        sources: { "layout/p.html": "./p.html", "js/p.js": "./p.ts" },
+        ...patch,
       })};`,
     );
+    return panels;
   }
+  const here = "climate/p/";
+  const write = (name: string, text: string) => {
+    mkdirSync(join(fixtures, name, ".."), { recursive: true });
+    writeFileSync(join(fixtures, name), text);
+  };
 
-  it("leaves the last good asset root in place", async () => {
-    panel('<img src="images/DimmerTransparent.png">');
-    await buildAssets(root, panels);
+  it("leaves the last good asset root in place, whatever stops it", async () => {
+    await buildAssets(root, panel({}));
     const good = readFileSync(join(root, "manifest.json"), "utf8");
     expect(JSON.parse(good).panels.map((p: { id: string }) => p.id)).toEqual(["p"]);
 
-    panel('<img src="images/not-drawn.png">');
-    await expect(buildAssets(root, panels)).rejects.toThrow(
-      "layout/p.html: src images/not-drawn.png is not in the asset root",
+    const broken: [string, Record<string, string>, Record<string, unknown>, string | RegExp][] = [
+      [
+        "a picture a body names",
+        { "p.html": '<img src="images/not-drawn.png">' },
+        {},
+        "layout/p.html: src images/not-drawn.png is not in the asset root",
+      ],
+      // the bundler of another panel was still writing when the folder went
+      [
+        "a syntax error in panel code",
+        { "p.ts": "export const x = (;\n" },
+        {},
+        `${here}p.ts:1:19: Unexpected ";"`,
+      ],
+      [
+        "a picture only the code names",
+        { "p.ts": 'export const battery = "images/not-drawn.png";\n' },
+        {},
+        `${here}p.ts:1: names images/not-drawn.png, which no picture source draws`,
+      ],
+      [
+        "an include left open",
+        { "p.html": "<div>\n<!--include:_row.html\n</div>", "_row.html": "<b></b>" },
+        {},
+        `${here}p.html:2: <!--include: is not closed with --> on its line`,
+      ],
+      [
+        "an include of a file that is not a partial",
+        { "p.html": "<pre>\n<!--include:../../../../package.json-->\n</pre>" },
+        {},
+        `${here}p.html:2: ../../../../package.json is not a partial`,
+      ],
+      [
+        "one id twice, once from a fragment",
+        { "p.html": '<b id="k"></b>\n<!--include:_row.html-->', "_row.html": '\n<i id="k"></i>' },
+        {},
+        /climate\/p\/_row\.html:2: id "k" is used twice \(first at \S*climate\/p\/p\.html:1\)/,
+      ],
+      [
+        "a tag left open",
+        { "p.html": "<div>\n  <span>a\n</div>" },
+        {},
+        `${here}p.html:2: <span> is not closed before </div>`,
+      ],
+      [
+        "a page body no source writes",
+        {},
+        { body: "layout/q.html" },
+        `${here}contract.ts: page body layout/q.html is written by no source`,
+      ],
+    ];
+    for (const [what, files, patch, problem] of broken) {
+      const failed = await buildAssets(root, panel(files, patch)).then(
+        () => null,
+        (error: unknown) => error,
+      );
+      expect(failed, what).toBeInstanceOf(BuildError);
+      const lines = (failed as BuildError).problems;
+      expect(lines.join("\n"), what).toMatch(problem);
+      expect(
+        lines.every((line) => !line.includes("\n")),
+        what,
+      ).toBe(true);
+      expect(readFileSync(join(root, "manifest.json"), "utf8"), what).toBe(good);
+      expect(readFileSync(join(root, "layout", "p.html"), "utf8")).toContain("DimmerTransparent");
+      expect(
+        readdirSync(DIST).filter((name) => name.includes(".new-")),
+        what,
+      ).toEqual([]);
+    }
+    // whole builds, while the other test files load the machine
+  }, 300_000);
+
+  it("an icon the font lacks is one line naming the file and line", () => {
+    write("icons/p.html", '<p>\n<i class="material-icons">no_such_icon</i></p>');
+    expect(() => iconsUsed([join(fixtures, "icons")])).toThrow(BuildError);
+    expect(() => iconsUsed([join(fixtures, "icons")])).toThrow(
+      /icons\/p\.html:2: "no_such_icon" is not an icon of the Material Icons font/,
     );
-    expect(readFileSync(join(root, "manifest.json"), "utf8")).toBe(good);
-    expect(readFileSync(join(root, "layout", "p.html"), "utf8")).toContain("DimmerTransparent");
-    expect(existsSync(`${root}.new-${process.pid}`)).toBe(false);
-    // two whole builds, while the other test files load the machine
-  }, 120_000);
+  });
 });

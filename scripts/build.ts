@@ -2,7 +2,8 @@
  * Writes the asset root (dist/assets) that the app loads, with its manifest. The new root is
  * written beside the old one and checked; only a root that passes replaces the last good one.
  */
-import { build as esbuild } from "esbuild";
+import browserslist from "browserslist";
+import { build as esbuild, type Message } from "esbuild";
 import { Resvg } from "@resvg/resvg-js";
 import {
   copyFileSync,
@@ -20,7 +21,7 @@ import { FRAMES } from "../runtime/compose.ts";
 import type { PanelContract } from "../runtime/contract.ts";
 import { BuildError } from "./buildError.ts";
 import { DIAL_FILE, dialCodeList } from "./dialCodes.ts";
-import { checkContracts, checkTree, svgProblem } from "./checks.ts";
+import { checkCodePictures, checkContracts, checkTree, svgProblem } from "./checks.ts";
 import { FONT_SHEETS, fontPreloads, fontSheet } from "./fontSheets.ts";
 import { writeSubsetFonts } from "./fonts.ts";
 import { bodiesOf } from "./manifest.ts";
@@ -30,7 +31,39 @@ import { loadContracts, type LoadedContract } from "./panels.ts";
 import { PARTS_GLOBAL, partName } from "../runtime/part.ts";
 import { ASSET_ROOT, DIST, FONT_FILES, IMAGE_DENSITY, OUT, ROOT, SOURCES } from "./paths.ts";
 
-const BROWSER_TARGET = "chrome90";
+/** esbuild's names for the engines a browserslist query may name. */
+const ESBUILD_ENGINES: Record<string, string> = {
+  chrome: "chrome",
+  and_chr: "chrome",
+  android: "chrome",
+  edge: "edge",
+  firefox: "firefox",
+  and_ff: "firefox",
+  safari: "safari",
+  ios_saf: "ios",
+  opera: "opera",
+};
+
+/**
+ * esbuild's target: the oldest version of each engine that the engine floor names (the
+ * `browserslist` query in package.json, which the linters read too).
+ */
+export function engineTargets(query?: string | readonly string[]): string[] {
+  const oldest = new Map<string, number>();
+  for (const entry of browserslist(query, { path: ROOT })) {
+    const [name, version] = entry.split(" ");
+    const engine = ESBUILD_ENGINES[name];
+    if (!engine)
+      throw new BuildError([
+        `package.json: the engine floor names ${entry}, which esbuild cannot target`,
+      ]);
+    const number = parseFloat(version.split("-")[0]);
+    if (!(number >= (oldest.get(engine) ?? Infinity))) oldest.set(engine, number);
+  }
+  return [...oldest].map(([engine, version]) => `${engine}${version}`);
+}
+
+const BROWSER_TARGET = engineTargets();
 
 /** How panel code and parts are bundled: one classic script each. */
 const SCRIPT_BUILD = {
@@ -52,6 +85,22 @@ function walk(dir: string): string[] {
 }
 
 const shown = (file: string) => relative(ROOT, file) || file;
+
+/**
+ * The lines a failed step stops the build with: esbuild's own messages by file and line (a
+ * syntax error in a shared module is one line, however many bundles meet it), else `source`.
+ */
+function problemsOf(error: unknown, source: string): string[] {
+  if (error instanceof BuildError) return error.problems;
+  const messages = (error as { errors?: Message[] }).errors;
+  if (Array.isArray(messages) && messages.length)
+    return messages.map(({ location, text }) =>
+      location
+        ? `${shown(resolve(location.file))}:${location.line}:${location.column + 1}: ${text}`
+        : `${shown(source)}: ${text}`,
+    );
+  throw error;
+}
 
 /** Pictures and fonts that style sheets name stay references into the asset root. */
 const ASSET_REFERENCES = [
@@ -78,6 +127,44 @@ export function writableRoot(root: string, dist: string = DIST): string {
   return full;
 }
 
+/**
+ * The steps of one build, run side by side. Every step runs to its end before the build
+ * stops: a bundler still writing into the folder being removed would hide the first error
+ * behind ENOTEMPTY and leave the folder behind.
+ */
+function buildSteps() {
+  const running: Promise<void>[] = [];
+  const problems: string[] = [];
+  const faults: unknown[] = [];
+  return {
+    /** Starts a step; what it finds wrong is kept for `settled`, by `source` where it names none. */
+    run(source: string, work: () => Promise<unknown> | void): void {
+      running.push(
+        Promise.resolve()
+          .then(work)
+          .then(
+            () => undefined,
+            (error: unknown) => {
+              try {
+                problems.push(...problemsOf(error, source));
+              } catch (fault) {
+                faults.push(fault);
+              }
+            },
+          ),
+      );
+    },
+    /** Waits for every step; stops the build with what they found. */
+    async settled(): Promise<void> {
+      while (running.length) await Promise.all(running.splice(0));
+      if (faults.length) throw faults[0];
+      if (problems.length) throw new BuildError([...new Set(problems)]);
+    },
+    /** Waits for the steps still running, whatever stopped the build. */
+    drain: () => Promise.all(running),
+  };
+}
+
 /** Writes one asset root into `target` (an empty folder). */
 async function writeAssetRoot(target: string, contracts: LoadedContract[]): Promise<void> {
   function out(path: string): string {
@@ -96,8 +183,6 @@ async function writeAssetRoot(target: string, contracts: LoadedContract[]): Prom
       target: BROWSER_TARGET,
       external: ASSET_REFERENCES,
       logLevel: "silent",
-    }).catch((error: Error) => {
-      throw new BuildError([`${shown(source)}: ${error.message}`]);
     });
     writeFileSync(out(assetPath), result.outputFiles[0].text);
   }
@@ -118,8 +203,6 @@ async function writeAssetRoot(target: string, contracts: LoadedContract[]): Prom
       },
       outfile: out(assetPath),
       ...SCRIPT_BUILD,
-    }).catch((error: Error) => {
-      throw new BuildError([`${shown(source)}: ${error.message}`]);
     });
   }
   const partFiles = new Map<string, string>();
@@ -144,90 +227,104 @@ async function writeAssetRoot(target: string, contracts: LoadedContract[]): Prom
     writeFileSync(out(assetPath), staticPage ? fontPreloads(html) + html : html);
   }
 
-  for (const folder of Object.values(OUT)) mkdirSync(join(target, folder), { recursive: true });
-  for (const frame of FRAMES)
-    copyFileSync(join(SOURCES.frames, frame.slice("layout/".length)), out(frame));
-  copyFonts(out);
-  await writeSubsetFonts((name) => out(`${OUT.fonts}/${name}`));
+  const steps = buildSteps();
+  const job = steps.run;
+  const settled = steps.settled;
 
-  const jobs: Promise<void>[] = [];
-  for (const file of walk(SOURCES.runtimeCss)) {
-    // Partials (_name.css) are folded into the sheets that import them.
-    if (basename(file).startsWith("_")) continue;
-    jobs.push(minifyCss(file, `${OUT.css}/${relative(SOURCES.runtimeCss, file)}`));
-  }
-
-  // Pictures: SVG sources become the .png names pages use; the remote icons stay SVG.
-  for (const file of walk(SOURCES.images)) {
-    const rel = relative(SOURCES.images, file);
-    if (extname(file) === ".svg") renderSvg(file, `${OUT.images}/${rel.replace(/\.svg$/, ".png")}`);
-    else copyFileSync(file, out(`${OUT.images}/${rel}`));
-  }
-  for (const file of walk(SOURCES.svg))
-    copyFileSync(file, out(`${OUT.svg}/${relative(SOURCES.svg, file)}`));
-  for (const file of walk(SOURCES.layout)) {
-    if (basename(file).startsWith("_")) continue;
-    copyLayout(file, `${OUT.layout}/${relative(SOURCES.layout, file)}`);
-  }
-  for (const file of walk(SOURCES.data)) copyFileSync(file, out(relative(SOURCES.data, file)));
-  writeFileSync(out(DIAL_FILE), `${JSON.stringify(dialCodeList(), null, 1)}\n`);
-
-  const scripts: { assetPath: string; source: string }[] = [];
-  for (const { contract, dir } of contracts) {
-    for (const [assetPath, from] of Object.entries(contract.sources)) {
-      const source = resolve(dir, from);
-      if (assetPath.endsWith(".js")) scripts.push({ assetPath, source });
-      else if (assetPath.endsWith(".css")) jobs.push(minifyCss(source, assetPath));
-      else copyLayout(source, assetPath, contract.subsystem === "onboarding");
+  try {
+    for (const folder of Object.values(OUT)) mkdirSync(join(target, folder), { recursive: true });
+    for (const frame of FRAMES) {
+      const source = join(SOURCES.frames, frame.slice("layout/".length));
+      job(source, () => copyFileSync(source, out(frame)));
     }
-  }
-  // the font tables read the written sheets and bodies
-  await Promise.all(jobs);
-  jobs.length = 0;
-  const read = (assetPath: string) => readFileSync(join(target, assetPath), "utf8");
-  const sheetsOf = (contract: PanelContract) =>
-    [
-      ...frameSheets(read(contract.frame)),
-      ...Object.values(contract.markers).filter((file) => file.endsWith(".css")),
-    ].map(read);
-  // what each body's first state needs from its sheets, asked for at its top; static pages
-  // have their own font preloads (copyLayout)
-  const preloaded = new Set<string>();
-  for (const { contract } of contracts) {
-    if (contract.subsystem === "onboarding") continue;
-    const sheets = sheetsOf(contract);
-    for (const body of bodiesOf(contract)) {
-      if (preloaded.has(body)) continue;
-      preloaded.add(body);
-      const html = read(body);
-      const links = bodyPreloads(html, sheets);
-      if (links) writeFileSync(join(target, body), links + html);
+    job(SOURCES.modules, () => copyFonts(out));
+    job("scripts/fonts.ts", () => writeSubsetFonts((name) => out(`${OUT.fonts}/${name}`)));
+
+    for (const file of walk(SOURCES.runtimeCss)) {
+      // Partials (_name.css) are folded into the sheets that import them.
+      if (basename(file).startsWith("_")) continue;
+      job(file, () => minifyCss(file, `${OUT.css}/${relative(SOURCES.runtimeCss, file)}`));
     }
-  }
-  for (const { assetPath, source } of scripts)
-    jobs.push(
-      esbuild({
-        entryPoints: [source],
-        outfile: out(assetPath),
-        ...SCRIPT_BUILD,
-        // Compiled whole as it loads: the code cache then holds the entry points the host
-        // calls after the load event too, not only what ran at the top level.
-        banner: { js: "//# allFunctionsCalledOnLoad" },
-      }).then(
-        () => undefined,
-        (error: Error) => {
-          throw new BuildError([`${shown(source)}: ${error.message}`]);
-        },
-      ),
+
+    // Pictures: SVG sources become the .png names pages use; the remote icons stay SVG.
+    for (const file of walk(SOURCES.images)) {
+      const rel = relative(SOURCES.images, file);
+      job(file, () =>
+        extname(file) === ".svg"
+          ? renderSvg(file, `${OUT.images}/${rel.replace(/\.svg$/, ".png")}`)
+          : copyFileSync(file, out(`${OUT.images}/${rel}`)),
+      );
+    }
+    for (const file of walk(SOURCES.svg))
+      job(file, () => copyFileSync(file, out(`${OUT.svg}/${relative(SOURCES.svg, file)}`)));
+    for (const file of walk(SOURCES.layout)) {
+      if (basename(file).startsWith("_")) continue;
+      job(file, () => copyLayout(file, `${OUT.layout}/${relative(SOURCES.layout, file)}`));
+    }
+    for (const file of walk(SOURCES.data))
+      job(file, () => copyFileSync(file, out(relative(SOURCES.data, file))));
+    job(DIAL_FILE, () =>
+      writeFileSync(out(DIAL_FILE), `${JSON.stringify(dialCodeList(), null, 1)}\n`),
     );
-  for (const file of [...walk(SOURCES.panels), ...walk(SOURCES.runtime)]) {
-    if (!file.endsWith(".part.ts")) continue;
-    const name = partName(file);
-    jobs.push(buildPart(file, `${OUT.js}/parts/${name}.js`, name));
-    const sheet = file.replace(/\.ts$/, ".css");
-    if (existsSync(sheet)) jobs.push(minifyCss(sheet, `${OUT.css}/parts/${name}.css`));
+
+    const scripts: { assetPath: string; source: string }[] = [];
+    for (const { contract, dir } of contracts) {
+      for (const [assetPath, from] of Object.entries(contract.sources)) {
+        const source = resolve(dir, from);
+        if (assetPath.endsWith(".js")) scripts.push({ assetPath, source });
+        else if (assetPath.endsWith(".css")) job(source, () => minifyCss(source, assetPath));
+        else job(source, () => copyLayout(source, assetPath, contract.subsystem === "onboarding"));
+      }
+    }
+    // the font tables read the written sheets and bodies
+    await settled();
+    // a file that is missing here is reported by the tree check, naming the contract's entry
+    const read = (assetPath: string) => {
+      const file = join(target, assetPath);
+      return existsSync(file) ? readFileSync(file, "utf8") : "";
+    };
+    const sheetsOf = (contract: PanelContract) =>
+      [
+        ...frameSheets(read(contract.frame)),
+        ...Object.values(contract.markers).filter((file) => file.endsWith(".css")),
+      ].map(read);
+    // what each body's first state needs from its sheets, asked for at its top; static pages
+    // have their own font preloads (copyLayout)
+    const preloaded = new Set<string>();
+    for (const { contract } of contracts) {
+      if (contract.subsystem === "onboarding") continue;
+      const sheets = sheetsOf(contract);
+      for (const body of bodiesOf(contract)) {
+        if (preloaded.has(body)) continue;
+        preloaded.add(body);
+        const html = read(body);
+        const links = bodyPreloads(html, sheets);
+        if (links) writeFileSync(join(target, body), links + html);
+      }
+    }
+    for (const { assetPath, source } of scripts)
+      job(source, () =>
+        esbuild({
+          entryPoints: [source],
+          outfile: out(assetPath),
+          ...SCRIPT_BUILD,
+          // Compiled whole as it loads: the code cache then holds the entry points the host
+          // calls after the load event too, not only what ran at the top level.
+          banner: { js: "//# allFunctionsCalledOnLoad" },
+        }),
+      );
+    for (const file of [...walk(SOURCES.panels), ...walk(SOURCES.runtime)]) {
+      if (!file.endsWith(".part.ts")) continue;
+      const name = partName(file);
+      job(file, () => buildPart(file, `${OUT.js}/parts/${name}.js`, name));
+      const sheet = file.replace(/\.ts$/, ".css");
+      if (existsSync(sheet)) job(sheet, () => minifyCss(sheet, `${OUT.css}/parts/${name}.css`));
+    }
+    await settled();
+  } finally {
+    // on a fault too: nothing may still write into the folder when it is removed
+    await steps.drain();
   }
-  await Promise.all(jobs);
 
   const manifest = {
     about:
@@ -298,7 +395,10 @@ export async function buildAssets(
   mkdirSync(fresh, { recursive: true });
   try {
     await writeAssetRoot(fresh, contracts);
-    const problems = checkTree(fresh, await panelIds(contracts));
+    const problems = [
+      ...checkTree(fresh, await panelIds(contracts)),
+      ...checkCodePictures(fresh, [panels, SOURCES.runtime], ROOT),
+    ];
     if (problems.length) throw new BuildError(problems);
     swapIn(fresh, root);
   } finally {

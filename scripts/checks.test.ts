@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { describe, expect, it } from "vitest";
 import type { PanelContract } from "../runtime/contract.ts";
-import { checkContracts, checkTree } from "./checks.ts";
+import { checkContracts, checkTree, htmlProblems } from "./checks.ts";
 import type { LoadedContract } from "./panels.ts";
 
 const MODEL = "ABCDEFGH12345678";
@@ -152,6 +152,9 @@ describe("the panels' contracts", () => {
     mkdirSync(join(base, name), { recursive: true });
     writeFileSync(join(base, name, "a.css"), "");
   }
+  // the page body of every fixture contract, as assets/layout/ holds them
+  mkdirSync(join(base, "assets", "layout"), { recursive: true });
+  writeFileSync(join(base, "assets", "layout", "x.html"), "");
   const contract = (dir: string, patch: Partial<PanelContract>): LoadedContract => ({
     dir: join(base, dir),
     contract: {
@@ -202,6 +205,11 @@ describe("the panels' contracts", () => {
       "a/contract.ts: source ./x.html of layout/x.html does not exist",
     ],
     [
+      "a page body that no source writes",
+      [contract("a", { body: "layout/y.html" })],
+      "a/contract.ts: page body layout/y.html is written by no source",
+    ],
+    [
       "a subsystem other than its folder",
       [contract("a", { subsystem: "lighting" })],
       'a/contract.ts: subsystem "lighting" but the panel sits in climate/',
@@ -221,5 +229,30 @@ describe("the panels' contracts", () => {
     ],
   ])("refuse %s", (_what, contracts, problem) => {
     expect(checkContracts(contracts, base)).toContain(problem);
+  });
+});
+
+describe("a page body's markup", () => {
+  it.each([
+    '<br><img src="a.png"><input id="a"><br/>',
+    '<svg><defs><path id="p"/></defs><use href="#p"/></svg>',
+    "<script>if (a < b && c > d) x('</div>');</script><style>a>b{}</style>",
+    "<!-- <div> in a comment --><!DOCTYPE html><p>a < b</p>",
+    "<DIV class=\"x\" data-x='>'>mixed case</div>",
+  ])("passes: %s", (html) => {
+    expect(htmlProblems(html)).toEqual([]);
+  });
+
+  it.each([
+    ["<div><span></div>", "<span> is not closed before </div>"],
+    ["<main><div>", "<main> is not closed"],
+    ["<p></p></div>", "</div> closes no open element"],
+    ['<div class="a"', "<div is not closed with >"],
+    ["<div/><p></p>", "<div/> does not close an HTML element"],
+    ["<!-- open", "<!-- is not closed with -->"],
+    ['<b id="k"></b><i id="k"></i>', 'id "k" is used twice'],
+    ["<script>x", "<script> is not closed"],
+  ])("refuses %s", (html, problem) => {
+    expect(htmlProblems(html).map((p) => p.message)).toContain(problem);
   });
 });

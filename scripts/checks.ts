@@ -24,8 +24,15 @@ export function isAssetPath(path: string): boolean {
 }
 
 /** Panel ids and output files that two contracts claim, model ids, missing sources. */
-export function checkContracts(contracts: LoadedContract[], root = process.cwd()): string[] {
+export function checkContracts(
+  contracts: LoadedContract[],
+  root = process.cwd(),
+  layout = join(root, "assets", "layout"),
+): string[] {
   const problems: string[] = [];
+  const written = new Set(contracts.flatMap(({ contract }) => Object.keys(contract.sources)));
+  const writes = (path: string) =>
+    written.has(path) || (path.startsWith("layout/") && existsSync(join(layout, path.slice(7))));
   const name = (dir: string) => relative(root, join(dir, "contract.ts"));
   const ids = new Map<string, string>();
   const outputs = new Map<string, { source: string; file: string }>();
@@ -38,6 +45,8 @@ export function checkContracts(contracts: LoadedContract[], root = process.cwd()
     const folder = basename(dirname(dir));
     if (folder !== contract.subsystem)
       problems.push(`${file}: subsystem "${contract.subsystem}" but the panel sits in ${folder}/`);
+    for (const body of bodiesOf(contract))
+      if (!writes(body)) problems.push(`${file}: page body ${body} is written by no source`);
     for (const model of contract.thirdParty?.models ?? [])
       if (!MODEL_ID.test(model.id))
         problems.push(`${file}: model id "${model.id}" is not 16 letters and digits`);
@@ -177,4 +186,123 @@ export function svgProblem(svg: Buffer | string): string | null {
   } catch (error) {
     return `not a drawable SVG (${(error as Error).message.replace(/^Error: /, "")})`;
   }
+}
+
+/** The line (from 1) of offset `at` in `text`. */
+export function lineAt(text: string, at: number): number {
+  let line = 1;
+  for (let i = text.indexOf("\n"); i >= 0 && i < at; i = text.indexOf("\n", i + 1)) line++;
+  return line;
+}
+
+export interface HtmlProblem {
+  /** Offset in the checked text. */
+  at: number;
+  message: string;
+  /** Offset of the first of two, for a repeated id. */
+  first?: number;
+}
+
+const VOID_ELEMENTS = new Set(
+  "area base br col embed hr img input link meta param source track wbr".split(" "),
+);
+/** Elements whose text is not markup: the scanner skips to their end tag. */
+const RAW_TEXT = new Set(["script", "style", "textarea", "title"]);
+/** SVG and MathML close an element with `/>`; HTML elements do not. */
+const FOREIGN = new Set(["svg", "math"]);
+const TAG =
+  /<(\/?)([a-zA-Z][\w:.-]*)((?:\s+[^\s"'>/=]+(?:\s*=\s*(?:"[^"]*"|'[^']*'|[^\s"'=<>`]+))?)*)\s*(\/?)>/y;
+const ATTRIBUTE_ID = /\sid\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'=<>`]+))/i;
+
+/**
+ * What a browser would mend silently in a page body: tags left open or closed twice, a tag
+ * cut off before its `>`, an HTML element closed with `/>`, and an element id used twice.
+ */
+export function htmlProblems(html: string): HtmlProblem[] {
+  const problems: HtmlProblem[] = [];
+  const open: { name: string; at: number }[] = [];
+  const ids = new Map<string, number>();
+  let at = html.indexOf("<");
+  while (at >= 0) {
+    if (html.startsWith("<!--", at)) {
+      const end = html.indexOf("-->", at + 4);
+      if (end < 0) problems.push({ at, message: "<!-- is not closed with -->" });
+      at = end < 0 ? -1 : html.indexOf("<", end + 3);
+      continue;
+    }
+    if (/^<[!?]/.test(html.slice(at, at + 2))) {
+      at = html.indexOf("<", html.indexOf(">", at) + 1 || html.length);
+      continue;
+    }
+    TAG.lastIndex = at;
+    const tag = TAG.exec(html);
+    if (!tag) {
+      // a `<` followed by a name starts a tag; anything else is text
+      if (/^<\/?[a-zA-Z]/.test(html.slice(at, at + 3)))
+        problems.push({ at, message: `${html.slice(at).split(/[\s>]/)[0]} is not closed with >` });
+      at = html.indexOf("<", at + 1);
+      continue;
+    }
+    const [whole, closing, rawName, attributes, selfClosing] = tag;
+    const name = rawName.toLowerCase();
+    let next = at + whole.length;
+    if (closing) {
+      let index = open.length - 1;
+      while (index >= 0 && open[index].name !== name) index--;
+      if (index < 0) problems.push({ at, message: `</${name}> closes no open element` });
+      else {
+        for (const element of open.slice(index + 1))
+          problems.push({
+            at: element.at,
+            message: `<${element.name}> is not closed before </${name}>`,
+          });
+        open.length = index;
+      }
+    } else {
+      const id = ATTRIBUTE_ID.exec(attributes);
+      const value = id?.slice(1).find((group) => group !== undefined);
+      if (value !== undefined) {
+        const first = ids.get(value);
+        if (first === undefined) ids.set(value, at);
+        else problems.push({ at, message: `id "${value}" is used twice`, first });
+      }
+      const foreign = open.some((element) => FOREIGN.has(element.name)) || FOREIGN.has(name);
+      if (selfClosing && !foreign && !VOID_ELEMENTS.has(name))
+        problems.push({ at, message: `<${name}/> does not close an HTML element` });
+      else if (RAW_TEXT.has(name)) {
+        const end = html.toLowerCase().indexOf(`</${name}`, next);
+        if (end < 0) problems.push({ at, message: `<${name}> is not closed` });
+        next = end < 0 ? html.length : html.indexOf(">", end) + 1 || html.length;
+      } else if (!selfClosing && !VOID_ELEMENTS.has(name)) open.push({ name, at });
+    }
+    at = html.indexOf("<", next);
+  }
+  for (const element of open)
+    problems.push({ at: element.at, message: `<${element.name}> is not closed` });
+  return problems;
+}
+
+/** A quoted picture path in code: the whole literal, so a text built around it is skipped. */
+const CODE_PICTURE = /(["'`])((?:images|svg)\/[\w./-]+\.(?:png|jpg|gif|svg|webp))\1/g;
+
+/**
+ * Pictures that panel code names (`"images/battery_full.png"`) and the built asset root
+ * lacks, by file and line. Names put together at run time are not seen here.
+ */
+export function checkCodePictures(
+  root: string,
+  dirs: readonly string[],
+  from = process.cwd(),
+): string[] {
+  const problems: string[] = [];
+  for (const file of dirs.flatMap(walk)) {
+    if (!file.endsWith(".ts") || file.endsWith(".test.ts")) continue;
+    const code = readFileSync(file, "utf8");
+    for (const match of code.matchAll(CODE_PICTURE))
+      if (!existsSync(join(root, match[2])))
+        problems.push(
+          `${relative(from, file)}:${lineAt(code, match.index)}: names ${match[2]}, which no picture source draws`,
+        );
+  }
+  return problems;
 }

@@ -10,6 +10,8 @@
 import subsetFont from "subset-font";
 import { existsSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join, relative } from "node:path";
+import { BuildError } from "./buildError.ts";
+import { lineAt } from "./checks.ts";
 import { ICON_FACE, PERSIAN, READOUT } from "./fontSheets.ts";
 import { ICONS_USED } from "./icons.ts";
 import { ROOT, SOURCES } from "./paths.ts";
@@ -48,17 +50,24 @@ export function iconCodepoints(): Map<string, number> {
 }
 
 /** Every icon a page draws, with the first file that names it. Unknown names stop the build. */
-export function iconsUsed(): Map<string, string> {
+export function iconsUsed(dirs: readonly string[] = ICON_SOURCES): Map<string, string> {
   const known = iconCodepoints();
   const used = new Map<string, string>();
-  const add = (name: string, file: string) => {
-    if (!known.has(name))
-      throw new Error(`${file}: "${name}" is not an icon of the Material Icons font`);
+  const add = (name: string, file: string, text?: string) => {
+    if (!known.has(name)) {
+      const at = text
+        ? [...text.matchAll(ICON_ELEMENT)].find((m) => m[2] === name)?.index
+        : undefined;
+      const line = at === undefined ? "" : `:${lineAt(text!, at)}`;
+      throw new BuildError([`${file}${line}: "${name}" is not an icon of the Material Icons font`]);
+    }
     if (!used.has(name)) used.set(name, file);
   };
-  for (const dir of ICON_SOURCES)
-    for (const file of sourceFiles(dir))
-      for (const name of iconNamesIn(readFileSync(file, "utf8"))) add(name, relative(ROOT, file));
+  for (const dir of dirs)
+    for (const file of sourceFiles(dir)) {
+      const text = readFileSync(file, "utf8");
+      for (const name of iconNamesIn(text)) add(name, relative(ROOT, file), text);
+    }
   for (const name of ICONS_USED) add(name, "scripts/icons.ts");
   return used;
 }

@@ -54,6 +54,8 @@ describe("asset paths", () => {
     [join(base, "secret.txt"), null], // absolute paths land inside the root, where nothing is
     ["css", null], // folders are not files
     ["css/a.css%00.png", null],
+    ["css/a.css/", null], // a file is not a folder
+    ["css/a.css/.", null],
     ["%E0%A4%A", null], // malformed escape
     ["", null],
   ])("%s", (path, expected) => {
@@ -93,6 +95,7 @@ describe("server", () => {
     "/package.json",
     "/simulator/server.ts",
     "/sim/../package.json",
+    "/assets/layout/ac.html/",
   ])("refuses %s", async (path) => {
     expect((await get(path)).status).toBe(404);
   });
@@ -122,11 +125,20 @@ describe("server", () => {
     ["GET / HTTP/1.1", "127.0.0.1", 403],
     ["GET /assets/js/ac.js HTTP/1.1", "attacker.test", 403],
     ["DELETE / HTTP/1.1", "127.0.0.1:PORT", 405],
+    // the absolute form, as a proxy sends it: only for this server
+    ["GET http://127.0.0.1:PORT/ HTTP/1.1", "127.0.0.1:PORT", 200],
+    ["GET http://other.host/assets/js/ac.js HTTP/1.1", "127.0.0.1:PORT", 400],
+    ["GET http://other.host:PORT/ HTTP/1.1", "127.0.0.1:PORT", 400],
+    ["GET https://127.0.0.1:PORT/ HTTP/1.1", "127.0.0.1:PORT", 400],
+    ["GET //other.host/assets/js/ac.js HTTP/1.1", "127.0.0.1:PORT", 404], // a path, not a host
+    // a second Host header, whichever it names
+    ["GET / HTTP/1.1", "127.0.0.1:PORT\r\nHost: other.host", 400],
+    ["GET / HTTP/1.1", "127.0.0.1:PORT\r\nhost: 127.0.0.1:PORT", 400],
   ])("%s with Host %s: %i", async (line, host, status) => {
-    const hostHeader = host.replace("PORT", String(server.port));
+    const port = String(server.port);
     const answer = await raw(
       server.port,
-      `${line}\r\nHost: ${hostHeader}\r\nConnection: close\r\n\r\n`,
+      `${line.replace("PORT", port)}\r\nHost: ${host.replaceAll("PORT", port)}\r\nConnection: close\r\n\r\n`,
     );
     expect(statusOf(answer)).toBe(status);
     expect(answer).not.toMatch(/at .*\.ts:\d+/); // no stack trace
@@ -216,6 +228,36 @@ describe("a broken manifest", () => {
       }
     },
   );
+
+  it("a rebuild that failed answers 503 at once until the sources change", async () => {
+    const root = mkdtempSync(join(tmpdir(), "sim-root-"));
+    writeFileSync(join(root, "manifest.json"), "{");
+    const sources = mkdtempSync(join(tmpdir(), "sim-sources-"));
+    writeFileSync(join(sources, "panel.ts"), "");
+    let rebuilds = 0;
+    const rebuild = async () => {
+      rebuilds++;
+      throw new Error("the build failed (exit code 1)");
+    };
+    const server = await startServer({ port: 0, build: false, root, rebuild, sources: [sources] });
+    const ask = () => fetch(new URL("assets/composed.html?panel=ac&lang=en", server.url));
+    try {
+      for (let i = 0; i < 3; i++) {
+        const answer = await ask();
+        expect(answer.status).toBe(503);
+        expect(await answer.text()).toMatch(
+          /is not JSON.*, and the rebuild did not mend it: .*exit code 1/,
+        );
+      }
+      expect(rebuilds).toBe(1);
+      const later = new Date(Date.now() + 10_000);
+      utimesSync(join(sources, "panel.ts"), later, later);
+      expect((await ask()).status).toBe(503);
+      expect(rebuilds).toBe(2);
+    } finally {
+      await server.close();
+    }
+  });
 
   it("without a rebuild, says what to run", async () => {
     const root = mkdtempSync(join(tmpdir(), "sim-root-"));

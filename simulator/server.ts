@@ -92,6 +92,8 @@ export function resolveAsset(root: string, urlPath: string): string | null {
     return null;
   }
   if (rel.includes("\0") || rel.includes("\\")) return null;
+  // a file is never a folder: `ac.html/` is not `ac.html`
+  if (/\/\.?$/.test(rel)) return null;
   const parts = rel.split("/").filter((part) => part !== "" && part !== ".");
   if (parts.length === 0 || parts.some((part) => part === "..")) return null;
   const base = resolve(root);
@@ -226,14 +228,19 @@ function newestMtime(dir: string): number {
   return newest;
 }
 
+/** Folders the asset root is made of. */
+const BUILD_SOURCES = ["runtime", "panels", "assets", "scripts"].map((dir) => join(ROOT, dir));
+
+/** When the newest file of `dirs` was written. */
+function sourcesStamp(dirs: readonly string[]): number {
+  return Math.max(0, ...dirs.map(newestMtime));
+}
+
 /** The asset root needs a build when it is missing or older than the sources it is made of. */
 export function needsBuild(root: string = ASSET_ROOT): boolean {
   const manifest = join(root, "manifest.json");
   if (!existsSync(manifest)) return true;
-  const built = statSync(manifest).mtimeMs;
-  return ["runtime", "panels", "assets", "scripts"].some(
-    (dir) => newestMtime(join(ROOT, dir)) > built,
-  );
+  return sourcesStamp(BUILD_SOURCES) > statSync(manifest).mtimeMs;
 }
 
 /** Runs `npm run build` for `root` in a process of its own; fails when the build does. */
@@ -252,6 +259,21 @@ export function runBuild(root: string = ASSET_ROOT): Promise<void> {
   });
 }
 
+/**
+ * The URL a request target names: a path, or an absolute URL of this server (a proxy's
+ * form); null for an absolute URL of another host or one that does not parse.
+ */
+export function requestTarget(target: string, host: string, hosts: Set<string>): URL | null {
+  try {
+    // `//other.host/x` is a path here, not a host
+    if (target.startsWith("/")) return new URL(`http://${host}${target}`);
+    const url = new URL(target);
+    return url.protocol === "http:" && hosts.has(url.host.toLowerCase()) ? url : null;
+  } catch {
+    return null;
+  }
+}
+
 export interface ServerOptions {
   port?: number;
   /** "auto": build when missing or stale (the default); true: always; false: never. */
@@ -263,6 +285,11 @@ export interface ServerOptions {
    * `build` is false.
    */
   rebuild?: (() => Promise<void>) | false;
+  /**
+   * Folders whose change lets a failed rebuild run again; until then a broken manifest is
+   * answered at once with that failure. By default the build's sources.
+   */
+  sources?: readonly string[];
   /** Shorter limits for slow clients, for tests. */
   timeouts?: { headersMs?: number; idleMs?: number; checkMs?: number };
 }
@@ -360,8 +387,11 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     const text = contents.toString("utf8");
     return { manifest: parseManifest(text, "the asset root's manifest.json"), text };
   });
-  // One rebuild at a time, however many requests find the manifest broken.
+  // One rebuild at a time, however many requests find the manifest broken; one that failed
+  // is not tried again until the sources change.
+  const sources = options.sources ?? BUILD_SOURCES;
   let rebuilding: Promise<void> | null = null;
+  let failed: { stamp: number; error: string } | null = null;
   async function manifest(): Promise<{ manifest: Manifest; text: string } | { error: string }> {
     const read = () => parsedManifest(join(root, "manifest.json"));
     try {
@@ -369,10 +399,29 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     } catch (error) {
       const broken = (error as Error).message;
       if (!rebuild) return { error: `${broken}; run npm run build` };
-      console.error(`${broken}: building the asset root again`);
-      rebuilding ??= rebuild().finally(() => (rebuilding = null));
+      const stamp = sourcesStamp(sources);
+      if (failed?.stamp === stamp) return { error: failed.error };
+      if (!rebuilding) {
+        console.error(`${broken}: building the asset root again`);
+        rebuilding = rebuild()
+          .then(
+            () => {
+              failed = null;
+            },
+            (again: Error) => {
+              failed = {
+                stamp,
+                error: `${broken}, and the rebuild did not mend it: ${again.message}; it runs again once the sources change`,
+              };
+            },
+          )
+          .finally(() => {
+            rebuilding = null;
+          });
+      }
+      await rebuilding;
+      if (failed) return { error: failed.error };
       try {
-        await rebuilding;
         return read();
       } catch (again) {
         return { error: `${broken}, and the rebuild did not mend it: ${(again as Error).message}` };
@@ -381,17 +430,16 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   }
 
   async function handle(req: IncomingMessage, hosts: Set<string>): Promise<Reply> {
+    // Node keeps the first of two Host headers; a request naming two hosts is refused whole.
+    const hostHeaders = req.rawHeaders.filter((name, i) => i % 2 === 0 && /^host$/i.test(name));
+    if (hostHeaders.length > 1) return text(400, "bad request: more than one Host header");
     // A page of another name that resolves to this address (DNS rebinding) gets nothing.
-    if (!hosts.has((req.headers.host ?? "").toLowerCase()))
-      return text(403, "this server answers only to its loopback address");
+    const host = (req.headers.host ?? "").toLowerCase();
+    if (!hosts.has(host)) return text(403, "this server answers only to its loopback address");
     if (req.method !== "GET" && req.method !== "HEAD")
       return text(405, "method not allowed", { Allow: ALLOWED_METHODS });
-    let url: URL;
-    try {
-      url = new URL(req.url ?? "/", `http://${HOST}`);
-    } catch {
-      return text(400, "bad request");
-    }
+    const url = requestTarget(req.url ?? "/", host, hosts);
+    if (!url) return text(400, "bad request");
     const path = url.pathname;
     if (path === "/" || path === "/index.html")
       return {

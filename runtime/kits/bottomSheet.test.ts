@@ -56,3 +56,39 @@ describe("bottom sheet", () => {
     expect(document.activeElement).toBe(opener);
   });
 });
+
+describe("bottom sheet on an engine without inert", () => {
+  const inert = Object.getOwnPropertyDescriptor(HTMLElement.prototype, "inert")!;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    delete (HTMLElement.prototype as { inert?: boolean }).inert;
+  });
+  afterEach(() => {
+    Object.defineProperty(HTMLElement.prototype, "inert", inert);
+    vi.useRealTimers();
+  });
+
+  it("keeps focus and assistive technology out of the view behind, and gives them back", () => {
+    document.body.innerHTML = `<div id="main"><button id="opener">open</button>
+      <button id="other">other</button></div><div id="a"><button id="ok">ok</button></div>`;
+    const main = document.getElementById("main")!;
+    const sheet = BottomSheet(document.getElementById("a")!, { behind: main });
+    const opener = document.getElementById("opener")!;
+    opener.focus();
+    sheet.open();
+    expect(main.hasAttribute("inert")).toBe(true);
+    expect(main.getAttribute("aria-hidden")).toBe("true");
+    expect(document.activeElement?.id).toBe("a");
+    // a focus that lands behind goes back where it came from
+    document.getElementById("ok")!.focus();
+    document.getElementById("other")!.focus();
+    expect(document.activeElement?.id).toBe("ok");
+    vi.advanceTimersByTime(1000);
+    sheet.close();
+    expect(main.hasAttribute("inert")).toBe(false);
+    expect(main.hasAttribute("aria-hidden")).toBe(false);
+    expect(document.activeElement).toBe(opener);
+    document.getElementById("other")!.focus();
+    expect(document.activeElement?.id).toBe("other");
+  });
+});

@@ -6,6 +6,7 @@
  * open the rest of the page is inert to assistive technology and focus sits in the sheet.
  * Style: css/bottomsheet.css.
  */
+import { setInert } from "./inert.ts";
 import { createOwner } from "./timers.ts";
 
 export const SHEET_SLIDE_MS = 700;
@@ -95,7 +96,7 @@ export function BottomSheet(sheet: HTMLElement, opts: BottomSheetOptions): Botto
       sheet.setAttribute(SHEET_OPEN_ATTR, "");
       scrim.setAttribute(SHEET_OPEN_ATTR, "");
       opts.behind.classList.add("bottom-sheet-behind");
-      opts.behind.inert = true;
+      setInert(opts.behind, true);
       sheet.focus({ preventScroll: true });
       arm.start();
     },
@@ -114,7 +115,7 @@ export function BottomSheet(sheet: HTMLElement, opts: BottomSheetOptions): Botto
       sheet.removeAttribute(SHEET_OPEN_ATTR);
       scrim.removeAttribute(SHEET_OPEN_ATTR);
       opts.behind.classList.remove("bottom-sheet-behind");
-      opts.behind.inert = false;
+      setInert(opts.behind, false);
       if (returnFocus && doc.contains(returnFocus)) returnFocus.focus({ preventScroll: true });
       returnFocus = null;
       opts.onClose?.();

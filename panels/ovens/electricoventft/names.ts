@@ -14,7 +14,7 @@ export function namesIn(
   texts: Record<string, string>,
   code: string | undefined,
 ): Names {
-  const names = (code !== undefined && Object.hasOwn(texts, code) ? texts[code] : texts.en).split(
+  const names = (code !== undefined && texts.hasOwnProperty(code) ? texts[code] : texts.en).split(
     "|",
   );
   return Object.fromEntries(words.map((word, i) => [word, names[i]]));

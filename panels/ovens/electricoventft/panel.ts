@@ -276,7 +276,7 @@ export function createElectricOvenTft(doc: Document, host: Host) {
     const names = { ...screenNames(code), ...part?.sheetNames(code) };
     doc.querySelectorAll<HTMLElement>("[data-name]").forEach((control) => {
       const name = control.dataset.name;
-      if (name !== undefined && Object.hasOwn(names, name))
+      if (name !== undefined && names.hasOwnProperty(name))
         control.setAttribute("aria-label", names[name]);
     });
   }

@@ -5,6 +5,7 @@
  * work, so the pad is a non-modal dialog. The bands that close it on a tap are for fingers;
  * Escape closes it from anywhere on the page, and its opener says whether it is open.
  */
+import { setInert } from "../../../runtime/kits/inert.ts";
 import type { Owner } from "../../../runtime/kits/timers.ts";
 import { releaseUnsized } from "./sizing.ts";
 
@@ -76,5 +77,5 @@ function showPad(pad: HTMLElement, open: boolean): void {
   if (open) releaseUnsized(pad);
   pad.classList.toggle(PAD_OPEN_CLASS, open);
   // a closed pad lies below the screen: its buttons take no focus
-  pad.inert = !open;
+  setInert(pad, !open);
 }
