@@ -21,6 +21,7 @@ import type { PanelContract } from "../runtime/contract.ts";
 import { BuildError } from "./buildError.ts";
 import { DIAL_FILE, dialCodeList } from "./dialCodes.ts";
 import { checkContracts, checkTree, svgProblem } from "./checks.ts";
+import { writeContractFiles } from "./contractFiles.ts";
 import { FONT_SHEETS, fontPreloads, fontSheet } from "./fontSheets.ts";
 import { writeSubsetFonts } from "./fonts.ts";
 import { bodiesOf } from "./manifest.ts";
@@ -244,6 +245,7 @@ async function writeAssetRoot(target: string, contracts: LoadedContract[]): Prom
     }),
   };
   writeFileSync(join(target, "manifest.json"), `${JSON.stringify(manifest, null, 2)}\n`);
+  writeContractFiles(target, contracts);
 }
 
 /** The font files and the two font-face sheets. */
