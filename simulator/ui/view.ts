@@ -20,6 +20,7 @@ import { createEventsPane } from "./panes/events.ts";
 import { createLogPane } from "./panes/log.ts";
 import { createPhonePane, type PanelWindow } from "./panes/phone.ts";
 import { createSettingsPane } from "./panes/settings.ts";
+import { createSession, saveTrace, type Session } from "./session.ts";
 
 export interface ViewChoice {
   panel: string;
@@ -83,6 +84,7 @@ export function renderView(
         : panel.thirdParty?.models[0]?.id,
   };
   let runner: DeviceRunner<unknown> | null = null;
+  let session: Session | null = null;
   let generation = 0;
 
   const log = createLogPane({
@@ -100,6 +102,9 @@ export function renderView(
     header: () => header.element,
     command: (gen, op, args) => {
       if (gen === generation) runner?.command(op, args);
+    },
+    input: (gen, step) => {
+      if (gen === generation) session?.input(step);
     },
     note,
   });
@@ -150,9 +155,19 @@ export function renderView(
         (fn as (...a: unknown[]) => void).apply(win, values);
       },
       log: (line) => {
-        if (gen === generation) log.add(line);
+        if (gen !== generation) return;
+        log.add(line);
+        session?.logged(line);
       },
     };
+    // The session's clock starts with the runner's, so calls and touches share one time line.
+    session = createSession({
+      panel: panel!.id,
+      variant: choice.variant,
+      language: choice.language,
+      model: choice.model || null,
+      viewport: { width: choice.phone.width, height: choice.phone.height },
+    });
     try {
       runner = createRunner(model, panel!, start, hooks);
     } catch (error) {
@@ -211,6 +226,7 @@ export function renderView(
     change,
     zoom: (zoom) => phone.setZoom(zoom),
     reload: () => void reload(),
+    save: () => session && saveTrace(session.trace()),
   });
   root.replaceChildren(
     header.element,

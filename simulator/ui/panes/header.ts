@@ -8,6 +8,8 @@ export interface HeaderHooks {
   change(patch: Partial<ViewChoice>): void;
   zoom(zoom: Zoom): void;
   reload(): void;
+  /** Saves this page load's session as a trace for `npm run replay`. */
+  save(): void;
 }
 
 export interface Header {
@@ -81,6 +83,18 @@ export function createHeader(panel: ManifestPanel, choice: ViewChoice, hooks: He
       storedZoom(),
       (value) => hooks.zoom(ZOOMS.find((z) => z === value) ?? "fit"),
       "zoom",
+    ),
+    h(
+      "button",
+      {
+        class: "button",
+        type: "button",
+        id: "saveSession",
+        title:
+          "Save this page load's host calls, commands, events and touches as a trace (npm run replay)",
+        onclick: hooks.save,
+      },
+      "Save session",
     ),
     h(
       "button",

@@ -5,6 +5,7 @@
 import type { HostArg } from "../../../runtime/host.ts";
 import type { LogLine } from "../../devices/runner.ts";
 import { h, type Phone } from "../html.ts";
+import { recordInput, type InputStep } from "../session.ts";
 import { bridgeMouseToTouch } from "../touch.ts";
 
 /** Padding of the phone's bezel on both sides together. */
@@ -34,6 +35,8 @@ export interface PhoneHooks {
   /** A command from the page that belongs to the page load `gen`. */
   command(gen: number, op: string, args: HostArg[]): void;
   note(text: string, kind?: LogLine["kind"]): void;
+  /** The person's touch, click or typed text in the page of load `gen`, for the session. */
+  input?(gen: number, step: InputStep): void;
 }
 
 export interface PhonePane {
@@ -126,6 +129,7 @@ export function createPhonePane(title: string, hooks: PhoneHooks): PhonePane {
         original(...values);
       };
     }
+    recordInput(win.document, (step) => hooks.input?.(gen, step));
     const bridged = bridgeMouseToTouch(win as unknown as Parameters<typeof bridgeMouseToTouch>[0]);
     // On a phone or tablet the finger reaches the panel itself; only a mouse needs the bridge.
     const touchScreen = matchMedia("(pointer: coarse)").matches;
