@@ -3,12 +3,13 @@
  * commands, and one readable page per panel (docs/). Packet positions and example calls come
  * from the simulated devices, which play the host in the simulator and the tests.
  */
-import { writeFileSync } from "node:fs";
+import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { PanelContract } from "../runtime/contract.ts";
 import { DEVICES } from "../simulator/devices/index.ts";
 import type { DeviceModel } from "../simulator/devices/types.ts";
 import { contractSchema, SCHEMA_FILE, type PacketPosition } from "./contractSchema.ts";
+import { DOCS_DIR, indexPage, panelPage } from "./contractPages.ts";
 import { opNotes } from "./opNotes.ts";
 
 /** Positions of a packet, told apart by comparing the English and the Persian packets. */
@@ -48,10 +49,15 @@ export function writeContractFiles(
   loaded: readonly { contract: PanelContract }[],
 ): void {
   const panels = loaded.map(({ contract }) => contract);
-  const schema = contractSchema({
-    panels,
-    packets: allPacketPositions(panels),
-    opNotes: opNotes(),
-  });
+  const packets = allPacketPositions(panels);
+  const notes = opNotes();
+  const schema = contractSchema({ panels, packets, opNotes: notes });
   writeFileSync(join(target, SCHEMA_FILE), `${JSON.stringify(schema, null, 1)}\n`);
+  mkdirSync(join(target, DOCS_DIR), { recursive: true });
+  for (const panel of panels)
+    writeFileSync(
+      join(target, DOCS_DIR, `${panel.id}.html`),
+      panelPage(panel, packets[panel.id], notes),
+    );
+  writeFileSync(join(target, DOCS_DIR, "index.html"), indexPage(panels));
 }

@@ -168,3 +168,20 @@ describe("a call or command the contract does not allow", () => {
     expect(check.command(panel, op, args)).toBeNull();
   });
 });
+
+describe("the contract page of a panel", () => {
+  it("tables each entry point's fields, shows the device's example call and the packet's positions", async () => {
+    const { panelPage } = await import("./contractPages.ts");
+    const ac = contracts.find((c) => c.id === "ac")!;
+    const page = panelPage(ac, allPacketPositions(contracts).ac, opNotes());
+    expect(page).toContain(
+      "<td>1 › SetPointTemp</td><td>required</td><td>whole number, -1000 to 2000</td>",
+    );
+    expect(page).toMatch(/<pre>RangeInit\(\{ "deviceID": "ac-1",/);
+    expect(page).toContain(
+      '<tr><td>0</td><td>direction, "rtl" or "ltr"</td><td>ltr</td><td dir="rtl">rtl</td></tr>',
+    );
+    for (const name of [...ac.entryPoints, ...ac.commands])
+      expect(page).toContain(`${name}</code></h3>`);
+  });
+});
