@@ -46,13 +46,10 @@ export function loadTrace(file: string, text = readFileSync(file, "utf8")): Chec
   const schema = builtSchema();
   if (!schema) throw new TraceError("the asset root has no contract schema: run npm run build");
   const check = contractCheck(schema);
+  // Only the host's side is held to the contract: a recorded command outside it is the bug
+  // a trace may be kept for, and the replay reports it again.
   trace.steps.forEach((step, i) => {
-    const problem =
-      step.kind === "call"
-        ? check.call(panel.id, step.entry, step.args)
-        : step.kind === "command"
-          ? check.command(panel.id, step.op, step.args)
-          : null;
+    const problem = step.kind === "call" ? check.call(panel.id, step.entry, step.args) : null;
     if (problem) throw new TraceError(`${shown}:${lines[i]}: step ${i + 1}: ${problem}`);
   });
   return { file: shown, trace, panel, lines };

@@ -127,4 +127,9 @@ describe("a trace that is not one", () => {
   ])("%s is refused naming the line, before anything runs", (_why, text, message) => {
     expect(() => loadTrace("bad.json", text)).toThrow(message);
   });
+
+  it("a recorded command outside the contract is a bug to replay, not a bad trace", () => {
+    const text = withStep({ at: 9, kind: "command", op: "CurtainAction", args: ["cu-1", "9"] });
+    expect(loadTrace("bug.json", text).trace.steps).toHaveLength(3);
+  });
 });
