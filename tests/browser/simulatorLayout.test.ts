@@ -48,6 +48,12 @@ describe("the simulator at a desk and on a phone", () => {
     expect(sizes.scrollWidth).toBeLessThanOrEqual(width);
     expect(sizes.scrollHeight).toBeLessThanOrEqual(height);
     expect(sizes.phoneBottom).toBeLessThanOrEqual(height);
+    // the panel's contract page, from the asset root
+    const contract = await page.request.get(
+      new URL((await page.getAttribute("#contractLink", "href"))!, server.url).href,
+    );
+    expect(contract.status()).toBe(200);
+    expect(await contract.text()).toContain("<h2>Calling order</h2>");
     await page.context().close();
   });
 
