@@ -11,6 +11,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from "playwrig
 import { composePanel, type Language } from "../runtime/compose.ts";
 import { commandAllowed, type HostArg } from "../runtime/host.ts";
 import "../runtime/ops/index.ts";
+import { sentOutsideContract } from "./contractCheck.ts";
 import { readAsset, type ManifestPanel } from "./manifest.ts";
 import { ASSET_ROOT } from "./paths.ts";
 
@@ -83,10 +84,11 @@ export interface OpenedPanel {
   close(): Promise<void>;
 }
 
-/** Records every JSInvoker command in the page. */
+/** Records every JSInvoker command in the page; `__sent` keeps them past a clear, for close(). */
 const RECORDING_INVOKER = `
   window.__commands = [];
-  window.JSInvoker = new Proxy({}, { get: (_, op) => (...args) => { window.__commands.push({ op: String(op), args }); } });
+  window.__sent = [];
+  window.JSInvoker = new Proxy({}, { get: (_, op) => (...args) => { const c = { op: String(op), args }; window.__commands.push(c); window.__sent.push(c); } });
 `;
 
 export async function openPanel(
@@ -158,6 +160,16 @@ export async function openPanel(
       page.evaluate(
         () => void ((window as unknown as { __commands: unknown[] }).__commands.length = 0),
       ),
-    close: () => context.close(),
+    close: async () => {
+      const sent = await page
+        .evaluate(
+          () => (window as unknown as { __sent?: { op: string; args: HostArg[] }[] }).__sent ?? [],
+        )
+        .catch(() => []);
+      await context.close();
+      const outside = sentOutsideContract(panel.id, sent);
+      if (outside.length)
+        throw new Error(`commands outside the contract schema:\n${outside.join("\n")}`);
+    },
   };
 }

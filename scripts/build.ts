@@ -22,6 +22,7 @@ import type { PanelContract } from "../runtime/contract.ts";
 import { BuildError } from "./buildError.ts";
 import { DIAL_FILE, dialCodeList } from "./dialCodes.ts";
 import { checkCodePictures, checkContracts, checkTree, svgProblem } from "./checks.ts";
+import { writeContractFiles } from "./contractFiles.ts";
 import { FONT_SHEETS, fontPreloads, fontSheet } from "./fontSheets.ts";
 import { writeSubsetFonts } from "./fonts.ts";
 import { bodiesOf } from "./manifest.ts";
@@ -341,6 +342,7 @@ async function writeAssetRoot(target: string, contracts: LoadedContract[]): Prom
     }),
   };
   writeFileSync(join(target, "manifest.json"), `${JSON.stringify(manifest, null, 2)}\n`);
+  writeContractFiles(target, contracts);
 }
 
 /** The font files and the two font-face sheets. */

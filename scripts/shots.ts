@@ -141,7 +141,8 @@ function gallery(shots: Shot[], failed: Map<string, string>): string {
 <html lang="en"><head><meta charset="utf-8"><title>Panels side by side</title>
 <style>
 body { font: 14px/1.4 system-ui, sans-serif; margin: 24px; background: #f5f5f5; color: #333; }
-nav { position: sticky; top: 0; background: #f5f5f5; padding: 8px 0; }
+nav { position: sticky; top: 0; background: #f5f5f5; padding: 8px 0; white-space: nowrap; overflow-x: auto; }
+h2 { scroll-margin-top: 56px; }
 nav a { margin-right: 8px; }
 h2 { margin-top: 40px; } h2 small { color: #5e5e5e; font-weight: normal; }
 h3 { font-size: 14px; margin: 16px 0 8px; }

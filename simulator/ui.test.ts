@@ -1,5 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from "vitest";
+import { filterFromAddress, galleryAddress, panelMatches } from "./ui/gallery.ts";
+import { PHONES, type ManifestPanel } from "./ui/html.ts";
 import { inlineJson, isolatedRuns, prettyJson } from "./ui/json.ts";
 
 describe("JSON texts of the log and the console", () => {
@@ -35,5 +37,43 @@ describe("JSON texts of the log and the console", () => {
     const bdis = [...runs.querySelectorAll("bdi")].map((b) => b.textContent);
     expect(bdis).toEqual(["دمای اتاق", "کم"]);
     expect(runs.textContent).toBe('("rtl;دمای اتاق;کم", 2)');
+  });
+});
+
+describe("the gallery's search", () => {
+  const panel = {
+    id: "electricoventft",
+    title: "TFT oven",
+    subsystem: "ovens",
+    variants: [{ id: "default", title: "Main screen", refresh: [] }],
+    thirdParty: {
+      category: "electricaloven",
+      defaultBody: "",
+      models: [{ id: "OVENTFT000000001", brand: "Corvanne", name: "Steam 70" }],
+    },
+  } as unknown as ManifestPanel;
+  it.each([
+    ["", "", true],
+    ["tft", "", true], // name
+    ["ELECTRICOVEN", "", true], // id, in any case
+    ["ovens", "", true], // subsystem id
+    ["oven corvanne", "", true], // every word, anywhere: name and model brand
+    ["oven lamp", "", false], // one word found nowhere
+    ["", "ovens", true],
+    ["tft", "climate", false], // another subsystem
+  ])("%j in subsystem %j: %s", (text, subsystem, shown) => {
+    expect(panelMatches(panel, { text, subsystem })).toBe(shown);
+  });
+
+  it("keeps its words and subsystem in the address, and nothing when empty", () => {
+    const choice = { language: "en", phone: PHONES[2] } as const;
+    expect(galleryAddress(choice, { text: " oven tft ", subsystem: "ovens" })).toBe(
+      "/?lang=en&phone=390x844&q=oven+tft&subsystem=ovens",
+    );
+    expect(galleryAddress(choice, { text: "", subsystem: "" })).toBe("/?lang=en&phone=390x844");
+    expect(filterFromAddress(new URLSearchParams("q=oven&subsystem=ovens"))).toEqual({
+      text: "oven",
+      subsystem: "ovens",
+    });
   });
 });

@@ -1,6 +1,6 @@
 /** The simulator page: the gallery, or a panel view when the address names a panel. */
 import { LANGUAGES, type Language } from "../../runtime/compose.ts";
-import { renderGallery, type Choice } from "./gallery.ts";
+import { filterFromAddress, renderGallery, type Choice } from "./gallery.ts";
 import { h, loadManifest, phoneOf } from "./html.ts";
 import { renderView } from "./view.ts";
 
@@ -53,12 +53,18 @@ async function main(): Promise<void> {
     addEventListener("pagehide", (event) => event.persisted || teardown());
     return;
   }
+  // The search lasts across a language or phone change: it lives in the address.
   const show = (next: Choice) => {
     remember(next);
-    history.replaceState(null, "", `/?lang=${next.language}&phone=${next.phone.id}`);
-    renderGallery(root, panels, next, show);
+    renderGallery(
+      root,
+      panels,
+      next,
+      show,
+      filterFromAddress(new URLSearchParams(location.search)),
+    );
   };
-  renderGallery(root, panels, choice, show);
+  renderGallery(root, panels, choice, show, filterFromAddress(params));
 }
 
 void main();

@@ -27,6 +27,44 @@ export function viewUrl(panel: string, variant: string, choice: Choice): string 
   return `/?${query}`;
 }
 
+/** The gallery's search: words to find and one subsystem, both kept in the address. */
+export interface GalleryFilter {
+  text: string;
+  subsystem: string;
+}
+
+export function filterFromAddress(params: URLSearchParams): GalleryFilter {
+  return { text: params.get("q") ?? "", subsystem: params.get("subsystem") ?? "" };
+}
+
+/** The gallery's address for a choice and a search. */
+export function galleryAddress(choice: Choice, filter: GalleryFilter): string {
+  const query = new URLSearchParams({ lang: choice.language, phone: choice.phone.id });
+  if (filter.text.trim()) query.set("q", filter.text.trim());
+  if (filter.subsystem) query.set("subsystem", filter.subsystem);
+  return `/?${query}`;
+}
+
+/** Every word of the search is in the panel's name, id, subsystem, variants or models. */
+export function panelMatches(panel: ManifestPanel, filter: GalleryFilter): boolean {
+  if (filter.subsystem && panel.subsystem !== filter.subsystem) return false;
+  const haystack = [
+    panel.title,
+    panel.id,
+    panel.subsystem,
+    subsystemTitle(panel.subsystem),
+    ...panel.variants.map((v) => v.title),
+    ...(panel.thirdParty?.models.flatMap((m) => [m.id, m.brand, m.name]) ?? []),
+  ]
+    .join(" ")
+    .toLowerCase();
+  return filter.text
+    .toLowerCase()
+    .split(/\s+/)
+    .filter(Boolean)
+    .every((word) => haystack.includes(word));
+}
+
 function groupOrder(a: string, b: string): number {
   const known: readonly string[] = SUBSYSTEMS;
   const rank = (id: string) => (known.includes(id) ? known.indexOf(id) : known.length);
@@ -38,6 +76,7 @@ export function renderGallery(
   panels: ManifestPanel[],
   choice: Choice,
   onChoice: (choice: Choice) => void,
+  filter: GalleryFilter = { text: "", subsystem: "" },
 ): void {
   const groups = new Map<string, ManifestPanel[]>();
   for (const panel of panels)
@@ -45,7 +84,7 @@ export function renderGallery(
 
   const bar = h(
     "header",
-    { class: "bar" },
+    { class: "bar gallery-bar" },
     h("h1", {}, "Panel simulator"),
     h("span", { class: "muted" }, `${panels.length} panels`),
     h("span", { class: "grow" }),
@@ -65,20 +104,70 @@ export function renderGallery(
     ),
   );
 
-  const sections = [...groups.keys()]
-    .sort(groupOrder)
-    .map((subsystem) =>
+  const order = [...groups.keys()].sort(groupOrder);
+  const sections = order.map((subsystem) =>
+    h(
+      "section",
+      { class: "group", "data-subsystem": subsystem },
+      h("h2", {}, subsystemTitle(subsystem)),
       h(
-        "section",
-        { class: "group", "data-subsystem": subsystem },
-        h("h2", {}, subsystemTitle(subsystem)),
-        h(
-          "div",
-          { class: "cards" },
-          ...(groups.get(subsystem) ?? []).map((panel) => card(panel, choice)),
-        ),
+        "div",
+        { class: "cards" },
+        ...(groups.get(subsystem) ?? []).map((panel) => card(panel, choice)),
       ),
-    );
+    ),
+  );
+  const none = h("p", { class: "empty", id: "noMatch", hidden: true }, "No panel matches.");
+  const count = h("span", { class: "muted small", id: "matchCount", role: "status" });
+  function apply(): void {
+    let shown = 0;
+    sections.forEach((section) => {
+      let inSection = 0;
+      for (const el of section.querySelectorAll<HTMLElement>(".card")) {
+        const panel = panels.find((p) => p.id === el.dataset.panel);
+        el.hidden = !panel || !panelMatches(panel, filter);
+        if (!el.hidden) inSection++;
+      }
+      section.hidden = inSection === 0;
+      shown += inSection;
+    });
+    none.hidden = shown > 0;
+    count.textContent = shown === panels.length ? "" : `${shown} of ${panels.length} panels`;
+    history.replaceState(null, "", galleryAddress(choice, filter));
+  }
+  const search = h(
+    "div",
+    { class: "search", role: "search" },
+    h(
+      "label",
+      { class: "field" },
+      h("span", {}, "Find"),
+      h("input", {
+        type: "search",
+        id: "gallerySearch",
+        value: filter.text,
+        placeholder: "name, id or subsystem",
+        oninput: (e) => {
+          filter.text = (e.target as HTMLInputElement).value;
+          apply();
+        },
+      }),
+    ),
+    select(
+      "Subsystem",
+      [
+        { value: "", title: "All subsystems" },
+        ...order.map((id) => ({ value: id, title: subsystemTitle(id) })),
+      ],
+      filter.subsystem,
+      (value) => {
+        filter.subsystem = value;
+        apply();
+      },
+      "gallerySubsystem",
+    ),
+    count,
+  );
 
   root.replaceChildren(
     bar,
@@ -96,10 +185,12 @@ export function renderGallery(
       ),
       panels.length === 0
         ? h("p", { class: "empty" }, "The manifest lists no panels yet: run npm run build.")
-        : null,
+        : search,
+      none,
       ...sections,
     ),
   );
+  apply();
 }
 
 function card(panel: ManifestPanel, choice: Choice): HTMLElement {

@@ -86,7 +86,11 @@ export function select(
   onChange: (value: string) => void,
   id?: string,
 ): HTMLLabelElement {
-  const box = h("select", { id, onchange: (e) => onChange((e.target as HTMLSelectElement).value) });
+  const box = h("select", {
+    id,
+    title: label,
+    onchange: (e) => onChange((e.target as HTMLSelectElement).value),
+  });
   for (const option of options)
     box.append(
       h("option", { value: option.value, selected: option.value === value }, option.title),

@@ -18,8 +18,9 @@ import { createConsolePane } from "./panes/console.ts";
 import { createHeader } from "./panes/header.ts";
 import { createEventsPane } from "./panes/events.ts";
 import { createLogPane } from "./panes/log.ts";
-import { createPhonePane, type PanelWindow } from "./panes/phone.ts";
+import { createPhonePane, SINGLE_COLUMN_PX, type PanelWindow } from "./panes/phone.ts";
 import { createSettingsPane } from "./panes/settings.ts";
+import { createSession, saveTrace, type Session } from "./session.ts";
 
 export interface ViewChoice {
   panel: string;
@@ -31,6 +32,13 @@ export interface ViewChoice {
 }
 
 const COMPOSED = "/assets/composed.html";
+
+const PANE_TABS = [
+  ["phone", "Phone"],
+  ["device", "Device"],
+  ["console", "Console"],
+  ["log", "Log"],
+] as const;
 
 const globalOf = (win: Window, name: string) => (win as unknown as Record<string, unknown>)[name];
 
@@ -83,6 +91,7 @@ export function renderView(
         : panel.thirdParty?.models[0]?.id,
   };
   let runner: DeviceRunner<unknown> | null = null;
+  let session: Session | null = null;
   let generation = 0;
 
   const log = createLogPane({
@@ -100,6 +109,9 @@ export function renderView(
     header: () => header.element,
     command: (gen, op, args) => {
       if (gen === generation) runner?.command(op, args);
+    },
+    input: (gen, step) => {
+      if (gen === generation) session?.input(step);
     },
     note,
   });
@@ -150,9 +162,19 @@ export function renderView(
         (fn as (...a: unknown[]) => void).apply(win, values);
       },
       log: (line) => {
-        if (gen === generation) log.add(line);
+        if (gen !== generation) return;
+        log.add(line);
+        session?.logged(line);
       },
     };
+    // The session's clock starts with the runner's, so calls and touches share one time line.
+    session = createSession({
+      panel: panel!.id,
+      variant: choice.variant,
+      language: choice.language,
+      model: choice.model || null,
+      viewport: { width: choice.phone.width, height: choice.phone.height },
+    });
     try {
       runner = createRunner(model, panel!, start, hooks);
     } catch (error) {
@@ -207,22 +229,53 @@ export function renderView(
     Object.assign(choice, patch);
     load();
   };
-  const header = createHeader(panel, choice, {
-    change,
-    zoom: (zoom) => phone.setZoom(zoom),
-    reload: () => void reload(),
-  });
-  root.replaceChildren(
-    header.element,
-    h(
-      "main",
-      { class: "view" },
-      phone.element,
-      h("section", { class: "pane", id: "device" }, events.element, settings.element, events.state),
-      consolePane.element,
-      log.element,
+  const view = h(
+    "main",
+    // a phone opens on the panel itself, a wider screen on the log beside it
+    {
+      class: "view",
+      "data-tab": matchMedia(`(max-width: ${SINGLE_COLUMN_PX}px)`).matches ? "phone" : "log",
+    },
+    phone.element,
+    h("section", { class: "pane", id: "device" }, events.element, settings.element, events.state),
+    consolePane.element,
+    log.element,
+  );
+  // Narrow screens show one pane at a time; wide ones all of them side by side.
+  const tabs = h(
+    "nav",
+    { class: "tabs", role: "tablist", "aria-label": "Panes" },
+    ...PANE_TABS.map(([id, title]) =>
+      h(
+        "button",
+        {
+          class: "tab",
+          type: "button",
+          role: "tab",
+          "data-tab": id,
+          "aria-selected": String(id === view.dataset.tab),
+          onclick: () => {
+            view.dataset.tab = id;
+            for (const tab of tabs.querySelectorAll<HTMLElement>(".tab"))
+              tab.setAttribute("aria-selected", String(tab.dataset.tab === id));
+          },
+        },
+        title,
+      ),
     ),
   );
+  const header = createHeader(
+    panel,
+    choice,
+    {
+      change,
+      zoom: (zoom) => phone.setZoom(zoom),
+      reload: () => void reload(),
+      save: () => session && saveTrace(session.trace()),
+    },
+    tabs,
+  );
+  root.replaceChildren(header.element, view);
   load();
 
   return () => {

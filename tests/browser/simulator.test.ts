@@ -173,6 +173,8 @@ describe("host simulator", () => {
     expect(failed).toEqual([]);
     expect(await page.textContent("#touchNote")).toMatch(/^Touches/);
     expect(await page.isVisible("#cjkNote")).toBe(true);
+    // the panes are tabs on a phone
+    await page.tap('.tab[data-tab="log"]');
     const body = await page.locator("#log .log-line .body").last().boundingBox();
     expect(body?.width).toBeGreaterThan(300);
     await context.close();

@@ -1,4 +1,7 @@
-/** The view's header: back to the gallery, the panel's name, its choices, zoom and reload. */
+/**
+ * The view's header: back to the gallery, the panel's name, its choices, zoom, the contract
+ * page, save session and reload; on narrow screens also the tabs of the panes.
+ */
 import { LANGUAGES, type Language } from "../../../runtime/compose.ts";
 import { h, languageTitle, PHONES, select, subsystemTitle, type ManifestPanel } from "../html.ts";
 import type { ViewChoice } from "../view.ts";
@@ -8,6 +11,8 @@ export interface HeaderHooks {
   change(patch: Partial<ViewChoice>): void;
   zoom(zoom: Zoom): void;
   reload(): void;
+  /** Saves this page load's session as a trace for `npm run replay`. */
+  save(): void;
 }
 
 export interface Header {
@@ -16,7 +21,12 @@ export interface Header {
   galleryFollows(choice: ViewChoice): void;
 }
 
-export function createHeader(panel: ManifestPanel, choice: ViewChoice, hooks: HeaderHooks): Header {
+export function createHeader(
+  panel: ManifestPanel,
+  choice: ViewChoice,
+  hooks: HeaderHooks,
+  tabs: HTMLElement | null = null,
+): Header {
   const change = hooks.change;
   const gallery = h(
     "a",
@@ -27,13 +37,10 @@ export function createHeader(panel: ManifestPanel, choice: ViewChoice, hooks: He
     },
     "← Gallery",
   );
-  const element = h(
-    "header",
-    { class: "bar" },
-    gallery,
-    h("h1", {}, panel.title),
-    h("span", { class: "muted subtitle" }, `${subsystemTitle(panel.subsystem)} · ${panel.id}`),
-    h("span", { class: "grow" }),
+  // On a phone the choices fold under one button, so the header stays one line.
+  const controls = h(
+    "div",
+    { class: "bar-controls", id: "barControls" },
     panel.variants.length > 1
       ? select(
           "Variant",
@@ -83,6 +90,30 @@ export function createHeader(panel: ManifestPanel, choice: ViewChoice, hooks: He
       "zoom",
     ),
     h(
+      "a",
+      {
+        class: "button",
+        id: "contractLink",
+        href: `/assets/docs/${encodeURIComponent(panel.id)}.html`,
+        target: "_blank",
+        rel: "noopener",
+        title: "The panel's host contract: calling order, entry points, commands, packet",
+      },
+      "Contract",
+    ),
+    h(
+      "button",
+      {
+        class: "button",
+        type: "button",
+        id: "saveSession",
+        title:
+          "Save this page load's host calls, commands, events and touches as a trace (npm run replay)",
+        onclick: hooks.save,
+      },
+      "Save session",
+    ),
+    h(
       "button",
       {
         class: "button primary",
@@ -93,6 +124,30 @@ export function createHeader(panel: ManifestPanel, choice: ViewChoice, hooks: He
       },
       "Reload",
     ),
+  );
+  const element = h(
+    "header",
+    { class: "bar view-bar" },
+    gallery,
+    h("h1", { title: panel.title }, panel.title),
+    h("span", { class: "muted subtitle" }, `${subsystemTitle(panel.subsystem)} · ${panel.id}`),
+    h(
+      "button",
+      {
+        class: "button bar-toggle",
+        type: "button",
+        id: "barToggle",
+        "aria-expanded": "false",
+        "aria-controls": "barControls",
+        onclick: (event) => {
+          const open = element.classList.toggle("open");
+          (event.currentTarget as HTMLElement).setAttribute("aria-expanded", String(open));
+        },
+      },
+      "Choices",
+    ),
+    controls,
+    tabs,
   );
   return {
     element,

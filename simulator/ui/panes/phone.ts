@@ -5,6 +5,7 @@
 import type { HostArg } from "../../../runtime/host.ts";
 import type { LogLine } from "../../devices/runner.ts";
 import { h, type Phone } from "../html.ts";
+import { recordInput, type InputStep } from "../session.ts";
 import { bridgeMouseToTouch } from "../touch.ts";
 
 /** Padding of the phone's bezel on both sides together. */
@@ -14,6 +15,10 @@ export type Zoom = (typeof ZOOMS)[number];
 const ZOOM_KEY = "sim.zoom";
 /** Space the view keeps below the header: its padding (the notes under the phone may scroll). */
 const VIEW_CHROME_PX = 40;
+/** Below this window width the view shows one pane at a time (app.css). */
+export const SINGLE_COLUMN_PX = 760;
+/** The view's padding on both sides there, with a little air. */
+const PHONE_VIEW_PADDING_PX = 28;
 
 export type PanelWindow = Window & typeof globalThis;
 
@@ -34,6 +39,8 @@ export interface PhoneHooks {
   /** A command from the page that belongs to the page load `gen`. */
   command(gen: number, op: string, args: HostArg[]): void;
   note(text: string, kind?: LogLine["kind"]): void;
+  /** The person's touch, click or typed text in the page of load `gen`, for the session. */
+  input?(gen: number, step: InputStep): void;
 }
 
 export interface PhonePane {
@@ -64,9 +71,13 @@ export function createPhonePane(title: string, hooks: PhoneHooks): PhonePane {
     const bar = hooks.header().getBoundingClientRect().height;
     document.documentElement.style.setProperty("--bar-height", `${bar}px`);
     const tall = shown.height + PHONE_BEZEL_PX;
+    // On a phone the frame also has to fit the width, where it is the only pane shown.
+    const wide = shown.width + PHONE_BEZEL_PX;
+    const width = document.documentElement.clientWidth || innerWidth;
+    const widthFit = width <= SINGLE_COLUMN_PX ? (width - PHONE_VIEW_PADDING_PX) / wide : 1;
     const zoom =
       zoomChoice === "fit"
-        ? Math.min(1, Math.max(0.4, (innerHeight - bar - VIEW_CHROME_PX) / tall))
+        ? Math.min(1, widthFit, Math.max(0.4, (innerHeight - bar - VIEW_CHROME_PX) / tall))
         : Number(zoomChoice);
     phone.style.transform = zoom === 1 ? "" : `scale(${zoom})`;
     phoneBox.style.width = `${(shown.width + PHONE_BEZEL_PX) * zoom}px`;
@@ -126,6 +137,7 @@ export function createPhonePane(title: string, hooks: PhoneHooks): PhonePane {
         original(...values);
       };
     }
+    recordInput(win.document, (step) => hooks.input?.(gen, step));
     const bridged = bridgeMouseToTouch(win as unknown as Parameters<typeof bridgeMouseToTouch>[0]);
     // On a phone or tablet the finger reaches the panel itself; only a mouse needs the bridge.
     const touchScreen = matchMedia("(pointer: coarse)").matches;
@@ -136,9 +148,19 @@ export function createPhonePane(title: string, hooks: PhoneHooks): PhonePane {
         : "This browser cannot create touch events: use Chromium to drag sliders with the mouse.";
   }
 
+  // The header folds its choices out and in on a phone: the fit follows its height.
+  let watchedHeader: HTMLElement | null = null;
+  const headerSize = typeof ResizeObserver === "function" ? new ResizeObserver(applyZoom) : null;
+
   function open(url: string, size: Phone, gen: number, started: () => void): void {
     current = gen;
     shown = size;
+    const header = hooks.header();
+    if (headerSize && header !== watchedHeader) {
+      headerSize.disconnect();
+      headerSize.observe(header);
+      watchedHeader = header;
+    }
     frame.style.width = `${size.width}px`;
     frame.style.height = `${size.height}px`;
     applyZoom();
@@ -186,6 +208,7 @@ export function createPhonePane(title: string, hooks: PhoneHooks): PhonePane {
     },
     dispose() {
       stop.abort();
+      headerSize?.disconnect();
       cancelAnimationFrame(watching);
       current = -1;
       frame.onload = null;
