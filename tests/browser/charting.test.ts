@@ -57,7 +57,43 @@ const ticksShown = (page: Page) =>
       });
   });
 
+/**
+ * The cover's opacity in each frame from the moment it starts to fade, read without asking
+ * for its style before then (which would hide a fade that depends on it).
+ */
+const FADE_SAMPLER = `
+  window.__fade = [];
+  document.addEventListener("DOMContentLoaded", () => {
+    const cover = document.getElementById("chartcover");
+    const seen = new MutationObserver(() => {
+      if (!cover.classList.contains("fading")) return;
+      seen.disconnect();
+      const sample = () => {
+        window.__fade.push(cover.style.display === "none" ? "gone" : getComputedStyle(cover).opacity);
+        if (window.__fade.at(-1) !== "gone") requestAnimationFrame(sample);
+      };
+      sample();
+    });
+    seen.observe(cover, { attributes: true, attributeFilter: ["class"] });
+  });
+`;
+
 describe("chart screen in the browser", () => {
+  it("fades its loading cover out slowly once the page has loaded", async () => {
+    const opened = await openPanel(browser(), panelById("charting"), {
+      initScripts: [FADE_SAMPLER],
+    });
+    const samples = () =>
+      opened.page.evaluate(() => (window as unknown as { __fade: string[] }).__fade);
+    await expect.poll(samples, { timeout: 5000 }).toContain("gone");
+    const opacities = (await samples()).filter((s) => s !== "gone").map(Number);
+    // from whole to nothing, through the frames between
+    expect(opacities[0]).toBeGreaterThan(0.9);
+    expect(opacities.some((o) => o > 0.2 && o < 0.8)).toBe(true);
+    expect(opacities.every((o, i) => i === 0 || o <= opacities[i - 1])).toBe(true);
+    await opened.close();
+  });
+
   it.each([
     ["ltr", "Temperature 20 °C"],
     ["rtl", "20 °C Temperature"],
