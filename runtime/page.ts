@@ -65,10 +65,7 @@ export function bindLastEventBox(
 
 /**
  * A page's own loading cover (the chart screen, the dashboards): `delayMs` after the page
- * has loaded it gets the class `fading` and fades out over `fadeMs`, then it is gone.
- * The fade is an animation of its own, not a transition of the class: a page whose first
- * frame is held back (a font it asked for early) takes the class before it has drawn the
- * cover once, and a transition then never starts.
+ * has loaded it gets the class `fading` (its sheet fades it), and `fadeMs` later it is gone.
  */
 export function fadeOutOnLoad(
   win: Window,
@@ -76,20 +73,15 @@ export function fadeOutOnLoad(
   timing: { delayMs: number; fadeMs: number },
 ): void {
   const owner = createOwner();
-  const hide = (el: HTMLElement) => {
-    el.style.display = "none";
+  const cover = () => win.document.getElementById(coverId);
+  const gone = owner.delay(timing.fadeMs, () => {
+    const el = cover();
+    if (el) el.style.display = "none";
     owner.destroy();
-  };
+  });
   const fade = owner.delay(timing.delayMs, () => {
-    const el = win.document.getElementById(coverId);
-    if (!el) return owner.destroy();
-    el.classList.add("fading");
-    if (typeof el.animate !== "function") return hide(el);
-    // it starts with the first frame drawn, so it is seen whole however late that comes
-    el.animate([{ opacity: 1 }, { opacity: 0 }], {
-      duration: timing.fadeMs,
-      easing: "ease-out",
-    }).onfinish = () => hide(el);
+    cover()?.classList.add("fading");
+    gone.start();
   });
   if (win.document.readyState === "complete") fade.start();
   else owner.listen(win, "load", () => fade.start(), { once: true });
