@@ -210,19 +210,22 @@ export function readableNumber(value: number): string {
 }
 
 /**
- * One tooltip line: name first left to right; value first (and laid out) right to left.
- * A missing value is shown as missing, without a unit.
+ * One tooltip line, as its two texts in reading order: name first left to right; value
+ * first (and laid out) right to left. A missing value is shown as missing, without a unit.
  */
-export function tooltipLine(
+export function tooltipParts(
   name: string,
   value: number | null | undefined,
   unit: string,
   rtl: boolean,
-): string {
+): [string, string] {
   const shown = typeof value === "number" && Number.isFinite(value);
   const reading = shown ? `${readableNumber(value)} ${unit}` : MISSING;
-  return rtl ? `${reading} ${name}` : `${name} ${reading}`;
+  return rtl ? [reading, name] : [name, reading];
 }
+
+export const tooltipLine = (...args: Parameters<typeof tooltipParts>): string =>
+  tooltipParts(...args).join(" ");
 
 /** Value-axis ticks: the two ends and three steps between them, whole where they fall so. */
 export function valueTicks(min: number, max: number, steps = 4): number[] {

@@ -19,6 +19,7 @@ import {
   tickLines,
   tickRhythm,
   tooltipLine,
+  tooltipParts,
   valueTicks,
   zoom,
   type Range,
@@ -395,15 +396,27 @@ export function TimeChart(box: HTMLElement, opts: TimeChartOptions): TimeChart {
 
   function drawTip(index: number): void {
     focus = index;
-    const { label, lines } = tooltipOf(index);
     const title = doc.createElement("div");
     title.className = "chart-tooltip-title";
-    title.textContent = label;
+    title.textContent = opts.labels[index] ?? "";
     tip.replaceChildren(
       title,
-      ...lines.map((text) => {
+      ...opts.series.map((s, i) => {
+        // each part keeps its own direction: a number with its unit inside a right-to-left
+        // line, a Latin name among Persian ones
+        const [first, second] = tooltipParts(
+          s.name,
+          s.values[index],
+          opts.units[i] ?? "",
+          opts.rtl,
+        );
         const line = doc.createElement("div");
-        line.textContent = text;
+        const bdi = (text: string) => {
+          const part = doc.createElement("bdi");
+          part.textContent = text;
+          return part;
+        };
+        line.append(bdi(first), " ", bdi(second));
         return line;
       }),
     );

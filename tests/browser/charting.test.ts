@@ -110,6 +110,15 @@ describe("chart screen in the browser", () => {
       const lines = await tip.locator("div").allTextContents();
       expect(lines).toEqual(["2026-12-21 00:00", line, expect.stringContaining("Humidity")]);
       expect(await tip.getAttribute("dir")).toBe(direction === "rtl" ? "rtl" : null);
+      // the value with its unit stands whole on the reading side: right of the name in rtl
+      const [reading, name] = await tip
+        .locator("div")
+        .nth(1)
+        .evaluate((line) => {
+          const [a, b] = [...line.querySelectorAll("bdi")].map((p) => p.getBoundingClientRect().x);
+          return line.parentElement!.dir === "rtl" ? [a, b] : [b, a];
+        });
+      expect(reading > name).toBe(true);
       expect(await page.locator("#startdatevalue").textContent()).toBe("2026-12-21");
       expect(await page.locator("#enddatevalue").textContent()).toBe("2026-12-23");
       expect(opened.consoleErrors).toEqual([]);
