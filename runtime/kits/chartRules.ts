@@ -62,14 +62,31 @@ function beat(at: number[]): Beat {
   return { at, gap };
 }
 
+/**
+ * Beats of the labels at `at` whose number in `no` is a multiple of each step, made when
+ * first asked for; a step that keeps every one of them is that same beat, kept once.
+ */
+function beatsEvery(steps: readonly number[], at: readonly number[], no: readonly number[]) {
+  let all: Beat | null = null;
+  return steps.map((step) => () => {
+    const kept = at.filter((_, j) => no[j] % step === 0);
+    return kept.length === at.length ? (all ??= beat(kept)) : beat(kept);
+  });
+}
+
 /** The rhythms the labels keep, finest first: clock steps, then days, then months. */
 function beatsOf(labels: readonly string[]): Array<() => Beat> {
-  const minute: (number | null)[] = [];
-  // label index of each new day and new month, with its day count and month number
-  const days: Array<[index: number, day: number]> = [];
-  const months: Array<[index: number, month: number]> = [];
-  let lastDate: string | null = null;
-  let lastMonth: number | null = null;
+  // the labels that tell the time of day, and its minute; where each new day and month
+  // starts, and its day count and month number
+  const timed: number[] = [];
+  const minute: number[] = [];
+  const dayAt: number[] = [];
+  const dayNo: number[] = [];
+  const monthAt: number[] = [];
+  const monthNo: number[] = [];
+  let day = 0;
+  let lastDate = "";
+  let lastMonth = -1;
   labels.forEach((label, i) => {
     const space = label.indexOf(" ");
     const date = space === -1 ? label : label.slice(0, space);
@@ -79,30 +96,30 @@ function beatsOf(labels: readonly string[]): Array<() => Beat> {
         ? 0
         : clock && Number(clock[1]) < 24 && Number(clock[2]) < 60
           ? Number(clock[1]) * 60 + Number(clock[2])
-          : null;
-    minute.push(m);
+          : -1;
+    if (m >= 0) {
+      timed.push(i);
+      minute.push(m);
+    }
     const ym = YEAR_MONTH.exec(date);
-    const month = ym ? Number(ym[1]) * 12 + Number(ym[2]) - 1 : null;
+    const month = ym ? Number(ym[1]) * 12 + Number(ym[2]) - 1 : -1;
     // the first label starts its day (and month) only at midnight (on the first)
-    if (i ? date !== lastDate : m === 0)
-      days.push([i, days.length && days[days.length - 1][1] + 1]);
-    else if (i === 0) days.push([-1, 0]);
-    if (month !== null && (i ? month !== lastMonth : m === 0 && Number(ym![3]) === 1))
-      months.push([i, month]);
+    if (i && date !== lastDate) day++;
+    if (i ? date !== lastDate : m === 0) {
+      dayAt.push(i);
+      dayNo.push(day);
+    }
+    if (month >= 0 && (i ? month !== lastMonth : m === 0 && Number(ym![3]) === 1)) {
+      monthAt.push(i);
+      monthNo.push(month);
+    }
     lastDate = date;
     lastMonth = month;
   });
-  const starts = days.filter(([i]) => i >= 0);
   return [
-    ...MINUTE_STEPS.map((step) => () => {
-      const at: number[] = [];
-      minute.forEach((m, i) => m !== null && m % step === 0 && at.push(i));
-      return beat(at);
-    }),
-    ...DAY_STEPS.map((n) => () => beat(starts.filter(([, day]) => day % n === 0).map(([i]) => i))),
-    ...MONTH_STEPS.map(
-      (n) => () => beat(months.filter(([, month]) => month % n === 0).map(([i]) => i)),
-    ),
+    ...beatsEvery(MINUTE_STEPS, timed, minute),
+    ...beatsEvery(DAY_STEPS, dayAt, dayNo),
+    ...beatsEvery(MONTH_STEPS, monthAt, monthNo),
   ];
 }
 
