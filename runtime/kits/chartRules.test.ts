@@ -5,6 +5,7 @@ import {
   nearestIndex,
   pan,
   readableNumber,
+  seriesPaths,
   tickLines,
   tickRhythm,
   tooltipLine,
@@ -70,6 +71,17 @@ describe("time chart rules", () => {
     [1.5e-7, "0"], // written 1.5e-7 by the language
     [-1e-9, "0"],
   ])("%s is written %s", (value, text) => expect(readableNumber(value)).toBe(text));
+
+  const asIs = (v: number | null | undefined) => (typeof v === "number" ? v : null);
+  it.each([
+    ["one run", [1, 2], 2, "M0 -1L1 -2", "M0 -1L1 -2L1 0L0 0Z"],
+    ["a gap splits it", [1, null, 3, 4], 4, "M0 -1M2 -3L3 -4", "M0 -1L0 0L0 0ZM2 -3L3 -4L3 0L2 0Z"],
+    ["fewer values than labels", [1, 2], 5, "M0 -1L1 -2", "M0 -1L1 -2L1 0L0 0Z"],
+    ["values past the labels", [1, 2, 3], 2, "M0 -1L1 -2", "M0 -1L1 -2L1 0L0 0Z"],
+    ["nothing to draw", [null, null], 2, "", ""],
+  ])("series paths: %s", (_, values, count, line, area) =>
+    expect(seriesPaths(values, count, 0, asIs)).toEqual({ line, area }),
+  );
 
   it("finds the nearest label without needing to hit a point, within the data", () => {
     const range = fullRange(11);

@@ -244,6 +244,36 @@ export function tooltipParts(
 export const tooltipLine = (...args: Parameters<typeof tooltipParts>): string =>
   tooltipParts(...args).join(" ");
 
+/**
+ * A line series' path and the path of its area down to `floor`, in data units (label index
+ * across, value up): each run of values without a gap is one stretch of line and of area.
+ * `drawn` gives the height a value is drawn at, or null where there is none to draw.
+ */
+export function seriesPaths(
+  values: readonly (number | null)[],
+  count: number,
+  floor: number,
+  drawn: (v: number | null | undefined) => number | null,
+): { line: string; area: string } {
+  let line = "";
+  let area = "";
+  let runStart = -1;
+  const n = Math.min(count, values.length);
+  for (let k = 0; k <= n; k++) {
+    const v = k < n ? drawn(values[k]) : null;
+    if (v === null) {
+      if (runStart >= 0) area += `L${k - 1} ${-floor}L${runStart} ${-floor}Z`;
+      runStart = -1;
+      continue;
+    }
+    const to = `${runStart < 0 ? "M" : "L"}${k} ${-v}`;
+    if (runStart < 0) runStart = k;
+    line += to;
+    area += to;
+  }
+  return { line, area };
+}
+
 /** Value-axis ticks: the two ends and three steps between them, whole where they fall so. */
 export function valueTicks(min: number, max: number, steps = 4): number[] {
   return Array.from({ length: steps + 1 }, (_, i) =>

@@ -19,12 +19,13 @@ import {
   tickLines,
   tickRhythm,
   tooltipLine,
+  seriesPaths,
   tooltipParts,
   valueTicks,
   zoom,
   type Range,
 } from "./chartRules.ts";
-import { CHART_KEYS, centreIndex, keyedRange } from "./timeChartKeys.ts";
+import { CHART_KEYS, centreIndex, listenForKeys } from "./timeChartKeys.ts";
 import { createOwner } from "./timers.ts";
 
 export interface ChartSeries {
@@ -124,6 +125,8 @@ export function TimeChart(box: HTMLElement, opts: TimeChartOptions): TimeChart {
   let range = fullRange(count);
   let size = { w: 0 };
   let focus: number | null = null;
+  /** The tooltip follows the centre: the keyboard moves the chart. */
+  let keyTip = false;
   const rhythm = tickRhythm(opts.labels);
   // a value far past the axis still draws, as a line that leaves the plot
   const reach = (max - min) * DRAWN_REACH;
@@ -190,23 +193,7 @@ export function TimeChart(box: HTMLElement, opts: TimeChartOptions): TimeChart {
       bars.push(svg("path", { fill: colour }, data));
       return;
     }
-    // each run of values without a gap is one stretch of line and of area
-    let line = "";
-    let area = "";
-    let runStart = -1;
-    const n = Math.min(count, series.values.length);
-    for (let k = 0; k <= n; k++) {
-      const v = k < n ? drawn(series.values[k]) : null;
-      if (v === null) {
-        if (runStart >= 0) area += `L${k - 1} ${-min}L${runStart} ${-min}Z`;
-        runStart = -1;
-        continue;
-      }
-      const to = `${runStart < 0 ? "M" : "L"}${k} ${-v}`;
-      if (runStart < 0) runStart = k;
-      line += to;
-      area += to;
-    }
+    const { line, area } = seriesPaths(series.values, count, min, drawn);
     if (!line) return;
     svg("path", { ...thin, d: line, stroke: colour }, data);
     svg("path", { d: area, fill: colour, "fill-opacity": FILL_OPACITY }, data);
@@ -449,24 +436,16 @@ export function TimeChart(box: HTMLElement, opts: TimeChartOptions): TimeChart {
   };
 
   // From the keyboard the tooltip stands at the centre and the keys move the data under it.
-  let keyTip = false;
-  const keyed = () => {
-    keyTip = true;
-    if (!size.w) measure();
-    draw.start();
-  };
-  owner.listen(surface, "focus", () => {
-    // a press focuses it too: only a focus from the keyboard shows the centre's values
-    if (surface.matches?.(":focus-visible")) keyed();
-  });
-  owner.listen(surface, "blur", hideTip);
-  owner.listen(surface, "keydown", (e) => {
-    if (e.altKey || e.ctrlKey || e.metaKey) return;
-    const next = keyedRange(e.key, range, count);
-    if (!next) return;
-    e.preventDefault();
-    range = next;
-    keyed();
+  listenForKeys(owner, surface, {
+    range: () => range,
+    count,
+    show(next) {
+      if (next) range = next;
+      keyTip = true;
+      if (!size.w) measure();
+      draw.start();
+    },
+    hide: hideTip,
   });
 
   owner.listen(surface, "pointerdown", (e) => {

@@ -5,6 +5,7 @@
  * centre.
  */
 import type { Range } from "./chartRules.ts";
+import type { Owner } from "./timers.ts";
 
 /** What the keys do, for assistive technology (aria-keyshortcuts). */
 export const CHART_KEYS = "ArrowLeft ArrowRight PageUp PageDown Home End + -";
@@ -47,4 +48,27 @@ export function keyedRange(key: string, range: Range, count: number): Range | nu
     default:
       return null;
   }
+}
+
+/**
+ * The keys on a chart's surface: `show` moves the view to what a key asks for (or keeps it,
+ * for a focus from the keyboard) and shows the centre's values; a blur hides them.
+ */
+export function listenForKeys(
+  owner: Owner,
+  surface: HTMLElement,
+  chart: { range(): Range; count: number; show(next: Range | null): void; hide(): void },
+): void {
+  owner.listen(surface, "focus", () => {
+    // a press focuses it too: only a focus from the keyboard shows the centre's values
+    if (surface.matches?.(":focus-visible")) chart.show(null);
+  });
+  owner.listen(surface, "blur", () => chart.hide());
+  owner.listen(surface, "keydown", (e) => {
+    if (e.altKey || e.ctrlKey || e.metaKey) return;
+    const next = keyedRange(e.key, chart.range(), chart.count);
+    if (!next) return;
+    e.preventDefault();
+    chart.show(next);
+  });
 }
