@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from "vitest";
-import { TimeChart, type TimeChartOptions } from "./timeChart.ts";
+import { TimeChart, drawLegend, seriesColour, type TimeChartOptions } from "./timeChart.ts";
 
 const hourly = Array.from(
   { length: 72 },
@@ -60,17 +60,8 @@ describe("time chart", () => {
         .map((d) => d.textContent)
         .filter((t) => /^[\d.]+$/.test(t ?? "")),
     ).toEqual(["10", "22.5", "35", "47.5", "60"]);
-    // date above time: labels 0, 24, 47 and 71
-    expect(ticks()).toEqual([
-      "2026-12-21",
-      "00:00",
-      "2026-12-22",
-      "00:00",
-      "2026-12-22",
-      "23:00",
-      "2026-12-23",
-      "23:00",
-    ]);
+    // date above time, every midnight: labels 0, 24 and 48
+    expect(ticks()).toEqual(["2026-12-21", "00:00", "2026-12-22", "00:00", "2026-12-23", "00:00"]);
     expect(surface.getAttribute("aria-label")).toBe("2026-12-21 00:00 – 2026-12-23 23:00");
   });
 
@@ -144,5 +135,80 @@ describe("time chart", () => {
       label: "2026-12-21 00:00",
       lines: ["20 °C Temperature", "40 % Humidity"],
     });
+  });
+
+  it("leaves a gap for a missing value and draws a value far off the axis as leaving it", () => {
+    const { surface, c } = chart({
+      labels: hourly.slice(0, 6),
+      series: [{ name: "T", values: [20, null, 21, 1e12, -1e12] }], // and none for the last
+    });
+    const [line, area] = [...surface.querySelectorAll("path:not([stroke='#e0e0e0'])")];
+    const d = line.getAttribute("d")!;
+    expect(d.match(/M/g)).toHaveLength(2); // two stretches: before and after the gap
+    const ys = d
+      .split(/[ML]/)
+      .filter(Boolean)
+      .map((p) => Number(p.split(" ")[1]));
+    expect(ys.every((y) => Number.isFinite(y) && Math.abs(y) < 1e6)).toBe(true);
+    expect(area.getAttribute("d")!.match(/Z/g)).toHaveLength(2);
+    expect(c.tooltipAt(0).lines).toEqual(["T 20 °C"]);
+    // the last label has no value: shown as missing
+    expect(c.tooltipAt(10_000).lines).toEqual(["T –"]);
+  });
+
+  it.each([
+    // the whole axis, 0 to 71, stands centred on 35.5
+    ["ArrowRight", 37, 71],
+    ["ArrowLeft", 35, 71],
+    ["End", 71, 71],
+    ["Home", 0, 71],
+    ["+", 36, 35.5], // about the centre, half the span
+    ["-", 36, 142],
+  ])(
+    "from the keyboard, %s puts label %s under the centre of a span of %s",
+    async (key, at, span) => {
+      const { box, c, surface } = chart();
+      surface.dispatchEvent(new KeyboardEvent("keydown", { key, bubbles: true, cancelable: true }));
+      expect(c.range.end - c.range.start).toBeCloseTo(span);
+      expect(Math.round((c.range.start + c.range.end) / 2)).toBe(at);
+      // what is read out is what the tooltip shows at the centre, drawn by the next frame
+      await new Promise((r) => requestAnimationFrame(r));
+      expect(surface.getAttribute("aria-valuenow")).toBe(String(at));
+      const lines = [`Temperature ${20 + (at % 5)} °C`, `Humidity ${40 + (at % 3)} %`];
+      expect(surface.getAttribute("aria-valuetext")).toBe([hourly[at], ...lines].join(", "));
+      const tip = box.querySelector<HTMLElement>(".chart-tooltip")!;
+      expect(tip.hidden).toBe(false);
+      expect([...tip.children].map((line) => line.textContent)).toEqual([hourly[at], ...lines]);
+    },
+  );
+
+  it("takes the keys a slider takes, and leaves the others to the page", async () => {
+    const { box, surface } = chart();
+    expect(surface.getAttribute("role")).toBe("slider");
+    expect(surface.tabIndex).toBe(0);
+    const key = (k: string, more: KeyboardEventInit = {}) =>
+      surface.dispatchEvent(new KeyboardEvent("keydown", { key: k, cancelable: true, ...more }));
+    expect(key("Tab")).toBe(true);
+    expect(key("+", { ctrlKey: true })).toBe(true); // the browser's own zoom
+    expect(key("PageDown")).toBe(false);
+    await new Promise((r) => requestAnimationFrame(r));
+    expect(box.querySelector<HTMLElement>(".chart-tooltip")!.hidden).toBe(false);
+    surface.dispatchEvent(new FocusEvent("blur"));
+    expect(box.querySelector<HTMLElement>(".chart-tooltip")!.hidden).toBe(true);
+  });
+
+  it("names each series with its unit beside its colour, as text", () => {
+    const list = document.createElement("ul");
+    drawLegend(list, [
+      { name: "<i>Temperature</i>", unit: "°C" },
+      { name: "Door", unit: "" },
+    ]);
+    expect([...list.children].map((li) => li.textContent)).toEqual([
+      "<i>Temperature</i> (°C)",
+      "Door",
+    ]);
+    expect(list.querySelector("i")).toBeNull();
+    const swatch = list.querySelector<HTMLElement>(".chart-legend-swatch")!;
+    expect(swatch.style.background).toBe(seriesColour(0));
   });
 });

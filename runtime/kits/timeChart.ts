@@ -1,8 +1,9 @@
 /**
  * A small time chart: series over shared time labels, 1 px lines with the area below filled,
- * at most four tick labels, a tooltip at the label nearest the finger, pan with one finger
- * and pinch with two along the time axis only. The wheel never zooms. Texts from the host
- * are written as text only.
+ * at most four tick labels on a regular rhythm, a tooltip at the label nearest the finger,
+ * pan with one finger and pinch with two along the time axis only, and the same from the
+ * keyboard. The wheel never zooms. Texts from the host are written as text only; a missing
+ * value leaves a gap.
  *
  * The series are SVG paths in data units (label index across, value up) under a viewBox, so
  * a pan or a pinch rewrites one attribute and the browser rasters the paths off the main
@@ -15,18 +16,22 @@ import {
   fullRange,
   nearestIndex,
   pan,
-  tickIndexes,
   tickLines,
+  tickRhythm,
   tooltipLine,
+  seriesPaths,
+  tooltipParts,
   valueTicks,
   zoom,
   type Range,
 } from "./chartRules.ts";
+import { CHART_KEYS, centreIndex, listenForKeys } from "./timeChartKeys.ts";
 import { createOwner } from "./timers.ts";
 
 export interface ChartSeries {
   name: string;
-  values: readonly number[];
+  /** One per label; null (or none, past the end) where the series has no value. */
+  values: readonly (number | null)[];
 }
 
 export interface TimeChartOptions {
@@ -45,13 +50,16 @@ export interface TimeChartOptions {
 
 export interface TimeChart {
   readonly range: Range;
-  /** The tooltip's lines for the label nearest `x` px across the plot (tests, keyboard). */
+  /** The tooltip's lines for the label nearest `x` px across the plot (tests). */
   tooltipAt(x: number): { label: string; lines: string[] };
   destroy(): void;
 }
 
 /** Our palette's series colours, in order; the fill is the same colour, faint. */
 const COLOURS = ["#ff7752", "#25487b", "#82bcec", "#b83f3f", "#5e5e5e", "#ff9933"];
+export const seriesColour = (i: number) => COLOURS[i % COLOURS.length];
+/** How far past the value axis a value is drawn: any further and it is off the plot anyway. */
+const DRAWN_REACH = 1000;
 const PAD = { left: 40, right: 12, top: 12, bottom: 40 };
 const TICK_FONT_PX = 11;
 /** A tick label's lines, one under the other. */
@@ -72,6 +80,28 @@ const PLOT_W = `(100% - ${PAD.left + PAD.right}px)`;
 const PLOT_H = `(100% - ${PAD.top + PAD.bottom}px)`;
 /** A CSS percentage, never in exponent notation. */
 const percent = (share: number) => `${Number((share * 100).toFixed(6))}%`;
+
+/** Each series' colour beside its name and unit, in a list the page places by the chart. */
+export function drawLegend(
+  list: HTMLElement,
+  entries: readonly { name: string; unit: string }[],
+): void {
+  const doc = list.ownerDocument;
+  list.replaceChildren(
+    ...entries.map(({ name, unit }, i) => {
+      const item = doc.createElement("li");
+      const swatch = doc.createElement("span");
+      swatch.className = "chart-legend-swatch";
+      swatch.style.background = seriesColour(i);
+      const text = doc.createElement("span");
+      // a Latin name keeps its unit after it in a right-to-left list, and the other way round
+      text.dir = "auto";
+      text.textContent = unit ? `${name} (${unit})` : name;
+      item.append(swatch, text);
+      return item;
+    }),
+  );
+}
 
 export function TimeChart(box: HTMLElement, opts: TimeChartOptions): TimeChart {
   const doc = box.ownerDocument;
@@ -95,10 +125,25 @@ export function TimeChart(box: HTMLElement, opts: TimeChartOptions): TimeChart {
   let range = fullRange(count);
   let size = { w: 0 };
   let focus: number | null = null;
+  /** The tooltip follows the centre: the keyboard moves the chart. */
+  let keyTip = false;
+  const rhythm = tickRhythm(opts.labels);
+  // a value far past the axis still draws, as a line that leaves the plot
+  const reach = (max - min) * DRAWN_REACH;
+  const drawn = (v: number | null | undefined): number | null =>
+    typeof v === "number" && Number.isFinite(v)
+      ? Math.min(max + reach, Math.max(min - reach, v))
+      : null;
 
   const surface = doc.createElement("div");
-  surface.setAttribute("role", "img");
   surface.className = "chart-surface";
+  if (count) {
+    surface.setAttribute("role", "slider");
+    surface.tabIndex = 0;
+    surface.setAttribute("aria-valuemin", "0");
+    surface.setAttribute("aria-valuemax", String(count - 1));
+    surface.setAttribute("aria-keyshortcuts", CHART_KEYS);
+  } else surface.setAttribute("role", "img");
   surface.style.cssText =
     "position:absolute;inset:0;contain:strict;touch-action:none;user-select:none;-webkit-user-select:none;" +
     `color:#5e5e5e;font:${TICK_FONT_PX}px/${TICK_FONT_PX}px ${opts.font},sans-serif;white-space:nowrap`;
@@ -143,17 +188,14 @@ export function TimeChart(box: HTMLElement, opts: TimeChartOptions): TimeChart {
     "position:absolute;left:0;top:0;height:100%;overflow:visible;will-change:transform";
   const bars: SVGPathElement[] = [];
   opts.series.forEach((series, i) => {
-    const colour = COLOURS[i % COLOURS.length];
+    const colour = seriesColour(i);
     if (opts.type === "bar") {
       bars.push(svg("path", { fill: colour }, data));
       return;
     }
-    const n = Math.min(count, series.values.length);
-    if (!n) return;
-    let line = "";
-    for (let k = 0; k < n; k++) line += `${k ? "L" : "M"}${k} ${-series.values[k]}`;
+    const { line, area } = seriesPaths(series.values, count, min, drawn);
+    if (!line) return;
     svg("path", { ...thin, d: line, stroke: colour }, data);
-    const area = `${line}L${n - 1} ${-min}L0 ${-min}Z`;
     svg("path", { d: area, fill: colour, "fill-opacity": FILL_OPACITY }, data);
   });
   const focusLine = svg(
@@ -224,7 +266,8 @@ export function TimeChart(box: HTMLElement, opts: TimeChartOptions): TimeChart {
   let drawnSpan = NaN;
   let drawnLabel = "";
   function render(): void {
-    if (tipX !== null) drawTip(tipX);
+    if (tipX !== null) drawTip(indexAt(tipX));
+    else if (keyTip) drawTip(centreIndex(range, count));
     tipX = null;
     const width = range.end - range.start;
     if (width !== drawnSpan) {
@@ -242,8 +285,10 @@ export function TimeChart(box: HTMLElement, opts: TimeChartOptions): TimeChart {
         bars.forEach((bar, i) => {
           const values = opts.series[i].values;
           let d = "";
-          for (let k = 0; k < count && k < values.length; k++)
-            d += `M${k - barW / 2 + i * own} ${-values[k]}h${own}V${-min}h${-own}Z`;
+          for (let k = 0; k < count && k < values.length; k++) {
+            const v = drawn(values[k]);
+            if (v !== null) d += `M${k - barW / 2 + i * own} ${-v}h${own}V${-min}h${-own}Z`;
+          }
           bar.setAttribute("d", d);
         });
       }
@@ -266,7 +311,8 @@ export function TimeChart(box: HTMLElement, opts: TimeChartOptions): TimeChart {
           ? opts.labels[first]
           : `${opts.labels[first]} – ${opts.labels[last]}`;
     if (name !== drawnLabel) surface.setAttribute("aria-label", (drawnLabel = name));
-    const wanted = tickIndexes(range, count, MAX_TICKS);
+    readOut();
+    const wanted = rhythm.ticks(range, MAX_TICKS);
     for (const [k, tick] of drawnTicks)
       if (!wanted.includes(k)) {
         tick.el.style.display = "none";
@@ -293,7 +339,9 @@ export function TimeChart(box: HTMLElement, opts: TimeChartOptions): TimeChart {
   const draw = owner.frame(render);
 
   function tooltipAt(x: number) {
-    const index = nearestIndex(x, range, plotWidth(), count);
+    return tooltipOf(nearestIndex(x, range, plotWidth(), count));
+  }
+  function tooltipOf(index: number) {
     return {
       label: opts.labels[index] ?? "",
       lines: opts.series.map((s, i) =>
@@ -318,18 +366,44 @@ export function TimeChart(box: HTMLElement, opts: TimeChartOptions): TimeChart {
     draw.start();
   }
 
-  function drawTip(clientX: number): void {
-    const x = clientX - surfaceLeft - PAD.left;
-    focus = nearestIndex(x, range, plotWidth(), count);
-    const { label, lines } = tooltipAt(x);
+  const indexAt = (clientX: number) =>
+    nearestIndex(clientX - surfaceLeft - PAD.left, range, plotWidth(), count);
+
+  // The label under the centre is the slider's value: what a screen reader reads out.
+  let readIndex = -1;
+  function readOut(): void {
+    if (!count) return;
+    const index = centreIndex(range, count);
+    if (index === readIndex) return;
+    readIndex = index;
+    const { label, lines } = tooltipOf(index);
+    surface.setAttribute("aria-valuenow", String(index));
+    surface.setAttribute("aria-valuetext", [label, ...lines].join(", "));
+  }
+
+  function drawTip(index: number): void {
+    focus = index;
     const title = doc.createElement("div");
     title.className = "chart-tooltip-title";
-    title.textContent = label;
+    title.textContent = opts.labels[index] ?? "";
     tip.replaceChildren(
       title,
-      ...lines.map((text) => {
+      ...opts.series.map((s, i) => {
+        // each part keeps its own direction: a number with its unit inside a right-to-left
+        // line, a Latin name among Persian ones
+        const [first, second] = tooltipParts(
+          s.name,
+          s.values[index],
+          opts.units[i] ?? "",
+          opts.rtl,
+        );
         const line = doc.createElement("div");
-        line.textContent = text;
+        const bdi = (text: string) => {
+          const part = doc.createElement("bdi");
+          part.textContent = text;
+          return part;
+        };
+        line.append(bdi(first), " ", bdi(second));
         return line;
       }),
     );
@@ -341,6 +415,7 @@ export function TimeChart(box: HTMLElement, opts: TimeChartOptions): TimeChart {
   function hideTip(): void {
     restTip.stop();
     tipX = null;
+    keyTip = false;
     tip.hidden = true;
     focus = null;
     draw.start();
@@ -360,7 +435,21 @@ export function TimeChart(box: HTMLElement, opts: TimeChartOptions): TimeChart {
     return { distance: Math.abs(xs[0] - xs[1]), middle: (xs[0] + xs[1]) / 2 };
   };
 
+  // From the keyboard the tooltip stands at the centre and the keys move the data under it.
+  listenForKeys(owner, surface, {
+    range: () => range,
+    count,
+    show(next) {
+      if (next) range = next;
+      keyTip = true;
+      if (!size.w) measure();
+      draw.start();
+    },
+    hide: hideTip,
+  });
+
   owner.listen(surface, "pointerdown", (e) => {
+    keyTip = false;
     // a touch is held by the surface it pressed already; a mouse must be asked for
     if (e.pointerType === "mouse") surface.setPointerCapture?.(e.pointerId);
     pointers.set(e.pointerId, e.clientX);

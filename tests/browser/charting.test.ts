@@ -6,8 +6,9 @@ import { useBrowser } from "./useBrowser.ts";
 
 const browser = useBrowser();
 
+// two days and the midnight after them
 const labels = Array.from(
-  { length: 48 },
+  { length: 49 },
   (_, h) => `2026-12-${21 + Math.floor(h / 24)} ${String(h % 24).padStart(2, "0")}:00`,
 );
 const chart = JSON.stringify([
@@ -57,7 +58,43 @@ const ticksShown = (page: Page) =>
       });
   });
 
+/**
+ * The cover's opacity in each frame from the moment it starts to fade, read without asking
+ * for its style before then (which would hide a fade that depends on it).
+ */
+const FADE_SAMPLER = `
+  window.__fade = [];
+  document.addEventListener("DOMContentLoaded", () => {
+    const cover = document.getElementById("chartcover");
+    const seen = new MutationObserver(() => {
+      if (!cover.classList.contains("fading")) return;
+      seen.disconnect();
+      const sample = () => {
+        window.__fade.push(cover.style.display === "none" ? "gone" : getComputedStyle(cover).opacity);
+        if (window.__fade[window.__fade.length - 1] !== "gone") requestAnimationFrame(sample);
+      };
+      sample();
+    });
+    seen.observe(cover, { attributes: true, attributeFilter: ["class"] });
+  });
+`;
+
 describe("chart screen in the browser", () => {
+  it("fades its loading cover out slowly once the page has loaded", async () => {
+    const opened = await openPanel(browser(), panelById("charting"), {
+      initScripts: [FADE_SAMPLER],
+    });
+    const samples = () =>
+      opened.page.evaluate(() => (window as unknown as { __fade: string[] }).__fade);
+    await expect.poll(samples, { timeout: 5000 }).toContain("gone");
+    const opacities = (await samples()).filter((s) => s !== "gone").map(Number);
+    // from whole to nothing, through the frames between
+    expect(opacities[0]).toBeGreaterThan(0.9);
+    expect(opacities.some((o) => o > 0.2 && o < 0.8)).toBe(true);
+    expect(opacities.every((o, i) => i === 0 || o <= opacities[i - 1])).toBe(true);
+    await opened.close();
+  });
+
   it.each([
     ["ltr", "Temperature 20 °C"],
     ["rtl", "20 °C Temperature"],
@@ -73,8 +110,17 @@ describe("chart screen in the browser", () => {
       const lines = await tip.locator("div").allTextContents();
       expect(lines).toEqual(["2026-12-21 00:00", line, expect.stringContaining("Humidity")]);
       expect(await tip.getAttribute("dir")).toBe(direction === "rtl" ? "rtl" : null);
+      // the value with its unit stands whole on the reading side: right of the name in rtl
+      const [reading, name] = await tip
+        .locator("div")
+        .nth(1)
+        .evaluate((line) => {
+          const [a, b] = [...line.querySelectorAll("bdi")].map((p) => p.getBoundingClientRect().x);
+          return line.parentElement!.dir === "rtl" ? [a, b] : [b, a];
+        });
+      expect(reading > name).toBe(true);
       expect(await page.locator("#startdatevalue").textContent()).toBe("2026-12-21");
-      expect(await page.locator("#enddatevalue").textContent()).toBe("2026-12-22");
+      expect(await page.locator("#enddatevalue").textContent()).toBe("2026-12-23");
       expect(opened.consoleErrors).toEqual([]);
       await opened.close();
     },
@@ -100,20 +146,82 @@ describe("chart screen in the browser", () => {
   it("keeps the tick labels whole inside the chart at its edges, at rest and panned", async () => {
     const opened = await open("ltr");
     const { page } = opened;
-    // the last of the four stands on the plot's right edge, which is nearer than its half
+    // every midnight; the last stands on the plot's right edge, which is nearer than its half
     expect(await ticksShown(page)).toEqual(
-      ["00:00", "16:00", "07:00", "23:00"].map((time, i) => ({
-        text: `2026-12-2${i < 2 ? 1 : 2}\n${time}`,
-        inside: true,
-      })),
+      ["21", "22", "23"].map((day) => ({ text: `2026-12-${day}\n00:00`, inside: true })),
     );
     const centre = await centreOf(page, "#myChart");
     // a little to the left: the last label is still in view, nearer the edge than its half
     await touchDrag(page, centre, { x: centre.x - 12, y: centre.y });
-    await expect.poll(() => inView(page)).toMatch(/^2026-12-21 0[1-5]:00 – 2026-12-22 23:00$/);
+    await expect.poll(() => inView(page)).toMatch(/^2026-12-21 0[1-5]:00 – 2026-12-23 00:00$/);
     const panned = await ticksShown(page);
-    expect(panned.map((t) => t.text)).toContain("2026-12-22\n23:00");
+    expect(panned.map((t) => t.text)).toContain("2026-12-23\n00:00");
     expect(panned.every((t) => t.inside)).toBe(true);
+    await opened.close();
+  });
+
+  it.each([360, 430])(
+    "draws the chart 95 %% of a %s px page wide and 300 px high",
+    async (width) => {
+      const opened = await openPanel(browser(), panelById("charting"), { width });
+      const { page } = opened;
+      const size = await page.evaluate(() => {
+        const box = document.getElementById("myChart")!.getBoundingClientRect();
+        return { share: box.width / document.documentElement.clientWidth, height: box.height };
+      });
+      expect(size.share).toBeCloseTo(0.95, 3);
+      expect(size.height).toBe(300);
+      await opened.close();
+    },
+  );
+
+  it("pans, zooms and reads its values out from the keyboard", async () => {
+    const opened = await open("ltr");
+    const { page } = opened;
+    const surface = page.locator("#myChart .chart-surface");
+    const whole = await inView(page);
+    await page.keyboard.press("Tab");
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.className))
+      .toBe("chart-surface");
+    // the label under the centre, shown and read out
+    const tip = page.locator(".chart-tooltip");
+    await expect.poll(() => tip.isVisible()).toBe(true);
+    expect(await tip.locator("div").first().textContent()).toBe("2026-12-22 00:00");
+    expect(await surface.getAttribute("aria-valuetext")).toBe(
+      "2026-12-22 00:00, Temperature 24 °C, Humidity 40 %",
+    );
+    await page.keyboard.press("ArrowRight");
+    await expect.poll(() => surface.getAttribute("aria-valuenow")).toBe("25");
+    expect(await tip.locator("div").first().textContent()).toBe("2026-12-22 01:00");
+    expect(await inView(page)).not.toBe(whole);
+    await page.keyboard.press("+");
+    await expect.poll(() => inView(page)).toBe("2026-12-21 13:00 – 2026-12-22 13:00");
+    await page.keyboard.press("Shift+Tab");
+    await expect.poll(() => tip.isVisible()).toBe(false);
+    expect(opened.consoleErrors).toEqual([]);
+    await opened.close();
+  });
+
+  it("shows a value a series lacks as missing and draws values far off the axis", async () => {
+    const opened = await openPanel(browser(), panelById("charting"), { language: "en" });
+    const { page } = opened;
+    await opened.call("SetChartConfig", "line", "10", "50", "°C;%");
+    const short = { ChartName: "Temperature", XValue: labels, YValue: [21, 1e308, -1e308] };
+    const far = { ChartName: "Humidity", XValue: labels, YValue: labels.map(() => 1e14) };
+    await opened.call("InitChart", JSON.stringify([short, far]));
+    await opened.call("InitSummaryTable", JSON.stringify([{ ItemName: "Max", ItemValue: 1e308 }]));
+    const box = (await page.locator("#myChart").boundingBox())!;
+    await touchTap(page, { x: box.x + box.width - 14, y: box.y + 100 }); // the last label
+    const tip = page.locator(".chart-tooltip");
+    await expect.poll(() => tip.isVisible()).toBe(true);
+    expect(await tip.locator("div").allTextContents()).toEqual([
+      "2026-12-23 00:00",
+      "Temperature –",
+      "Humidity 100000000000000 %",
+    ]);
+    expect(await page.locator("#summaryTable td").allTextContents()).toEqual(["1", "Max", ""]);
+    expect(opened.consoleErrors).toEqual([]);
     await opened.close();
   });
 });

@@ -40,6 +40,10 @@ describe("chart screen rules", () => {
     [7, "7"],
     [null, ""],
     [{ a: 1 }, ""],
+    [1e308, ""], // no reading: left empty
+    [-1e308, ""],
+    [1.5e-7, "0"], // never in exponent notation
+    ["1e308", "1e308"], // a text is shown as it comes
   ])("summary value %j shows %j", (value, text) => expect(summaryValue(value)).toBe(text));
 });
 
@@ -108,4 +112,31 @@ describe("chart screen", () => {
       expect(m.text("startdatevalue")).toBe("---");
     },
   );
+
+  it("names the series and their units by their colours, in the packet's direction", () => {
+    const m = mount();
+    m.call("HandleLanguage", "rtl;a;b;c;d;e;f;g;h");
+    m.call("SetChartConfig", "line", 0, 50, "°C");
+    m.call(
+      "InitChart",
+      JSON.stringify([series("Temperature", ["d 1"], [21]), series("دما", ["d 1"], [40])]),
+    );
+    const legend = m.byId("chartlegend");
+    expect([...legend.children].map((li) => li.textContent)).toEqual(["Temperature (°C)", "دما"]);
+    expect(legend.dir).toBe("rtl");
+  });
+
+  it("takes values no reading can be as missing, with one warning per call", () => {
+    const warned = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    const m = mount();
+    m.call("InitChart", JSON.stringify([series("T", ["d 1", "d 2", "d 3"], [1e308, 21, -1e308])]));
+    expect(warned).toHaveBeenCalledTimes(1);
+    expect(
+      m.byId("myChart").querySelector("path[stroke]:not([shape-rendering])")!.getAttribute("d"),
+    ).toBe("M1 -21");
+    warned.mockClear();
+    m.call("InitSummaryTable", JSON.stringify([{ ItemName: "Max", ItemValue: 1e308 }]));
+    expect(warned).toHaveBeenCalledTimes(1);
+    expect(m.byId("summaryTable").textContent).toBe("1Max");
+  });
 });

@@ -4,15 +4,26 @@
  * sends nothing.
  */
 import { elementsById, setText } from "../../../runtime/dom.ts";
-import { TimeChart } from "../../../runtime/kits/timeChart.ts";
+import { TimeChart, drawLegend } from "../../../runtime/kits/timeChart.ts";
 import { directionOf, splitPacket, placeTexts } from "../../../runtime/language.ts";
-import { datePart, summaryValue, timeLabels, wholeNumber, type Series } from "./rules.ts";
+import { warn } from "../../../runtime/log.ts";
+import {
+  READING_MAX,
+  datePart,
+  readings,
+  summaryValue,
+  timeLabels,
+  unreadable,
+  wholeNumber,
+  type Series,
+} from "./rules.ts";
 
 export const IDS = [
   "startdatetext",
   "startdatevalue",
   "enddatetext",
   "enddatevalue",
+  "chartlegend",
   "myChart",
   "statistictext",
   "tableheadtitle",
@@ -66,12 +77,20 @@ export function createChartScreen(doc: Document) {
         setText(el.startdatevalue, datePart(labels[0]));
         setText(el.enddatevalue, datePart(labels[labels.length - 1]));
       }
+      const dropped = series.reduce((n, s) => n + s.YValue.filter(unreadable).length, 0);
+      if (dropped) warn(`InitChart: ${dropped} values past ±${READING_MAX} taken as missing`);
+      // Names and units beside their colours, in the tooltip's direction.
+      el.chartlegend.dir = state.rtl ? "rtl" : "ltr";
+      drawLegend(
+        el.chartlegend,
+        series.map((s, i) => ({ name: s.ChartName, unit: state.units[i] ?? "" })),
+      );
       // A second chart replaces the first.
       state.chart?.destroy();
       state.chart = TimeChart(el.myChart, {
         type: state.type ?? "line",
         labels,
-        series: series.map((s) => ({ name: s.ChartName, values: s.YValue })),
+        series: series.map((s) => ({ name: s.ChartName, values: readings(s.YValue) })),
         units: state.units,
         min: state.min,
         max: state.max,
@@ -81,6 +100,8 @@ export function createChartScreen(doc: Document) {
     },
     InitSummaryTable(text: string) {
       const rows = JSON.parse(text) as { ItemName: string; ItemValue?: unknown }[];
+      const dropped = rows.filter((row) => unreadable(row.ItemValue)).length;
+      if (dropped) warn(`InitSummaryTable: ${dropped} values past ±${READING_MAX} left empty`);
       rows.forEach((row, i) => {
         const tr = doc.createElement("tr");
         for (const cell of [String(i + 1), row.ItemName, summaryValue(row.ItemValue)]) {

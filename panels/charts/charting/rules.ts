@@ -1,4 +1,5 @@
 /** The chart screen's reading of what the host passes. */
+import { readableNumber } from "../../../runtime/kits/chartRules.ts";
 
 /** "10.7", 10.7 or "10 °C" read as a whole number (leading digits, decimals dropped); null if none. */
 export function wholeNumber(value: unknown): number | null {
@@ -15,11 +16,22 @@ export function datePart(label: string): string {
   return space === -1 ? label : label.slice(0, space);
 }
 
-/** A summary value is shown as it comes: a text or a number. */
+/** No measured value comes near this: a larger one is a fault in the record, not a reading. */
+export const READING_MAX = 1e15;
+
+/** A number no reading can be. */
+export const unreadable = (value: unknown): boolean =>
+  typeof value === "number" && !(Math.abs(value) <= READING_MAX);
+
+/** A summary value is shown as it comes: a text, or a number as people write it. */
 export function summaryValue(value: unknown): string {
-  return typeof value === "string" || (typeof value === "number" && Number.isFinite(value))
-    ? String(value)
-    : "";
+  if (typeof value === "string") return value;
+  return typeof value === "number" && !unreadable(value) ? readableNumber(value) : "";
+}
+
+/** A series' values, those that no reading can be taken as missing. */
+export function readings(values: readonly number[]): (number | null)[] {
+  return values.map((v) => (unreadable(v) ? null : v));
 }
 
 export interface Series {
