@@ -138,7 +138,7 @@ interface Result {
     worstEventMs: Figures | null;
   };
   /** Loads that drew their first state before a picture it shows on screen had arrived. */
-  late: { loads: number; of: number; pictures: string[] };
+  late: { loads: number; of: number; pictures: string[]; byLoad: string[][] };
   ratios?: Ratios;
   budget?: BudgetCheck[];
   errors: string[];
@@ -781,6 +781,7 @@ function summary(target: Target): Result {
       loads: target.loads.filter((l) => l.late.length > 0).length,
       of: target.loads.length,
       pictures: [...new Set(target.loads.flatMap((l) => l.late))],
+      byLoad: target.loads.map((l) => l.late),
     },
     drag: drags.length
       ? {
