@@ -85,14 +85,24 @@ export const ICON_FONT = ICON_FACE;
  * asks for: a third of its bytes (24.3 KB against 14.2 KB for the Latin range).
  */
 const TEXT_FEATURES = ["ccmp", "kern", "liga", "locl", "mark", "mkmk", "tnum"];
+/** The Persian face keeps what joins and places Arabic letters (and the Persian digit forms of locl). */
+const ARABIC_FEATURES = [
+  ...TEXT_FEATURES,
+  ...["init", "medi", "fina", "isol", "rlig", "rclt", "calt", "curs"],
+];
 
 /** Text faces cut to the unicode-range that their font-face rules declare: asset name -> source. */
 const TEXT_SUBSETS: Record<string, { from: string; range: string; features?: string[] }> = {
   "Vazirmatn-Regular.woff2": {
     from: "vazirmatn/fonts/webfonts/Vazirmatn-Regular.woff2",
     range: PERSIAN,
+    features: ARABIC_FEATURES,
   },
-  "Vazirmatn-Bold.woff2": { from: "vazirmatn/fonts/webfonts/Vazirmatn-Bold.woff2", range: PERSIAN },
+  "Vazirmatn-Bold.woff2": {
+    from: "vazirmatn/fonts/webfonts/Vazirmatn-Bold.woff2",
+    range: PERSIAN,
+    features: ARABIC_FEATURES,
+  },
   "Inter-Light-readout.woff2": {
     from: "@fontsource/inter/files/inter-latin-300-normal.woff2",
     range: READOUT,
