@@ -31,6 +31,11 @@ describe("what a body's first state needs from its sheets", () => {
       ["images/chef.png"],
     ],
     [
+      "a carousel's first slide only",
+      '<div class="snap-track"><div><img loading="lazy" src="images/s1.png"></div><div><img loading="lazy" src="images/s2.png"></div></div>',
+      ["images/s1.png"],
+    ],
+    [
       "the other state of a shown two-state picture",
       '<img src="images/img_power_circle_off.png"><img src="images/ovenbody.png">',
       ["images/img_power_circle_on.png"],

@@ -108,6 +108,9 @@ function shownPictures(doc: Document): string[] {
   });
 }
 
+/** A carousel's slides after its first: off the screen until swiped to. */
+const LATER_SLIDE = ".snap-track > :not(:first-child)";
+
 /**
  * Pictures of shown elements that the body loads lazily: their controls are often hidden by
  * the page script or wait under the loader, and a lazy picture is asked for only once laid
@@ -115,6 +118,7 @@ function shownPictures(doc: Document): string[] {
  */
 function lazyPictures(doc: Document): string[] {
   return allShown(doc, 'img[loading="lazy"][src]')
+    .filter((img) => !img.closest(LATER_SLIDE))
     .map((img) => img.getAttribute("src")!)
     .filter((src) => !src.startsWith("data:"));
 }
