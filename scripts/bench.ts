@@ -415,7 +415,7 @@ const TWIN_PATH = /^twin\/([^/]+)\/(.+)$/;
 const BF_PATH = new RegExp(`^${BF_DIR}/(.+)$`);
 
 /** The floor page's body without its own script, for the frame's body marker. */
-export function floorBody(floorHtml: string): string {
+function floorBody(floorHtml: string): string {
   const body = /<body[^>]*>([\s\S]*)<\/body>/i.exec(floorHtml)?.[1];
   if (body === undefined) throw new Error(`${FLOOR_PAGE} has no body`);
   return `${body.replace(/<script\b[^>]*>[\s\S]*?<\/script>\n?/gi, "").trim()}\n`;
