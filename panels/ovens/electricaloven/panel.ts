@@ -3,6 +3,7 @@
  * programs, temperature arrows, duration and end time, fast heat). Both modules run this
  * code; `behaviour` carries their three differences.
  */
+import { RTL_LANGUAGES } from "../../../runtime/compose.ts";
 import { elementsById, setText, show } from "../../../runtime/dom.ts";
 import type { Host } from "../../../runtime/host.ts";
 import { DeferredPictures } from "../../../runtime/kits/deferredPictures.ts";
@@ -10,7 +11,7 @@ import { FaultBadge } from "../../../runtime/kits/faultBadge.ts";
 import { createOwner } from "../../../runtime/kits/timers.ts";
 import { applyBodyFont, placeTexts, splitPacket } from "../../../runtime/language.ts";
 import { setLogo } from "../../../runtime/page.ts";
-import { lazyPart } from "../../../runtime/part.ts";
+import { lazyBuild, lazyPart } from "../../../runtime/part.ts";
 import { copyRecord } from "../../../runtime/record.ts";
 import { ControlNamer, type ControlWord } from "../shared/controlNames.ts";
 import { IDLE_RECORD, type FullOvenRecord, type OvenRecord } from "./record.ts";
@@ -38,8 +39,8 @@ export const TEMP_SEND_MS = 1000;
 export const PENDING_CLASS = "eo-pending";
 /** The wheels' captions, in the language packet's first fields. */
 const WHEEL_TEXTS = ["duration", "end", "reminder", "confirm", "cancel"] as const;
-/** Languages that keep the page's own face. */
-const OWN_FONT_LANGUAGES = ["fa", "ar"];
+
+const RTL_CODES: readonly string[] = RTL_LANGUAGES;
 
 const oven = (name: string) => `images/oven/${name}.png`;
 const PICTURES = {
@@ -247,63 +248,28 @@ export function createElectricOven(doc: Document, host: Host, behaviour: Behavio
   const fault = owner.own(
     FaultBadge(el.faultcode, { button: el.faultbtn, value: el.faultcodevalue }),
   );
-  // The sheet, its carousel, arrows and the time wheels, once their part is there.
-  let kits: SheetKits | null = null;
-  // What was asked for while the part was on its way: the sheet, and the last wheel.
-  let sheetWanted = false;
-  let wheelWanted: Wheel | null = null;
-  let fetching = false;
-
-  function built(part: typeof SheetPart): SheetKits {
-    if (kits) return kits;
-    kits = part.createSheetKits({
-      doc,
-      owner,
-      host,
-      el,
-      texts: wheelTexts,
-      durationHours: rules.durationHours,
-      onSelect: selectSlide,
-      step: ProgramTempClick,
-      mark,
-      picture: pictures.set,
-    });
-    kits.paintSlides(state.programrotator);
-    // The carousel starts where the redraws have moved it meanwhile.
-    kits.carousel.scrollTo(state.slide, true);
-    return kits;
-  }
-
-  /** Opens what was asked for once the sheet's part is there: at once when it is. */
-  function fulfil(): void {
-    const part = sheetPart.loaded;
-    if (part) deliver(built(part));
-    else if (!fetching) {
-      fetching = true;
-      sheetPart().then(
-        (arrived) => {
-          fetching = false;
-          deliver(built(arrived));
-        },
-        () => {
-          // the part's loader has said why; a later tap asks again
-          fetching = false;
-          sheetWanted = false;
-          wheelWanted = null;
-        },
-      );
-    }
-  }
-
-  function deliver(ready: SheetKits): void {
-    if (sheetWanted) {
-      sheetWanted = false;
-      openSheet(ready);
-    }
-    const wheel = wheelWanted;
-    wheelWanted = null;
-    if (wheel) ready.openWheel(wheel);
-  }
+  // The sheet, its carousel, arrows and the time wheels, once their part is there; what was
+  // asked for meanwhile (the sheet, the last wheel) opens when it comes.
+  const sheetKits = owner.own(
+    lazyBuild(sheetPart, (part) => {
+      const kits = part.createSheetKits({
+        doc,
+        owner,
+        host,
+        el,
+        texts: wheelTexts,
+        durationHours: rules.durationHours,
+        onSelect: selectSlide,
+        step: ProgramTempClick,
+        mark,
+        picture: pictures.set,
+      });
+      kits.paintSlides(state.programrotator);
+      // The carousel starts where the redraws have moved it meanwhile.
+      kits.carousel.scrollTo(state.slide, true);
+      return kits;
+    }),
+  );
 
   function current(): FullOvenRecord {
     return state.obj ?? withProgramZeroTemp({ ...IDLE_RECORD });
@@ -339,7 +305,7 @@ export function createElectricOven(doc: Document, host: Host, behaviour: Behavio
 
   /** Moves the carousel, or only its slide while it is not built. */
   function scrollCarousel(index: number, jump = false): void {
-    if (kits) kits.carousel.scrollTo(index, jump);
+    if (sheetKits.built) sheetKits.built.carousel.scrollTo(index, jump);
     else selectSlide(index);
   }
 
@@ -352,7 +318,7 @@ export function createElectricOven(doc: Document, host: Host, behaviour: Behavio
     state.programtemp = program.default;
     showTemp();
     show(el.programfasttemp, program.fastHeat);
-    if (kits?.sheet.isShown && !state.refreshUIinProgress) {
+    if (sheetKits.built?.sheet.isShown && !state.refreshUIinProgress) {
       setCarouselPending(true);
       programSend.start();
     } else {
@@ -454,7 +420,7 @@ export function createElectricOven(doc: Document, host: Host, behaviour: Behavio
     // 23
     refreshGuard.start();
     // 24
-    kits?.paintSlides(state.programrotator);
+    sheetKits.built?.paintSlides(state.programrotator);
     show(el.rotaterstatus, state.programrotator && obj.SwitchState && obj.DeviceState !== 0);
   }
 
@@ -471,11 +437,10 @@ export function createElectricOven(doc: Document, host: Host, behaviour: Behavio
   }
 
   function ShowMenu(): void {
-    if (sheetWanted || kits?.sheet.isOpen) return;
+    if (sheetKits.waits("sheet") || sheetKits.built?.sheet.isOpen) return;
     host.send("TiggerDeviceState", 1);
     pictures.release();
-    sheetWanted = true;
-    fulfil();
+    sheetKits.when(openSheet, "sheet");
   }
 
   function openSheet({ sheet }: SheetKits): void {
@@ -489,12 +454,11 @@ export function createElectricOven(doc: Document, host: Host, behaviour: Behavio
   }
 
   function CloseMenu(): void {
-    kits?.sheet.close();
+    sheetKits.built?.sheet.close();
   }
 
   function askWheel(wheel: Wheel): void {
-    wheelWanted = wheel;
-    fulfil();
+    sheetKits.when((kits) => kits.openWheel(wheel), "wheel");
   }
 
   function FastTemp(): void {
@@ -565,8 +529,8 @@ export function createElectricOven(doc: Document, host: Host, behaviour: Behavio
       if (fields[7] !== undefined) state.remainingTitle = fields[7];
       if (fields[8] !== undefined) state.elapsedTitle = fields[8];
       const code = fields[11];
-      if (code !== undefined && !OWN_FONT_LANGUAGES.includes(code))
-        applyBodyFont(doc, "MyEnglishFont");
+      // right-to-left languages keep the page's own face
+      if (code !== undefined && !RTL_CODES.includes(code)) applyBodyFont(doc, "MyEnglishFont");
       namer.name(code);
     },
     SetLogo(modelId: string | null | undefined): void {
@@ -579,9 +543,9 @@ export function createElectricOven(doc: Document, host: Host, behaviour: Behavio
       return {
         ...state,
         obj: state.obj && { ...state.obj },
-        menuIsShowed: kits?.sheet.isShown ?? false,
-        sheetOpen: kits?.sheet.isOpen ?? false,
-        pickerOpen: kits?.wheels.isOpen ?? false,
+        menuIsShowed: sheetKits.built?.sheet.isShown ?? false,
+        sheetOpen: sheetKits.built?.sheet.isOpen ?? false,
+        pickerOpen: sheetKits.built?.wheels.isOpen ?? false,
       };
     },
   };

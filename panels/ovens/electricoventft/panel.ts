@@ -4,13 +4,14 @@
  * tile and the Finish, Pause and Resume buttons. The menus open the program sheets and the
  * combination sheet. Every change of the oven is drawn from the host's next record.
  */
+import { RTL_LANGUAGES } from "../../../runtime/compose.ts";
 import { elementsById, setText, show } from "../../../runtime/dom.ts";
 import type { Host } from "../../../runtime/host.ts";
 import { SnapCarousel } from "../../../runtime/kits/snapCarousel.ts";
 import { createOwner } from "../../../runtime/kits/timers.ts";
 import { applyBodyFont, placeTexts, splitPacket } from "../../../runtime/language.ts";
 import { setLogo } from "../../../runtime/page.ts";
-import { lazyPart } from "../../../runtime/part.ts";
+import { lazyBuild, lazyPart } from "../../../runtime/part.ts";
 import { copyRecord } from "../../../runtime/record.ts";
 import { COMBINATION_HANDLERS, SINGLE_HANDLERS } from "./entries.ts";
 import { screenNames } from "./names.ts";
@@ -71,9 +72,9 @@ export const IDS = [
   "resume",
 ] as const;
 
-/** The language code that ends the packet: these two keep the page's own face. */
-const OWN_FONT_LANGUAGES = ["fa", "ar"];
+/** The language code that ends the packet: right-to-left ones keep the page's own face. */
 const LANGUAGE_FIELD = 45;
+const RTL_CODES: readonly string[] = RTL_LANGUAGES;
 
 /** Status card classes: its style and its pulsing rings. */
 const CARD = {
@@ -138,35 +139,19 @@ export function createElectricOvenTft(doc: Document, host: Host) {
   };
 
   // Calls that come while the sheets' code is on its way run in order once it is there (a
-  // second tap on a menu opens its sheet again, which leaves it as it is).
-  let waiting: ((part: Part) => void)[] | null = null;
-  let destroyed = false;
-  owner.own({ destroy: () => ((destroyed = true), (waiting = null)) });
-  let textsPlaced = false;
-  /** The sheets show the texts of the packets that came before their code. */
-  function arrived(part: Part): Part {
-    if (!textsPlaced) {
-      textsPlaced = true;
+  // second tap on a menu opens its sheet again, which leaves it as it is). The sheets show
+  // the texts of the packets that came before their code.
+  const sheets = owner.own(
+    lazyBuild(sheetsPart, (part) => {
       part.placeSheetTexts(doc, shared.texts);
-    }
-    return part;
-  }
-  function withSheets(run: (part: Part) => void): void {
-    const part = sheetsPart.loaded;
-    if (part && !waiting) return run(arrived(part));
-    if (waiting) return void waiting.push(run);
-    waiting = [run];
-    sheetsPart().then(
-      (loaded) => {
-        const calls = waiting ?? [];
-        waiting = null;
-        if (destroyed) return;
-        arrived(loaded);
-        for (const call of calls) call(loaded);
-      },
-      // the loader has said why; a later tap asks again
-      () => (waiting = null),
-    );
+      return part;
+    }),
+  );
+  const withSheets = (run: (part: Part) => void) => sheets.when(run);
+  /** The sheets' code once it is there, without fetching it. */
+  function sheetsHere(): Part | null {
+    if (sheetsPart.loaded) withSheets(() => undefined);
+    return sheets.built;
   }
   /** Handlers that run once the sheets' code is there, building their sheet on the first. */
   function deferred<N extends string, H extends { [K in N]: (...args: never[]) => void }>(
@@ -186,11 +171,7 @@ export function createElectricOvenTft(doc: Document, host: Host) {
     "pointerdown",
     (event) => {
       const at = event.target as Node;
-      if (el.mainmenu.contains(at) || el.cookmenu.contains(at))
-        sheetsPart().then(
-          (part) => void (destroyed || arrived(part)),
-          () => undefined,
-        );
+      if (el.mainmenu.contains(at) || el.cookmenu.contains(at)) withSheets(() => undefined);
     },
     { passive: true },
   );
@@ -290,12 +271,10 @@ export function createElectricOvenTft(doc: Document, host: Host) {
       SCREEN_PLACES.map(([position, id]) => [position, doc.getElementById(id)] as const),
     );
     // Sheets that have had the earlier packets take this one as it comes.
-    const part = sheetsPart.loaded;
-    if (part && textsPlaced) part.placeSheetTexts(doc, fields);
-    else if (part) arrived(part);
+    if (sheets.built) sheets.built.placeSheetTexts(doc, fields);
+    else sheetsHere();
     const code = fields[LANGUAGE_FIELD];
-    if (code !== undefined && !OWN_FONT_LANGUAGES.includes(code))
-      applyBodyFont(doc, "MyEnglishFont");
+    if (code !== undefined && !RTL_CODES.includes(code)) applyBodyFont(doc, "MyEnglishFont");
     state.language = code;
     nameControls(code);
   }
@@ -351,13 +330,14 @@ export function createElectricOvenTft(doc: Document, host: Host) {
     ...handlers,
     /** For tests and the simulator: the panel's view of itself. */
     inspect() {
+      const part = sheetsHere();
       return {
         menuType: shared.menu.type,
         card: { running: state.cardRunning, pulsing: state.pulsing },
         limits: { ...shared.limits },
         // the sheets as they stand once their code is there
-        single: sheetsPart.loaded ? singleSheets(arrived(sheetsPart.loaded)).inspect() : null,
-        combination: sheetsPart.loaded ? combinationSheet(sheetsPart.loaded).inspect() : null,
+        single: part ? singleSheets(part).inspect() : null,
+        combination: part ? combinationSheet(part).inspect() : null,
         wheelOpen: wheels?.isOpen ?? false,
       };
     },

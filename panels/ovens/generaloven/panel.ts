@@ -8,7 +8,7 @@ import type { BottomSheet } from "../../../runtime/kits/bottomSheet.ts";
 import { DeferredPictures } from "../../../runtime/kits/deferredPictures.ts";
 import { createOwner } from "../../../runtime/kits/timers.ts";
 import { handleDirectionPacket } from "../../../runtime/language.ts";
-import { lazyPart } from "../../../runtime/part.ts";
+import { lazyBuild, lazyPart } from "../../../runtime/part.ts";
 import { ControlNamer } from "../shared/controlNames.ts";
 import {
   CONTROLS,
@@ -171,28 +171,19 @@ export function createGeneralOven(doc: Document, host: Host) {
     show(el.timertext, true);
   };
   // Built when it first opens; asked for while its part is on its way.
-  let sheet: BottomSheet | null = null;
-  let sheetWanted = false;
+  const sheetKit = owner.own(
+    lazyBuild(sheetPart, (part) =>
+      part.createSheet(owner, el.programSheet, { behind: el.bodyDiv, onClose: restoreMain }),
+    ),
+  );
 
   function ShowMenu(): void {
-    if (sheetWanted || sheet?.isOpen) return;
+    if (sheetKit.waits("open") || sheetKit.built?.isOpen) return;
     pictures.release();
-    sheetWanted = true;
-    const part = sheetPart.loaded;
-    if (part) openSheet(part);
-    else
-      sheetPart().then(openSheet, () => {
-        // the part's loader has said why; a later tap asks again
-        sheetWanted = false;
-      });
+    sheetKit.when(openSheet, "open");
   }
 
-  function openSheet(part: typeof SheetPart): void {
-    sheetWanted = false;
-    sheet ??= part.createSheet(owner, el.programSheet, {
-      behind: el.bodyDiv,
-      onClose: restoreMain,
-    });
+  function openSheet(sheet: BottomSheet): void {
     show(el.settingbtn, false);
     show(el.timerelement, false);
     show(el.timertext, false);
@@ -201,7 +192,7 @@ export function createGeneralOven(doc: Document, host: Host) {
   }
 
   function CloseMenu(): void {
-    sheet?.close();
+    sheetKit.built?.close();
   }
 
   function ChangeTemperature(): void {
@@ -251,7 +242,7 @@ export function createGeneralOven(doc: Document, host: Host) {
     const shown = SHOWN_IN[state.oven];
     for (const id of CONTROLS) show(el[id], shown[id]);
     // The sheet keeps the settings button away while it is up.
-    if (sheet?.isOpen) show(el.settingbtn, false);
+    if (sheetKit.built?.isOpen) show(el.settingbtn, false);
     setPicture(imageOf("ovenbody"), PICTURES.front);
     setPicture(imageOf("ovenonoffkey"), state.power ? PICTURES.powerOn : PICTURES.powerOff);
     el.ovenonoffkey.setAttribute("aria-pressed", String(state.power));
@@ -299,7 +290,7 @@ export function createGeneralOven(doc: Document, host: Host) {
   onTap("ovenonoffkey", () => host.send("PowerPress", toggleKey(state.power)));
   onTap("ovenlampkey", () => host.send("LampPress", toggleKey(state.light)));
   onTap("lockunlock", () => {
-    if (!sheet?.isOpen) host.send("LockPress", toggleKey(state.lock));
+    if (!sheetKit.built?.isOpen) host.send("LockPress", toggleKey(state.lock));
   });
   onTap("ovenstartkey", () => {
     if (state.oven === "running") host.send("ActionPress", "1");
@@ -354,8 +345,8 @@ export function createGeneralOven(doc: Document, host: Host) {
     inspect() {
       return {
         ...state,
-        menuShown: sheet?.isShown ?? false,
-        sheetOpen: sheet?.isOpen ?? false,
+        menuShown: sheetKit.built?.isShown ?? false,
+        sheetOpen: sheetKit.built?.isOpen ?? false,
         timers: {
           cook: cookTimer.running,
           clock: clockTimer.running,
