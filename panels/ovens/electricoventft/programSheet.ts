@@ -22,26 +22,44 @@ export interface SheetProgram {
   probeTemp: number;
 }
 
-export interface ProgramSheetElements {
-  sheet: HTMLElement;
-  probe: HTMLElement;
-  rotate: HTMLElement;
-  down: HTMLElement;
-  up: HTMLElement;
-  value: HTMLElement;
-  duration: HTMLElement;
-  durationInput: HTMLInputElement;
-  end: HTMLElement;
-  endInput: HTMLInputElement;
+/** A sheet's parts, each the element of one id. */
+export const SHEET_ROLES = [
+  "sheet",
+  "probe",
+  "rotate",
+  "down",
+  "up",
+  "value",
+  "duration",
+  "durationInput",
+  "end",
+  "endInput",
+] as const;
+export type SheetRole = (typeof SHEET_ROLES)[number];
+
+/** The elements of a sheet's parts, from the page's elements by id. */
+export function sheetParts<Id extends string>(
+  el: Record<Id, HTMLElement>,
+  ids: Record<SheetRole, Id>,
+): Record<SheetRole, HTMLElement> {
+  return Object.fromEntries(SHEET_ROLES.map((role) => [role, el[ids[role]]])) as Record<
+    SheetRole,
+    HTMLElement
+  >;
 }
 
 export function ProgramSheet(
   shared: Shared,
   wheels: ClockWheels,
   program: SheetProgram,
-  el: ProgramSheetElements,
+  parts: Record<SheetRole, HTMLElement>,
   onClose: () => void,
 ) {
+  const el = {
+    ...parts,
+    durationInput: parts.durationInput as HTMLInputElement,
+    endInput: parts.endInput as HTMLInputElement,
+  };
   const state = { probe: false, rotate: false };
 
   const drawValue = () => showTemp(el.value, state.probe ? program.probeTemp : program.temp);

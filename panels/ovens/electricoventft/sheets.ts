@@ -6,7 +6,7 @@
 import { elementsById, show } from "../../../runtime/dom.ts";
 import type { ClockWheels } from "../../../runtime/kits/clockWheel.ts";
 import { SnapCarousel } from "../../../runtime/kits/snapCarousel.ts";
-import { ProgramSheet, type SheetProgram } from "./programSheet.ts";
+import { ProgramSheet, sheetParts, type SheetProgram, type SheetRole } from "./programSheet.ts";
 import {
   IMAGES,
   MENU,
@@ -67,10 +67,37 @@ export const SHEET_IDS = [
   "fixedprogramendtimeinput",
 ] as const;
 
+type SheetId = (typeof SHEET_IDS)[number];
+
+const NORMAL_PARTS: Record<SheetRole, SheetId> = {
+  sheet: "normalmodemenu",
+  probe: "cprobe",
+  rotate: "crotate",
+  down: "arrowdownkey",
+  up: "arrowupkey",
+  value: "programTempVal",
+  duration: "DurationTimerVal",
+  durationInput: "durationtimeinput",
+  end: "endTimetimerVal",
+  endInput: "endtimeinput",
+};
+const FIXED_PARTS: Record<SheetRole, SheetId> = {
+  sheet: "fixedprogrammenu",
+  probe: "fixedprogramcprobe",
+  rotate: "fixedprogramcrotate",
+  down: "fixedprogramarrowdownkey",
+  up: "fixedprogramarrowupkey",
+  value: "fixedprogramprogramTempVal",
+  duration: "fixedprogramDurationTimerVal",
+  durationInput: "fixedprogramdurationtimeinput",
+  end: "fixedprogramendTimetimerVal",
+  endInput: "fixedprogramendtimeinput",
+};
+
 const input = (el: HTMLElement) => el as HTMLInputElement;
 
 export function createSingleSheets(shared: Shared, wheels: ClockWheels) {
-  const { doc, host, owner } = shared;
+  const { doc, host } = shared;
   const el = elementsById(doc, SHEET_IDS);
   const program: SheetProgram = { selected: 0, temp: 0, probeTemp: PROBE_PRESET };
 
@@ -86,124 +113,19 @@ export function createSingleSheets(shared: Shared, wheels: ClockWheels) {
     shared,
     wheels,
     program,
-    {
-      sheet: el.normalmodemenu,
-      probe: el.cprobe,
-      rotate: el.crotate,
-      down: el.arrowdownkey,
-      up: el.arrowupkey,
-      value: el.programTempVal,
-      duration: el.DurationTimerVal,
-      durationInput: input(el.durationtimeinput),
-      end: el.endTimetimerVal,
-      endInput: input(el.endtimeinput),
-    },
+    sheetParts(el, NORMAL_PARTS),
     closing([MENU.program, MENU.pause]),
   );
   const fixed = ProgramSheet(
     shared,
     wheels,
     program,
-    {
-      sheet: el.fixedprogrammenu,
-      probe: el.fixedprogramcprobe,
-      rotate: el.fixedprogramcrotate,
-      down: el.fixedprogramarrowdownkey,
-      up: el.fixedprogramarrowupkey,
-      value: el.fixedprogramprogramTempVal,
-      duration: el.fixedprogramDurationTimerVal,
-      durationInput: input(el.fixedprogramdurationtimeinput),
-      end: el.fixedprogramendTimetimerVal,
-      endInput: input(el.fixedprogramendtimeinput),
-    },
+    sheetParts(el, FIXED_PARTS),
     closing([MENU.fixed]),
   );
 
-  const programCarousel = owner.own(
-    SnapCarousel(el.programCarousel, {
-      onChange(index) {
-        program.selected = index;
-        const { limits, preset } = programChoice(index);
-        shared.limits = limits;
-        program.temp = preset;
-        if (!normal.state.probe) normal.drawValue();
-      },
-    }),
-  );
-
-  /** A recipe or "more" row: program, limits, temperature and duration with its end time. */
-  function applyFixed(row: FixedProgram, picture: boolean): void {
-    program.selected = row.program;
-    shared.limits = row.limits;
-    program.temp = row.preset;
-    if (picture) (el.fixedprogramicon as HTMLImageElement).src = row.picture;
-    fixed.setDuration(row.duration);
-    fixed.drawEndTime();
-    if (!fixed.state.probe) fixed.drawValue();
-  }
-
-  // The recipe choice keeps the program picture; a "more" choice shows its own.
-  const recipeCarousel = owner.own(
-    SnapCarousel(el.recepieCarousel, { onChange: (i) => applyFixed(recipeProgram(i), false) }),
-  );
-  const moreCarousel = owner.own(
-    SnapCarousel(el.moreCarousel, { onChange: (i) => applyFixed(moreProgram(i), true) }),
-  );
-
-  /** The program sheet, or in a pause the same sheet without the program's choice. */
-  function openNormal(pause: boolean): void {
-    el.normalmodemenu.setAttribute("aria-labelledby", pause ? "cookmenutext" : "menuprogramstext");
-    shared.menu.type = pause ? MENU.pause : MENU.program;
-    for (const part of [
-      el.normalmodecrotatesection,
-      el.programCarousel,
-      el.EndTime,
-      el.endTimetimerVal,
-    ])
-      show(part, !pause);
-    if (pause) fillPause();
-    else {
-      program.probeTemp = PROBE_PRESET;
-      programCarousel.goTo(0, { smooth: false, report: false });
-      program.selected = 0;
-      shared.limits = programChoice(0).limits;
-      program.temp = SHEET_PRESET;
-      normal.setSwitches(false, false);
-    }
-    normal.drawValue();
-    normal.sheet.open();
-    if (pause) {
-      // The limits stay as the last choice left them.
-      normal.setDuration(minutesText(shared.last()?.CookRemainingTime ?? 0));
-    } else {
-      normal.setDuration(NO_DURATION);
-      normal.drawEndTime();
-    }
-  }
-
-  function fillPause(): void {
-    const record = shared.last();
-    program.temp = record?.CookTemperature ?? program.temp;
-    program.probeTemp = record?.ProbeCookTemperature ?? program.probeTemp;
-    normal.state.probe = record?.ProbeSwitch === true;
-    paintIcon(el.cprobe, normal.state.probe);
-  }
-
-  function openFixed(recipes: boolean): void {
-    fixed.setSwitches(false, false);
-    shared.menu.type = MENU.fixed;
-    // Named after the menu slide that opened it.
-    el.fixedprogrammenu.setAttribute(
-      "aria-labelledby",
-      recipes ? "recepiesmenutext" : "moremenutext",
-    );
-    show(el.recepiemenu, recipes);
-    show(el.moremenu, !recipes);
-    const carousel = recipes ? recipeCarousel : moreCarousel;
-    carousel.goTo(0, { smooth: false, report: false });
-    applyFixed(recipes ? recipeProgram(0) : moreProgram(0), true);
-    fixed.sheet.open();
-  }
+  const openNormal = normalChoice(shared, el, program, normal);
+  const openFixed = fixedChoice(shared, el, program, fixed);
 
   function TriggerSingleProgram(): void {
     // Only the open sheet's own values may go out.
@@ -270,6 +192,99 @@ export function createSingleSheets(shared: Shared, wheels: ClockWheels) {
       fixedcrotateison: fixed.state.rotate,
       limits: { ...shared.limits },
     }),
+  };
+}
+
+type Elements = Record<SheetId, HTMLElement>;
+
+/** Opens the program sheet, or in a pause the same sheet without the program's choice. */
+function normalChoice(shared: Shared, el: Elements, program: SheetProgram, normal: ProgramSheet) {
+  const programCarousel = shared.owner.own(
+    SnapCarousel(el.programCarousel, {
+      onChange(index) {
+        program.selected = index;
+        const { limits, preset } = programChoice(index);
+        shared.limits = limits;
+        program.temp = preset;
+        if (!normal.state.probe) normal.drawValue();
+      },
+    }),
+  );
+
+  function fillPause(): void {
+    const record = shared.last();
+    program.temp = record?.CookTemperature ?? program.temp;
+    program.probeTemp = record?.ProbeCookTemperature ?? program.probeTemp;
+    normal.state.probe = record?.ProbeSwitch === true;
+    paintIcon(el.cprobe, normal.state.probe);
+  }
+
+  return (pause: boolean): void => {
+    el.normalmodemenu.setAttribute("aria-labelledby", pause ? "cookmenutext" : "menuprogramstext");
+    shared.menu.type = pause ? MENU.pause : MENU.program;
+    for (const part of [
+      el.normalmodecrotatesection,
+      el.programCarousel,
+      el.EndTime,
+      el.endTimetimerVal,
+    ])
+      show(part, !pause);
+    if (pause) fillPause();
+    else {
+      program.probeTemp = PROBE_PRESET;
+      programCarousel.goTo(0, { smooth: false, report: false });
+      program.selected = 0;
+      shared.limits = programChoice(0).limits;
+      program.temp = SHEET_PRESET;
+      normal.setSwitches(false, false);
+    }
+    normal.drawValue();
+    normal.sheet.open();
+    if (pause) {
+      // The limits stay as the last choice left them.
+      normal.setDuration(minutesText(shared.last()?.CookRemainingTime ?? 0));
+    } else {
+      normal.setDuration(NO_DURATION);
+      normal.drawEndTime();
+    }
+  };
+}
+
+/** Opens the fixed-program sheet with the recipes or the "more" programs. */
+function fixedChoice(shared: Shared, el: Elements, program: SheetProgram, fixed: ProgramSheet) {
+  /** A recipe or "more" row: program, limits, temperature and duration with its end time. */
+  function applyFixed(row: FixedProgram, picture: boolean): void {
+    program.selected = row.program;
+    shared.limits = row.limits;
+    program.temp = row.preset;
+    if (picture) (el.fixedprogramicon as HTMLImageElement).src = row.picture;
+    fixed.setDuration(row.duration);
+    fixed.drawEndTime();
+    if (!fixed.state.probe) fixed.drawValue();
+  }
+
+  // The recipe choice keeps the program picture; a "more" choice shows its own.
+  const recipeCarousel = shared.owner.own(
+    SnapCarousel(el.recepieCarousel, { onChange: (i) => applyFixed(recipeProgram(i), false) }),
+  );
+  const moreCarousel = shared.owner.own(
+    SnapCarousel(el.moreCarousel, { onChange: (i) => applyFixed(moreProgram(i), true) }),
+  );
+
+  return (recipes: boolean): void => {
+    fixed.setSwitches(false, false);
+    shared.menu.type = MENU.fixed;
+    // Named after the menu slide that opened it.
+    el.fixedprogrammenu.setAttribute(
+      "aria-labelledby",
+      recipes ? "recepiesmenutext" : "moremenutext",
+    );
+    show(el.recepiemenu, recipes);
+    show(el.moremenu, !recipes);
+    const carousel = recipes ? recipeCarousel : moreCarousel;
+    carousel.goTo(0, { smooth: false, report: false });
+    applyFixed(recipes ? recipeProgram(0) : moreProgram(0), true);
+    fixed.sheet.open();
   };
 }
 
