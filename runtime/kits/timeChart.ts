@@ -9,6 +9,11 @@
  * a pan or a pinch rewrites one attribute and the browser rasters the paths off the main
  * thread; the axes' labels are placed by CSS lengths of the chart's own size. Nothing here
  * reads layout until a finger arrives, and a move writes at most once per animation frame.
+ *
+ * Its parts share one state (`timeChartState.ts`): the grid and series (`timeChartSeries.ts`),
+ * the tick labels (`timeChartTicks.ts`), the tooltip and what is read out
+ * (`timeChartTooltip.ts`), fingers and a mouse (`timeChartPointer.ts`) and the keys
+ * (`timeChartKeys.ts`); this one puts them together and draws them once a frame.
  */
 import { nearestIndex, valueTicks, type Range } from "./chartRules.ts";
 import { CHART_KEYS, listenForKeys } from "./timeChartKeys.ts";
@@ -24,7 +29,7 @@ import {
   type TimeChartOptions,
 } from "./timeChartState.ts";
 import { drawTicks } from "./timeChartTicks.ts";
-import { createTooltip } from "./timeChartTooltip.ts";
+import { createReadOut, createTooltip, tooltipAt } from "./timeChartTooltip.ts";
 import { createOwner } from "./timers.ts";
 
 export { seriesColour } from "./timeChartSeries.ts";
@@ -86,7 +91,8 @@ export function TimeChart(box: HTMLElement, opts: TimeChartOptions): TimeChart {
   drawValueLabels(state, surface, valueTicksAt);
   const ticks = drawTicks(state, surface);
   const draw = owner.frame(render);
-  const tooltip = createTooltip(state, surface, () => draw.start());
+  const tooltip = createTooltip(state, surface, draw);
+  const readOut = createReadOut(state, surface);
   box.replaceChildren(surface, tooltip.el);
   box.style.position ||= "relative";
 
@@ -103,11 +109,11 @@ export function TimeChart(box: HTMLElement, opts: TimeChartOptions): TimeChart {
     series.layer.style.transform =
       ticks.layer.style.transform = `translateX(${percent((whole.start - range.start) / wholeSpan)})`;
     series.placeFocus();
-    tooltip.readOut();
+    readOut();
     ticks.place();
   }
 
-  const pointers = listenForPointers(owner, surface, state, tooltip, () => draw.start());
+  const pointers = listenForPointers(owner, surface, state, tooltip, draw);
   // From the keyboard the tooltip stands at the centre and the keys move the data under it.
   listenForKeys(owner, surface, {
     range: () => state.range,
@@ -138,7 +144,7 @@ export function TimeChart(box: HTMLElement, opts: TimeChartOptions): TimeChart {
     get range() {
       return state.range;
     },
-    tooltipAt: (x) => tooltip.at(nearestIndex(x, state.range, plotWidth(state), state.count)),
+    tooltipAt: (x) => tooltipAt(opts, nearestIndex(x, state.range, plotWidth(state), state.count)),
     destroy() {
       owner.destroy();
       box.replaceChildren();

@@ -6,7 +6,7 @@
  */
 import { pan, zoom, type Range } from "./chartRules.ts";
 import { PAD, measure, plotWidth, type ChartState } from "./timeChartState.ts";
-import type { Owner } from "./timers.ts";
+import type { Owner, Timer } from "./timers.ts";
 
 /** A finger that moves less than this is reading the tooltip, not panning. */
 const PAN_SLOP_PX = 6;
@@ -20,15 +20,15 @@ export interface PointerTip {
 }
 
 /**
- * Listens on the chart's surface; `redraw` asks for the next frame. The `hide` it returns
- * also forgets a press that is waiting to show the tooltip.
+ * Listens on the chart's surface; `frame` draws the state. The `hide` it returns also
+ * forgets a press that is waiting to show the tooltip.
  */
 export function listenForPointers(
   owner: Owner,
   surface: HTMLElement,
   state: ChartState,
   tip: PointerTip,
-  redraw: () => void,
+  frame: Timer,
 ): { hide(): void } {
   // Pointers down now, and where each was last: one pans, two pinch.
   const pointers = new Map<number, number>();
@@ -75,14 +75,14 @@ export function listenForPointers(
       const factor = distance / Math.max(1, pinchFrom.distance);
       const atX = middle - state.left - PAD.left;
       state.range = zoom(pinchFrom.range, factor, atX, plotWidth(state));
-      redraw();
+      frame.start();
       return;
     }
     if (!panning && Math.abs(e.clientX - pressX) < PAN_SLOP_PX) return;
     if (!panning) hide();
     panning = true;
     state.range = pan(state.range, e.clientX - before, plotWidth(state));
-    redraw();
+    frame.start();
   });
   const lift = (e: PointerEvent) => {
     pointers.delete(e.pointerId);

@@ -6,26 +6,34 @@
  */
 import { tooltipLine, tooltipParts } from "./chartRules.ts";
 import { centreIndex } from "./timeChartKeys.ts";
-import { PAD, indexAt, plotWidth, type ChartState } from "./timeChartState.ts";
+import {
+  PAD,
+  indexAt,
+  plotWidth,
+  type ChartState,
+  type TimeChartOptions,
+} from "./timeChartState.ts";
+import type { Timer } from "./timers.ts";
+
+/** The tooltip's title and lines at a label. */
+export const tooltipAt = (opts: TimeChartOptions, index: number) => ({
+  label: opts.labels[index] ?? "",
+  lines: opts.series.map((s, i) =>
+    tooltipLine(s.name, s.values[index], opts.units[i] ?? "", opts.rtl),
+  ),
+});
 
 export interface Tooltip {
   readonly el: HTMLElement;
-  /** The tooltip's lines at a label. */
-  at(index: number): { label: string; lines: string[] };
   /** Asks for the tooltip nearest a pointer at `clientX`, for the next frame to draw. */
   ask(clientX: number): void;
   hide(): void;
   /** Draws the tooltip asked for since the last frame, or the one at the keyboard's centre. */
   follow(): void;
-  /** Names the view and its centre for assistive technology, where they changed. */
-  readOut(): void;
 }
 
-export function createTooltip(
-  state: ChartState,
-  surface: HTMLElement,
-  redraw: () => void,
-): Tooltip {
+/** The tooltip, drawn by `frame`. */
+export function createTooltip(state: ChartState, surface: HTMLElement, frame: Timer): Tooltip {
   const doc = surface.ownerDocument;
   const { opts, count } = state;
   const el = doc.createElement("div");
@@ -33,12 +41,6 @@ export function createTooltip(
   el.hidden = true;
   if (opts.rtl) el.dir = "rtl";
 
-  const at = (index: number) => ({
-    label: opts.labels[index] ?? "",
-    lines: opts.series.map((s, i) =>
-      tooltipLine(s.name, s.values[index], opts.units[i] ?? "", opts.rtl),
-    ),
-  });
   const bdi = (text: string) => {
     const part = doc.createElement("bdi");
     part.textContent = text;
@@ -72,46 +74,53 @@ export function createTooltip(
     el.style.left = `${Math.min(Math.max(0, x - 60), Math.max(0, state.width - 140))}px`;
   }
 
-  let readName = "";
-  let readIndex = -1;
   return {
     el,
-    at,
     ask(clientX) {
       if (!count) return;
       state.tipX = clientX;
-      redraw();
+      frame.start();
     },
     hide() {
       state.tipX = null;
       state.keyTip = false;
       el.hidden = true;
       state.focus = null;
-      redraw();
+      frame.start();
     },
     follow() {
       if (state.tipX !== null) draw(indexAt(state, state.tipX));
       else if (state.keyTip) draw(centreIndex(state.range, count));
       state.tipX = null;
     },
-    readOut() {
-      const { range } = state;
-      const first = Math.max(0, Math.ceil(range.start));
-      const last = Math.min(count - 1, Math.floor(range.end));
-      const name =
-        first > last
-          ? "–"
-          : first === last
-            ? opts.labels[first]
-            : `${opts.labels[first]} – ${opts.labels[last]}`;
-      if (name !== readName) surface.setAttribute("aria-label", (readName = name));
-      if (!count) return;
-      const index = centreIndex(range, count);
-      if (index === readIndex) return;
-      readIndex = index;
-      const { label, lines } = at(index);
-      surface.setAttribute("aria-valuenow", String(index));
-      surface.setAttribute("aria-valuetext", [label, ...lines].join(", "));
-    },
+  };
+}
+
+/**
+ * What assistive technology reads: the labels in view as the chart's name, the label under
+ * the centre as the slider's value. The function it returns writes them where they changed.
+ */
+export function createReadOut(state: ChartState, surface: HTMLElement): () => void {
+  const { opts, count } = state;
+  let readName = "";
+  let readIndex = -1;
+  return () => {
+    const { range } = state;
+    const first = Math.max(0, Math.ceil(range.start));
+    const last = Math.min(count - 1, Math.floor(range.end));
+    const name =
+      first > last
+        ? "–"
+        : first === last
+          ? opts.labels[first]
+          : `${opts.labels[first]} – ${opts.labels[last]}`;
+    if (name !== readName) surface.setAttribute("aria-label", (readName = name));
+    if (!count) return;
+    const index = centreIndex(range, count);
+    if (index === readIndex) return;
+    readIndex = index;
+    const { label, lines } = tooltipAt(opts, index);
+    surface.setAttribute("aria-valuenow", String(index));
+    surface.setAttribute("aria-valuetext", [label, ...lines].join(", "));
   };
 }
