@@ -1,6 +1,6 @@
 import { PNG } from "pngjs";
 import { describe, expect, it } from "vitest";
-import { compare, MAX_DIFF_PIXELS, packPng } from "./pinCompare.ts";
+import { compare, MAX_DIFF_PIXELS, packPng, rendererMismatch } from "./pinCompare.ts";
 
 type Paint = (x: number, y: number) => [number, number, number] | undefined;
 
@@ -70,5 +70,30 @@ describe("a picture against its approved one", () => {
   it("a picture of another size differs everywhere", () => {
     const small = new PNG({ width: 10, height: 10 });
     expect(compare(approved, PNG.sync.write(small))?.pixels).toBe(100);
+  });
+});
+
+describe("what the pictures were approved with", () => {
+  const approved = { chromium: "156.0.8078.159", faceless: ["zh"] };
+  it.each([
+    ["the same Chromium and faces", approved, undefined],
+    [
+      "another Chromium",
+      { ...approved, chromium: "157.0.1.2" },
+      /taken with Chromium 156\.0\.8078\.159, this is Chromium 157\.0\.1\.2/,
+    ],
+    [
+      "a face added since",
+      { ...approved, faceless: [] },
+      /without a face were zh when approved, here none/,
+    ],
+  ])("%s", (_, now, report) => {
+    const said = rendererMismatch(now, approved);
+    if (report) expect(said).toMatch(report);
+    else expect(said).toBe("");
+  });
+
+  it("no record says so", () => {
+    expect(rendererMismatch(approved, undefined)).toMatch(/No record/);
   });
 });

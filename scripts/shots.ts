@@ -8,6 +8,7 @@
  * SHOTS_JOBS pages are taken at a time (by default half the cores, 2 to 6).
  */
 import { mkdirSync, rmSync, statSync, writeFileSync } from "node:fs";
+import { availableParallelism, loadavg } from "node:os";
 import { join, relative } from "node:path";
 import type { Language } from "../runtime/compose.ts";
 import { DEVICES } from "../simulator/devices/index.ts";
@@ -147,9 +148,13 @@ ${sections.join("\n")}
 const SECONDS_PER_SHOT = { gallery: 0.6, pinned: 0.5 };
 
 function forecast(count: number, perShot: number, jobs: number, what: string): void {
-  const seconds = Math.ceil((count * perShot) / jobs);
+  // a machine busy with other work (its load over its cores) takes that much longer
+  const busy = Math.max(1, loadavg()[0] / availableParallelism());
+  const seconds = Math.ceil((count * perShot * busy) / jobs);
   const time = seconds < 90 ? `${seconds} s` : `${Math.round(seconds / 60)} min`;
-  console.log(`${count} ${what}, ${jobs} at a time (SHOTS_JOBS): about ${time} on a quiet machine`);
+  console.log(
+    `${count} ${what}, ${jobs} at a time (SHOTS_JOBS): about ${time}${busy > 1.2 ? ` on this machine, busy as it is now` : ""}`,
+  );
 }
 
 function warnFaceless(languages: Language[]): void {
