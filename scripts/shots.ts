@@ -145,7 +145,7 @@ ${sections.join("\n")}
 }
 
 /** Seconds one picture takes one job on a quiet machine (measured), for the forecast. */
-const SECONDS_PER_SHOT = { gallery: 0.6, pinned: 0.5 };
+const SECONDS_PER_SHOT = { gallery: 1, pinned: 0.7 };
 
 function forecast(count: number, perShot: number, jobs: number, what: string): void {
   // a machine busy with other work (its load over its cores) takes that much longer
