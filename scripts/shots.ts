@@ -17,7 +17,14 @@ import { launchBrowser } from "./browser.ts";
 import { facelessLanguages, facelessWarning } from "./faces.ts";
 import { readManifest, type ManifestPanel } from "./manifest.ts";
 import { ROOT } from "./paths.ts";
-import { packPng, staleApproved, writeApproved, writeApprovedRenderer } from "./pinCompare.ts";
+import {
+  compare,
+  packPng,
+  readApproved,
+  staleApproved,
+  writeApproved,
+  writeApprovedRenderer,
+} from "./pinCompare.ts";
 import { APPROVED_DIR, SCRIPTED, inParallel, jobCount, planPins, shootPin } from "./pins.ts";
 import { shootPanel, type ScreenOptions } from "./screen.ts";
 
@@ -219,13 +226,21 @@ async function approve(wanted: string[]): Promise<void> {
   );
   warnFaceless(pins.map((p) => p.language));
   const started = Date.now();
+  let rewritten = 0;
+  let removed: string[] = [];
   const browser = await launchBrowser();
   try {
     const ids = [...new Set(pins.map((p) => p.panel.id))];
-    for (const file of staleApproved(ids, pins)) rmSync(file);
-    await inParallel(pins, jobs, async (pin) =>
-      writeApproved(pin, packPng(await shootPin(browser, pin))),
-    );
+    removed = staleApproved(ids, pins);
+    for (const file of removed) rmSync(file);
+    await inParallel(pins, jobs, async (pin) => {
+      const fresh = packPng(await shootPin(browser, pin));
+      const approved = readApproved(pin);
+      // a picture that still matches keeps its file: re-approving all rewrites only what moved
+      if (approved && !compare(approved, fresh)) return;
+      writeApproved(pin, fresh);
+      rewritten++;
+    });
     writeApprovedRenderer({
       chromium: browser.version(),
       faceless: facelessLanguages(planPins().map((p) => p.language)),
@@ -238,7 +253,7 @@ async function approve(wanted: string[]): Promise<void> {
     0,
   );
   console.log(
-    `${pins.length} pictures approved in ${Math.round((Date.now() - started) / 1000)} s (${(bytes / 1e6).toFixed(1)} MB); check them with git diff --stat ${relative(ROOT, APPROVED_DIR)} before committing`,
+    `${pins.length} pictures approved in ${Math.round((Date.now() - started) / 1000)} s (${(bytes / 1e6).toFixed(1)} MB): ${rewritten} rewritten, ${removed.length} no longer pinned removed, the others still matched; check them with git diff --stat ${relative(ROOT, APPROVED_DIR)} before committing`,
   );
 }
 
