@@ -79,7 +79,8 @@ export async function shootPanel(
     initScripts: [INSTANT_SCROLL],
     beforeLoad: async (page) => {
       // an installed clock runs with the wall's; paused, it moves only as the shooter says
-      await page.clock.install({ time: SHOT_TIME.getTime() - 1000 });
+      // (installed well before the pause: a busy machine may take seconds between the two)
+      await page.clock.install({ time: SHOT_TIME.getTime() - 600_000 });
       await page.clock.pauseAt(SHOT_TIME);
     },
   });
