@@ -1,6 +1,6 @@
 import { PNG } from "pngjs";
 import { describe, expect, it } from "vitest";
-import { compare, MAX_DIFF_PIXELS, packPng, rendererMismatch } from "./pinCompare.ts";
+import { compare, facesChanged, MAX_DIFF_PIXELS, packPng, rendererMismatch } from "./pinCompare.ts";
 
 type Paint = (x: number, y: number) => [number, number, number] | undefined;
 
@@ -92,6 +92,19 @@ describe("what the pictures were approved with", () => {
     if (report) expect(said).toMatch(report);
     else expect(said).toBe("");
   });
+
+  it.each([
+    [["zh"], [], ["zh"]],
+    [[], ["zh"], ["zh"]],
+    [["zh"], ["zh"], []],
+  ])(
+    "approved without a face for %j, here without one for %j: %j not counted",
+    (before, now, redrawn) => {
+      expect(
+        facesChanged({ chromium: "1", faceless: now }, { chromium: "1", faceless: before }),
+      ).toEqual(redrawn);
+    },
+  );
 
   it("no record says so", () => {
     expect(rendererMismatch(approved, undefined)).toMatch(/No record/);

@@ -99,6 +99,16 @@ export function writeApprovedRenderer(renderer: Renderer): void {
   writeFileSync(VERSION_FILE, `${renderer.chromium}\nno face: ${renderer.faceless.join(" ")}\n`);
 }
 
+/**
+ * Languages drawn with a face on one machine and with none (boxes) on the other: their
+ * pictures differ by the machine, not by the change, and are shown but not counted.
+ */
+export function facesChanged(now: Renderer, approved: Renderer | undefined): string[] {
+  if (!approved) return [];
+  const either = new Set([...now.faceless, ...approved.faceless]);
+  return [...either].filter((l) => now.faceless.includes(l) !== approved.faceless.includes(l));
+}
+
 /** Why text may render differently from the approved pictures; empty when nothing differs. */
 export function rendererMismatch(now: Renderer, approved: Renderer | undefined): string {
   if (!approved) return "No record of the Chromium the approved pictures were taken with.";

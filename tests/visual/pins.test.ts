@@ -5,6 +5,7 @@ import {
   approvedRenderer,
   clearChanged,
   compare,
+  facesChanged,
   keepChanged,
   packPng,
   readApproved,
@@ -38,19 +39,26 @@ it("every panel looks as approved (en and fa, 390 × 844)", { timeout: 900_000 }
       chromium: version,
       faceless: facelessLanguages(pins.map((p) => p.language)),
     };
-    const mismatch = rendererMismatch(renderer, approvedRenderer());
-    if (mismatch && !changed.length) console.warn(`${mismatch} (all pictures still match)`);
+    const approvedWith = approvedRenderer();
+    const mismatch = rendererMismatch(renderer, approvedWith);
+    const redrawn = facesChanged(renderer, approvedWith);
+    const counted = changed.filter((c) => !redrawn.includes(c.pin.language));
+    if (mismatch && !counted.length)
+      console.warn(
+        `${mismatch} (${changed.length ? `only pictures in ${redrawn.join(", ")} differ: not counted` : "all pictures still match"})`,
+      );
     if (!changed.length) return;
     changed.sort((a, b) => a.pin.name.localeCompare(b.pin.name));
     const gallery = writeGallery(changed, mismatch || `Chromium ${version}`);
-    const lines = changed.map((c) => `  ${describePin(c.pin)}: ${c.reason} (${c.diff ?? c.fresh})`);
+    if (!counted.length) return;
+    const lines = counted.map((c) => `  ${describePin(c.pin)}: ${c.reason} (${c.diff ?? c.fresh})`);
     expect.fail(
       [
         ...(mismatch ? [mismatch] : []),
-        `${changed.length} of ${pins.length} pictures differ from the approved ones:`,
+        `${counted.length} of ${pins.length} pictures differ from the approved ones:`,
         ...lines,
         `Side by side: ${gallery}`,
-        `A change that is meant: npm run shots -- --approve ${[...new Set(changed.map((c) => c.pin.panel.id))].join(" ")}`,
+        `A change that is meant: npm run shots -- --approve ${[...new Set(counted.map((c) => c.pin.panel.id))].join(" ")}`,
       ].join("\n"),
     );
   } finally {
