@@ -7,7 +7,13 @@
 import { execFileSync } from "node:child_process";
 import { existsSync, readFileSync } from "node:fs";
 import { extname, join, normalize } from "node:path";
-import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from "playwright-core";
 import { composePanel, type Language } from "../runtime/compose.ts";
 import { commandAllowed, type HostArg } from "../runtime/host.ts";
 import "../runtime/ops/index.ts";
@@ -68,6 +74,10 @@ export interface OpenOptions {
   body?: string;
   /** Scripts that run in the page before its own (instrumentation). */
   initScripts?: string[];
+  /** Context settings over the phone's (the screenshots' scale, time zone). */
+  context?: BrowserContextOptions;
+  /** Runs once the page exists, before it loads (the screenshots' fixed clock). */
+  beforeLoad?: (page: Page) => Promise<void>;
 }
 
 export interface OpenedPanel {
@@ -103,8 +113,10 @@ export async function openPanel(
     deviceScaleFactor: 2,
     hasTouch: true,
     isMobile: true,
+    ...options.context,
   });
   const page = await context.newPage();
+  await options.beforeLoad?.(page);
   const problems: string[] = [];
   const consoleErrors: string[] = [];
   page.on("console", (msg) => {

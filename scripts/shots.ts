@@ -3,16 +3,29 @@
  * simulated device's start-up, then each of its device events, and a few scripted states
  * such as an open sheet), in English and Persian, on phones 360 and 430 px wide, to PNG
  * under `shots/`, with a gallery page `shots/index.html`.
- *   tsx scripts/shots.ts [panel ids...]      (SHOTS_JOBS pages at a time, 3 by default)
+ *   tsx scripts/shots.ts [panel ids...]
+ *   tsx scripts/shots.ts --approve [panel ids...]   (rewrites the pinned pictures, tests/visual/)
+ * SHOTS_JOBS pages are taken at a time (by default half the cores, 2 to 6).
  */
-import { mkdirSync, rmSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
+import { mkdirSync, rmSync, statSync, writeFileSync } from "node:fs";
+import { availableParallelism, loadavg } from "node:os";
+import { join, relative } from "node:path";
 import type { Language } from "../runtime/compose.ts";
 import { DEVICES } from "../simulator/devices/index.ts";
 import { eventsFor } from "../simulator/devices/runner.ts";
 import { launchBrowser } from "./browser.ts";
+import { facelessLanguages, facelessWarning } from "./faces.ts";
 import { readManifest, type ManifestPanel } from "./manifest.ts";
 import { ROOT } from "./paths.ts";
+import {
+  compare,
+  packPng,
+  readApproved,
+  staleApproved,
+  writeApproved,
+  writeApprovedRenderer,
+} from "./pinCompare.ts";
+import { APPROVED_DIR, SCRIPTED, inParallel, jobCount, planPins, shootPin } from "./pins.ts";
 import { shootPanel, type ScreenOptions } from "./screen.ts";
 
 const OUT = join(ROOT, "shots");
@@ -23,25 +36,6 @@ const PHONES = [
 ] as const;
 /** Device events shown per variant, in the device's order. */
 const EVENTS_PER_VARIANT = 6;
-
-/** States a device event does not reach: a sheet or a second view opened by a tap. */
-const SCRIPTED: Record<string, { id: string; title: string; script: string }[]> = {
-  relay: [{ id: "delay", title: "delay sheet", script: tap("timeralloff") }],
-  dpheater: [{ id: "timer", title: "timer wheel", script: tap("timerico") }],
-  rgb: [{ id: "moods", title: "mood view", script: tap("moodsbutton") }],
-  kitchenhood: [{ id: "timer", title: "minutes wheel", script: tap("timerbutton") }],
-  ir_tv: [{ id: "numbers", title: "number pad", script: tap("numberButton") }],
-  setting_ir_tv: [
-    { id: "numbers", title: "number pad", script: tap("numberCircle") },
-    { id: "arrows", title: "arrow pad", script: tap("arrowsCircle") },
-  ],
-  ir_dvd: [{ id: "more", title: "more pad", script: tap("more") }],
-  ir_projector: [{ id: "more", title: "more pad", script: tap("more") }],
-};
-
-function tap(id: string): string {
-  return `document.getElementById(${JSON.stringify(id)})?.click()`;
-}
 
 interface State {
   id: string;
@@ -158,19 +152,42 @@ ${sections.join("\n")}
 `;
 }
 
-const wanted = process.argv.slice(2);
-const panels = readManifest().panels.filter((p) => !wanted.length || wanted.includes(p.id));
-const shots = plan(panels);
-if (!wanted.length) rmSync(OUT, { recursive: true, force: true });
-for (const panel of panels) mkdirSync(join(OUT, panel.id), { recursive: true });
+/** Seconds one picture takes one job on a quiet machine (measured), for the forecast. */
+const SECONDS_PER_SHOT = { gallery: 1, pinned: 0.7 };
 
-const browser = await launchBrowser();
-const failed = new Map<string, string>();
-let next = 0;
-let done = 0;
-async function worker(): Promise<void> {
-  for (let i = next++; i < shots.length; i = next++) {
-    const shot = shots[i];
+function forecast(count: number, perShot: number, jobs: number, what: string): void {
+  // a machine busy with other work (its load over its cores) takes that much longer
+  const busy = Math.max(1, loadavg()[0] / availableParallelism());
+  const seconds = Math.ceil((count * perShot * busy) / jobs);
+  const time = seconds < 90 ? `${seconds} s` : `${Math.round(seconds / 60)} min`;
+  console.log(
+    `${count} ${what}, ${jobs} at a time (SHOTS_JOBS): about ${time}${busy > 1.2 ? ` on this machine, busy as it is now` : ""}`,
+  );
+}
+
+function warnFaceless(languages: Language[]): void {
+  const warning = facelessWarning(languages);
+  if (warning) console.warn(warning);
+}
+
+async function gallerySet(wanted: string[]): Promise<void> {
+  const panels = readManifest().panels.filter((p) => !wanted.length || wanted.includes(p.id));
+  const shots = plan(panels);
+  const jobs = jobCount();
+  forecast(
+    shots.length,
+    SECONDS_PER_SHOT.gallery,
+    jobs,
+    `pictures and a gallery page to ${relative(ROOT, OUT)}/`,
+  );
+  warnFaceless(shots.map((s) => s.language));
+  if (!wanted.length) rmSync(OUT, { recursive: true, force: true });
+  for (const panel of panels) mkdirSync(join(OUT, panel.id), { recursive: true });
+
+  const browser = await launchBrowser();
+  const failed = new Map<string, string>();
+  let done = 0;
+  await inParallel(shots, jobs, async (shot) => {
     const options: ScreenOptions = {
       language: shot.language,
       width: shot.phone.width,
@@ -190,12 +207,57 @@ async function worker(): Promise<void> {
       console.warn(`${shot.file} failed: ${(error as Error).message.split("\n")[0]}`);
     }
     done++;
-    if (done % 25 === 0) console.log(`${done}/${shots.length}`);
-  }
+    if (done % 50 === 0) console.log(`${done}/${shots.length}`);
+  });
+  await browser.close();
+  writeFileSync(join(OUT, "index.html"), gallery(shots, failed));
+  console.log(`${shots.length - failed.size} shots, gallery: ${join(OUT, "index.html")}`);
+  if (failed.size) process.exitCode = 1;
 }
-const jobs = Math.max(1, Number(process.env.SHOTS_JOBS ?? 3));
-await Promise.all(Array.from({ length: jobs }, worker));
-await browser.close();
-writeFileSync(join(OUT, "index.html"), gallery(shots, failed));
-console.log(`${shots.length - failed.size} shots, gallery: ${join(OUT, "index.html")}`);
-if (failed.size) process.exitCode = 1;
+
+/** Takes the pinned pictures of the panels named (or all) and makes them the approved ones. */
+async function approve(wanted: string[]): Promise<void> {
+  const pins = planPins(wanted);
+  const jobs = jobCount();
+  forecast(
+    pins.length,
+    SECONDS_PER_SHOT.pinned,
+    jobs,
+    `pinned pictures to ${relative(ROOT, APPROVED_DIR)}/`,
+  );
+  warnFaceless(pins.map((p) => p.language));
+  const started = Date.now();
+  let rewritten = 0;
+  let removed: string[] = [];
+  const browser = await launchBrowser();
+  try {
+    const ids = [...new Set(pins.map((p) => p.panel.id))];
+    removed = staleApproved(ids, pins);
+    for (const file of removed) rmSync(file);
+    await inParallel(pins, jobs, async (pin) => {
+      const fresh = packPng(await shootPin(browser, pin));
+      const approved = readApproved(pin);
+      // a picture that still matches keeps its file: re-approving all rewrites only what moved
+      if (approved && !compare(approved, fresh)) return;
+      writeApproved(pin, fresh);
+      rewritten++;
+    });
+    writeApprovedRenderer({
+      chromium: browser.version(),
+      faceless: facelessLanguages(planPins().map((p) => p.language)),
+    });
+  } finally {
+    await browser.close();
+  }
+  const bytes = pins.reduce(
+    (sum, pin) => sum + statSync(join(APPROVED_DIR, `${pin.name}.png`)).size,
+    0,
+  );
+  console.log(
+    `${pins.length} pictures approved in ${Math.round((Date.now() - started) / 1000)} s (${(bytes / 1e6).toFixed(1)} MB): ${rewritten} rewritten, ${removed.length} no longer pinned removed, the others still matched; check them with git diff --stat ${relative(ROOT, APPROVED_DIR)} before committing`,
+  );
+}
+
+const args = process.argv.slice(2);
+if (args.includes("--approve")) await approve(args.filter((a) => a !== "--approve"));
+else await gallerySet(args);
