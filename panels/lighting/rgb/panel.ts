@@ -1,12 +1,12 @@
 /** The colour light: a colour view (wheel, cold and warm sliders) and a mood view (carousel, orb). */
 import { elementsById, setText, show } from "../../../runtime/dom.ts";
 import type { Host } from "../../../runtime/host.ts";
+import { SnapCarousel } from "../../../runtime/kits/snapCarousel.ts";
 import { createOwner } from "../../../runtime/kits/timers.ts";
 import { handleDirectionPacket } from "../../../runtime/language.ts";
 import { warn } from "../../../runtime/log.ts";
 import { hideLoader } from "../../../runtime/page.ts";
 import { copyRecord } from "../../../runtime/record.ts";
-import { createCarousel } from "../../../runtime/kits/centredCarousel.ts";
 import { hideMissingChannels } from "../shared/hideExtra.ts";
 import {
   NO_CHANNELS,
@@ -103,7 +103,8 @@ export function createColourLight(doc: Document, host: Host) {
     },
   });
   const slides = Array.from(doc.querySelectorAll<HTMLElement>("#moodeselector .snap-slide"));
-  const carousel = createCarousel(el.moodeselector, owner);
+  // The moods are buttons a person tabs through: the track is no tab stop of its own.
+  const carousel = owner.own(SnapCarousel(el.moodeselector, { keys: false }));
 
   const orbSizeTimer = owner.delay(ORB_SIZE_DELAY_MS, () => {
     // A colour view already hidden (moods chosen within the delay) has no size to give.
@@ -117,7 +118,7 @@ export function createColourLight(doc: Document, host: Host) {
     orbVisible(false);
     const mood = state.reportedMood;
     if (isMoodCode(mood)) {
-      carousel.scrollTo(slides[slideOfMood(mood)]);
+      carousel.goTo(slideOfMood(mood));
       markMood(mood);
     }
     orbFadeInTimer.start();
@@ -179,7 +180,7 @@ export function createColourLight(doc: Document, host: Host) {
     orbFadeInTimer.stop();
     showView("mood");
     orbVisible(false);
-    carousel.scrollTo(slides[openingSlide(state.marked)], true);
+    carousel.goTo(openingSlide(state.marked), { smooth: false });
   }
 
   function ColorSelector(): void {

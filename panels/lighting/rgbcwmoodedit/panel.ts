@@ -1,12 +1,12 @@
 /** The mood editor: up to ten colour steps, their transition and speed, saved in one message. */
 import { elementsById, setText, show } from "../../../runtime/dom.ts";
 import type { Host } from "../../../runtime/host.ts";
+import { SnapCarousel } from "../../../runtime/kits/snapCarousel.ts";
 import { createOwner } from "../../../runtime/kits/timers.ts";
 import { handleDirectionPacket } from "../../../runtime/language.ts";
 import { warn } from "../../../runtime/log.ts";
 import { hideLoader } from "../../../runtime/page.ts";
 import { copyRecord } from "../../../runtime/record.ts";
-import { createCarousel } from "../../../runtime/kits/centredCarousel.ts";
 import { hideMissingChannels } from "../shared/hideExtra.ts";
 import {
   NO_CHANNELS,
@@ -88,7 +88,7 @@ export function createMoodEditor(doc: Document, host: Host) {
     },
   });
   // One carousel for the page's life: showing other steps re-uses it.
-  const carousel = createCarousel(el.stepcarousel, owner);
+  const carousel = owner.own(SnapCarousel(el.stepcarousel, { keys: false }));
 
   const currentStep = (): Step => program.steps[program.current];
 
@@ -132,7 +132,7 @@ export function createMoodEditor(doc: Document, host: Host) {
   function changeCount(change: 1 | -1): void {
     program = resized(program, change);
     showStepsInUse();
-    carousel.scrollTo(el[SLIDE_IDS[program.current]], true);
+    carousel.goTo(program.current, { smooth: false });
   }
 
   function AddItem(): void {
@@ -199,7 +199,7 @@ export function createMoodEditor(doc: Document, host: Host) {
       for (let i = 0; i < program.count; i++) paint(i);
       placeSlider(sliderf, program.transitionTime);
       showStepsInUse();
-      carousel.scrollTo(el[SLIDE_IDS[0]], true);
+      carousel.goTo(0, { smooth: false });
       gradient.checked = program.transitionType === GRADIENT;
       ends.mark();
     },
