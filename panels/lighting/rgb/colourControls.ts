@@ -2,7 +2,7 @@
  * The colour light's colour view: the wheel and the cold and warm sliders, and the five
  * channel levels they set. A release sends all five; a report places them without sending.
  */
-import { elementsById, setText } from "../../../runtime/dom.ts";
+import { setText } from "../../../runtime/dom.ts";
 import type { Host } from "../../../runtime/host.ts";
 import type { Owner } from "../../../runtime/kits/timers.ts";
 import { hideMissingChannels } from "../shared/hideExtra.ts";
@@ -17,21 +17,12 @@ import {
 } from "../shared/levels.ts";
 import { bindSlider, placeSlider } from "../shared/sliders.ts";
 import { panelWheel } from "../shared/wheel.ts";
+import { wheelAndWhites } from "../shared/wheelAndWhites.ts";
 
 /** The wheel's size: two thirds of the window width. */
 const WHEEL_SIZE = "66vw";
 const WHEEL_INITIAL = { r: 255, g: 0, b: 0 };
 const WHEEL_LABEL = "Colour";
-
-export const COLOUR_IDS = [
-  "picker",
-  "coldlightsection",
-  "sliderc",
-  "coldvalue",
-  "warmlightsection",
-  "sliderw",
-  "warmvalue",
-] as const;
 
 /** The channels of a status record, each one it lacks kept as it was. */
 export interface ReportedChannels {
@@ -53,10 +44,7 @@ function reportedChannels(record: ReportedChannels, last: Channels): Channels {
 }
 
 export function createColourControls(doc: Document, host: Host, owner: Owner) {
-  const el = elementsById(doc, COLOUR_IDS, {
-    sliderc: HTMLInputElement,
-    sliderw: HTMLInputElement,
-  });
+  const el = wheelAndWhites(doc);
   const state = { channels: { ...NO_CHANNELS } as Channels };
   const wheel = panelWheel(owner, el.picker, {
     size: WHEEL_SIZE,

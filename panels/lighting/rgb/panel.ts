@@ -9,7 +9,8 @@ import { handleDirectionPacket } from "../../../runtime/language.ts";
 import { hideLoader } from "../../../runtime/page.ts";
 import { copyRecord } from "../../../runtime/record.ts";
 import type { ChannelFlags, Channels } from "../shared/levels.ts";
-import { COLOUR_IDS, createColourControls, type ReportedChannels } from "./colourControls.ts";
+import { WHEEL_AND_WHITE_IDS } from "../shared/wheelAndWhites.ts";
+import { createColourControls, type ReportedChannels } from "./colourControls.ts";
 import { createMoodView, MOOD_VIEW_IDS } from "./moodView.ts";
 import { MOOD_SLIDES, viewForMood } from "./rules.ts";
 
@@ -22,7 +23,7 @@ export type ColourFlagsRecord = ChannelFlags;
 const CAPTIONS = MOOD_SLIDES.map((slide) => slide.caption);
 const TEXT_IDS = ["moodstext", "offbutton", "offtext", ...CAPTIONS] as const;
 
-export const IDS = [...COLOUR_IDS, ...MOOD_VIEW_IDS, ...TEXT_IDS] as const;
+export const IDS = [...WHEEL_AND_WHITE_IDS, ...MOOD_VIEW_IDS, ...TEXT_IDS] as const;
 
 export function createColourLight(doc: Document, host: Host) {
   const el = elementsById(doc, TEXT_IDS);

@@ -20,7 +20,8 @@ import {
   stepInUse,
   type StoredMood,
 } from "./rules.ts";
-import { createStepColour, STEP_COLOUR_IDS } from "./stepColour.ts";
+import { WHEEL_AND_WHITE_IDS } from "../shared/wheelAndWhites.ts";
+import { createStepColour } from "./stepColour.ts";
 import { CAPTION_IDS, createSteps, STEPS_IDS } from "./steps.ts";
 import { bindTransitionEnds } from "./transitionEnds.ts";
 
@@ -37,7 +38,7 @@ const OWN_IDS = [
   ...CAPTION_IDS,
 ] as const;
 
-export const IDS = [...STEP_COLOUR_IDS, ...STEPS_IDS, ...OWN_IDS] as const;
+export const IDS = [...WHEEL_AND_WHITE_IDS, ...STEPS_IDS, ...OWN_IDS] as const;
 
 export type MoodRecord = StoredMood;
 

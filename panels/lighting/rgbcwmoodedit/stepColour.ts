@@ -3,7 +3,7 @@
  * warm sliders. Each change is sent as a preview on the light (`SingleItemChange`), so the
  * preview's levels are the controls' own; the step keeps what the user set.
  */
-import { elementsById, setText } from "../../../runtime/dom.ts";
+import { setText } from "../../../runtime/dom.ts";
 import type { Host } from "../../../runtime/host.ts";
 import type { Owner } from "../../../runtime/kits/timers.ts";
 import { hideMissingChannels } from "../shared/hideExtra.ts";
@@ -17,22 +17,13 @@ import {
 } from "../shared/levels.ts";
 import { bindSlider, placeSlider } from "../shared/sliders.ts";
 import { panelWheel } from "../shared/wheel.ts";
+import { wheelAndWhites } from "../shared/wheelAndWhites.ts";
 import type { Step } from "./rules.ts";
 
 /** The wheel's size: half the window width. */
 const WHEEL_SIZE = "50vw";
 const WHEEL_INITIAL = { r: 255, g: 255, b: 255 };
 const WHEEL_LABEL = "Step colour";
-
-export const STEP_COLOUR_IDS = [
-  "picker",
-  "coldlightsection",
-  "sliderc",
-  "coldvalue",
-  "warmlightsection",
-  "sliderw",
-  "warmvalue",
-] as const;
 
 export function createStepColour(
   doc: Document,
@@ -45,10 +36,7 @@ export function createStepColour(
     onColour(): void;
   },
 ) {
-  const el = elementsById(doc, STEP_COLOUR_IDS, {
-    sliderc: HTMLInputElement,
-    sliderw: HTMLInputElement,
-  });
+  const el = wheelAndWhites(doc);
   const state = { preview: { ...NO_CHANNELS } as Channels };
   const wheel = panelWheel(owner, el.picker, {
     size: WHEEL_SIZE,
