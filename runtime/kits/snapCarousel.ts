@@ -1,11 +1,16 @@
 /**
- * A carousel of whole slides on a native scroll-snap track: a finger scrolls it off the main
+ * A carousel of slides on a native scroll-snap track: a finger scrolls it off the main
  * thread, the previous and next buttons and the arrow keys move it by one slide, and
  * `onChange` reports the new slide once a change is complete (a button or key at once, a
- * swipe when the track has come to rest). No automatic advance.
+ * swipe when the track has come to rest). No automatic advance. A move from code is
+ * measured in the next frame, when the page is laid out anyway, so it never forces a
+ * layout of its own.
  *
- * Markup: the root holds a `.snap-track` whose children are the slides, and optionally a
- * `.snap-prev` and a `.snap-next` button. Style: css partial `_snap-carousel.css`.
+ * Markup: the root `.snap-carousel` holds a `.snap-track` whose children are the slides,
+ * and optionally a `.snap-prev` and a `.snap-next` button. Style: css partial
+ * `_snap-carousel.css`; the page's sheet sets `--per-view` (slides in sight, 1 by default)
+ * and `--gap` on the root, and the class `snap-centred` lets the first and last slides
+ * come to the middle too.
  */
 import { createOwner } from "./timers.ts";
 
@@ -15,13 +20,21 @@ export const SETTLE_MS = 120;
 export interface SnapCarouselOptions {
   onChange?(index: number): void;
   settleMs?: number;
+  /**
+   * The arrow keys move the carousel, and the track is a tab stop of its own (default).
+   * Off where the slides are buttons a person tabs through anyway.
+   */
+  keys?: boolean;
 }
 
 export interface SnapCarousel {
+  /** The slide in the middle, counted among the slides in use. */
   readonly index: number;
   readonly count: number;
   /** Moves to a slide; `report` false moves without calling `onChange` (a sheet's reset). */
   goTo(index: number, options?: { smooth?: boolean; report?: boolean }): void;
+  /** Uses only these slides, in their order on the track; the others are hidden. */
+  use(slides: readonly HTMLElement[]): void;
   destroy(): void;
 }
 
@@ -31,10 +44,12 @@ export function SnapCarousel(root: HTMLElement, opts: SnapCarouselOptions = {}):
   if (!track) throw new Error(`carousel #${root.id} has no .snap-track`);
   const prev = root.querySelector<HTMLElement>(".snap-prev");
   const next = root.querySelector<HTMLElement>(".snap-next");
-  const slides = () => Array.from(track.children) as HTMLElement[];
+  let inUse: readonly HTMLElement[] | null = null;
+  const slides = () => inUse ?? (Array.from(track.children) as HTMLElement[]);
   let index = 0;
   // While a move we asked for is under way, its scrolling is not a swipe.
   let heading: number | null = null;
+  let pending: { smooth: boolean } | null = null;
 
   function nearest(): number {
     const centre = track!.scrollLeft + track!.clientWidth / 2;
@@ -59,6 +74,8 @@ export function SnapCarousel(root: HTMLElement, opts: SnapCarouselOptions = {}):
   }
 
   function settle(): void {
+    // A move from code still to be made decides where the track comes to rest.
+    if (pending) return;
     const reached = nearest();
     // A move we asked for has already reported its slide; it only has to arrive.
     if (heading !== null) {
@@ -72,6 +89,17 @@ export function SnapCarousel(root: HTMLElement, opts: SnapCarouselOptions = {}):
   }
   const settleTimer = owner.delay(opts.settleMs ?? SETTLE_MS, settle);
 
+  const move = owner.frame(() => {
+    const slide = slides()[index];
+    const smooth = pending?.smooth ?? false;
+    pending = null;
+    if (!slide) return;
+    const left = slide.offsetLeft - (track.clientWidth - slide.offsetWidth) / 2;
+    if (smooth && typeof track.scrollTo === "function")
+      track.scrollTo({ left, behavior: "smooth" });
+    else track.scrollLeft = left;
+  });
+
   const api: SnapCarousel = {
     get index() {
       return index;
@@ -83,16 +111,21 @@ export function SnapCarousel(root: HTMLElement, opts: SnapCarouselOptions = {}):
       const all = slides();
       if (all.length === 0) return;
       const target = Math.max(0, Math.min(all.length - 1, Math.trunc(wanted) || 0));
-      const slide = all[target];
-      const left = slide.offsetLeft - (track.clientWidth - slide.offsetWidth) / 2;
       heading = smooth ? target : null;
-      if (smooth && typeof track.scrollTo === "function")
-        track.scrollTo({ left, behavior: "smooth" });
-      else track.scrollLeft = left;
+      pending = { smooth };
+      move.start();
       const changed = target !== index;
       index = target;
       markEnds();
       if (changed && report) opts.onChange?.(index);
+    },
+    use(wanted) {
+      if (inUse && inUse.length === wanted.length && inUse.every((s, i) => s === wanted[i])) return;
+      inUse = [...wanted];
+      for (const child of Array.from(track.children) as HTMLElement[])
+        child.style.display = wanted.includes(child) ? "" : "none";
+      index = Math.max(0, Math.min(index, wanted.length - 1));
+      markEnds();
     },
     destroy() {
       owner.destroy();
@@ -104,14 +137,16 @@ export function SnapCarousel(root: HTMLElement, opts: SnapCarouselOptions = {}):
   owner.listen(track, "pointerdown", () => (heading = null), { passive: true });
   if (prev) owner.listen(prev, "click", () => api.goTo(index - 1));
   if (next) owner.listen(next, "click", () => api.goTo(index + 1));
-  owner.listen(root, "keydown", (event) => {
-    const key = (event as KeyboardEvent).key;
-    const by = key === "ArrowRight" ? 1 : key === "ArrowLeft" ? -1 : 0;
-    if (!by || (event.target as Element | null)?.closest(".snap-track") !== track) return;
-    event.preventDefault();
-    api.goTo(index + by);
-  });
-  if (!track.hasAttribute("tabindex")) track.tabIndex = 0;
+  if (opts.keys ?? true) {
+    owner.listen(root, "keydown", (event) => {
+      const key = (event as KeyboardEvent).key;
+      const by = key === "ArrowRight" ? 1 : key === "ArrowLeft" ? -1 : 0;
+      if (!by || (event.target as Element | null)?.closest(".snap-track") !== track) return;
+      event.preventDefault();
+      api.goTo(index + by);
+    });
+    if (!track.hasAttribute("tabindex")) track.tabIndex = 0;
+  }
   markEnds();
   return api;
 }

@@ -60,8 +60,11 @@ export interface HvacRecord {
   IsActive: boolean;
 }
 
-const icon = (cell: string) => `${cell}icon` as const;
-const name = (cell: string) => `${cell}name` as const;
+const icon = <C extends string>(cell: C) => `${cell}icon` as const;
+const name = <C extends string>(cell: C) => `${cell}name` as const;
+/** The same element class for each of some ids. */
+const each = <C extends string, T>(ids: readonly C[], kind: T) =>
+  Object.fromEntries(ids.map((id) => [id, kind])) as Record<C, T>;
 
 export const IDS = [
   "weathericon",
@@ -78,7 +81,12 @@ export const IDS = [
 ] as const;
 
 export function createAioPanel(doc: Document, host: Host) {
-  const el = elementsById(doc, IDS as readonly string[]);
+  const el = elementsById(doc, IDS, {
+    weathericon: HTMLImageElement,
+    ...each(WIDGET_CELLS.map(icon), HTMLImageElement),
+    // A relay's state is its icon's fill.
+    ...each(RELAY_CELLS.map(icon), SVGSVGElement),
+  });
   const owner = createOwner();
   const state = { deviceId: "" as DeviceId };
 
@@ -87,7 +95,7 @@ export function createAioPanel(doc: Document, host: Host) {
     if (state.deviceId === "") return;
     const command = cellCommand(cell);
     if (command.op === "ChangeSwitchState") {
-      const fill = el[icon(cell)].getAttribute("fill");
+      const fill = el[icon(RELAY_CELLS[command.relay - 1])].getAttribute("fill");
       host.send("ChangeSwitchState", state.deviceId, command.relay, tapLevel(fill));
     } else if (command.op === "OpenHVAC") host.send("OpenHVAC", state.deviceId, command.unit);
     else host.send("OpenWidget", state.deviceId, command.page);
@@ -95,7 +103,7 @@ export function createAioPanel(doc: Document, host: Host) {
 
   for (const cell of CELLS) owner.listen(el[cell], "click", () => click(cell));
 
-  const hideCell = (cells: readonly string[], n: number) => {
+  const hideCell = (cells: readonly Cell[], n: number) => {
     const cell = cells[n - 1];
     if (Number.isInteger(n) && cell) show(el[cell], false);
   };
@@ -104,8 +112,8 @@ export function createAioPanel(doc: Document, host: Host) {
     Init(input: AioRecord) {
       const record = copyRecord(input);
       state.deviceId = record.F_DeviceUID;
-      for (const [cell, field] of Object.entries(NAME_FIELDS)) {
-        const text = cellName(record[field]);
+      for (const cell of [...RELAY_CELLS, ...HVAC_CELLS]) {
+        const text = cellName(record[NAME_FIELDS[cell]]);
         if (text !== null) setText(el[name(cell)], text);
       }
     },
@@ -117,7 +125,7 @@ export function createAioPanel(doc: Document, host: Host) {
     },
     UpdateWeather(input: WeatherRecord) {
       const record = copyRecord(input);
-      const picture = el.weathericon as HTMLImageElement;
+      const picture = el.weathericon;
       // The body's picture waits (lazy) for a page that gets no report; a report's loads at once.
       const showWeather = (src: string) => {
         setPicture(picture, src);
@@ -155,7 +163,7 @@ export function createAioPanel(doc: Document, host: Host) {
         if (pageName !== undefined) setText(el[name(cell)], pageName);
         const type = pageType(code);
         if (!type) return;
-        (el[icon(cell)] as HTMLImageElement).src = type.icon;
+        el[icon(cell)].src = type.icon;
         show(el[cell], type.shown);
       });
     },

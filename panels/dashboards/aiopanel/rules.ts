@@ -60,16 +60,6 @@ export const WIDGET_CELLS = ["widget1", "widget2", "widget3", "widget4", "widget
 export const CELLS = [...RELAY_CELLS, ...HVAC_CELLS, ...WIDGET_CELLS] as const;
 export type Cell = (typeof CELLS)[number];
 
-/** Default names, kept when the record's name is absent or empty. */
-export const DEFAULT_NAMES = {
-  rl1: "Relay 1",
-  rl2: "Relay 2",
-  rl3: "Relay 3",
-  rl4: "Relay 4",
-  hvac1: "HVAC 1",
-  hvac2: "HVAC 2",
-} as const;
-
 /** Which record field names which cell. */
 export const NAME_FIELDS = {
   rl1: "F_Extra1",

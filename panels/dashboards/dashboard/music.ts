@@ -3,7 +3,7 @@
  * one command without a value and the host answers with a new music record; the volume
  * slider sends its value 500 ms after each release, once `HandleLanguage` has bound it.
  */
-import { setText } from "../../../runtime/dom.ts";
+import { elementsById, setText } from "../../../runtime/dom.ts";
 import type { Host } from "../../../runtime/host.ts";
 import type { Owner, Timer } from "../../../runtime/kits/timers.ts";
 import {
@@ -41,12 +41,9 @@ export interface MusicPage {
   readonly record: MusicRecord | null;
 }
 
-export function createMusicPage(
-  host: Host,
-  owner: Owner,
-  el: Record<string, HTMLElement>,
-): MusicPage {
-  const slider = el.volinput as HTMLInputElement;
+export function createMusicPage(doc: Document, host: Host, owner: Owner): MusicPage {
+  const el = elementsById(doc, MUSIC_IDS, { volinput: HTMLInputElement });
+  const slider = el.volinput;
   let record: MusicRecord | null = null;
   let volumeBound = false;
 
@@ -62,7 +59,7 @@ export function createMusicPage(
 
   // Long folder and track names scroll sideways; measured once per record, in a frame.
   const marquee = owner.frame(() => {
-    for (const id of ["folderinfo", "trackinfo"]) {
+    for (const id of ["folderinfo", "trackinfo"] as const) {
       const line = el[id];
       const box = line.parentElement;
       if (!box) continue;

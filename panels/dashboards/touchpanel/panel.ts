@@ -6,11 +6,8 @@ import { createStatusTiles, TILE_IDS } from "./tiles.ts";
 export const IDS = [...COMMON_IDS, ...TILE_IDS] as const;
 
 export function createTouchPanel(doc: Document, host: Host) {
-  const { UpdateMusicPage: _noPlayer, ...entries } = createDashboard(
-    doc,
-    host,
-    "touch",
-    createStatusTiles(doc),
-  );
-  return entries;
+  return createDashboard(doc, host, () => {
+    const tiles = createStatusTiles(doc);
+    return { security: true, draw: (status, texts) => tiles.draw(status, texts) };
+  });
 }
