@@ -321,11 +321,16 @@ export function createDashboard(
     UpdateMusicPage(text: string) {
       music?.update(text);
     },
-    inspect: () => ({
-      status: state.status,
-      section: state.section,
-      alerting: alarm.running,
-      sheetSecurityId: state.sheetSecurityId,
-    }),
+    // For tests: the panel's view of itself (page bundles are built without it).
+    ...(TEST_HOOKS
+      ? {
+          inspect: () => ({
+            status: state.status,
+            section: state.section,
+            alerting: alarm.running,
+            sheetSecurityId: state.sheetSecurityId,
+          }),
+        }
+      : {}),
   };
 }

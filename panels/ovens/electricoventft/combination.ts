@@ -250,6 +250,9 @@ export function createCombination(shared: Shared, wheels: ClockWheels) {
     sheet,
     handlers,
     controls,
-    inspect: () => ({ selected, sections: sections.map((s) => ({ ...s })) }),
+    // For tests: the sheet's view of itself (page bundles are built without it).
+    ...(TEST_HOOKS
+      ? { inspect: () => ({ selected, sections: sections.map((s) => ({ ...s })) }) }
+      : {}),
   };
 }

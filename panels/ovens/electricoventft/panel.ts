@@ -349,18 +349,22 @@ export function createElectricOvenTft(doc: Document, host: Host) {
     RefreshUI,
     FinishProgram,
     ...handlers,
-    /** For tests and the simulator: the panel's view of itself. */
-    inspect() {
-      return {
-        menuType: shared.menu.type,
-        card: { running: state.cardRunning, pulsing: state.pulsing },
-        limits: { ...shared.limits },
-        // the sheets as they stand once their code is there
-        single: sheetsPart.loaded ? singleSheets(arrived(sheetsPart.loaded)).inspect() : null,
-        combination: sheetsPart.loaded ? combinationSheet(sheetsPart.loaded).inspect() : null,
-        wheelOpen: wheels?.isOpen ?? false,
-      };
-    },
+    // For tests: the panel's view of itself (page bundles are built without it).
+    ...(TEST_HOOKS
+      ? {
+          inspect() {
+            return {
+              menuType: shared.menu.type,
+              card: { running: state.cardRunning, pulsing: state.pulsing },
+              limits: { ...shared.limits },
+              // the sheets as they stand, if built (looking builds none)
+              single: single?.inspect?.() ?? null,
+              combination: combination?.inspect?.() ?? null,
+              wheelOpen: wheels?.isOpen ?? false,
+            };
+          },
+        }
+      : {}),
     destroy: () => owner.destroy(),
   };
 }

@@ -425,7 +425,8 @@ export function createSingleSheets(shared: Shared, wheels: ClockWheels) {
       [el.programstartbutton, "TriggerSingleProgram"],
       [el.fixedprogramstartbutton, "TriggerFixedProgram"],
     ] as const,
-    inspect: () => ({ ...state, limits: { ...shared.limits } }),
+    // For tests: the sheets' view of themselves (page bundles are built without it).
+    ...(TEST_HOOKS ? { inspect: () => ({ ...state, limits: { ...shared.limits } }) } : {}),
   };
 }
 

@@ -228,6 +228,7 @@ export function createDoorLock(doc: Document, host: Host) {
       ring.start(seconds * 1000);
       countdown.start();
     },
-    inspect: () => ({ ...state }),
+    // For tests: the panel's view of itself (page bundles are built without it).
+    ...(TEST_HOOKS ? { inspect: () => ({ ...state }) } : {}),
   };
 }
