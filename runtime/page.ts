@@ -1,5 +1,5 @@
 import { setText } from "./dom.ts";
-import { createOwner } from "./kits/timers.ts";
+import { createOwner, type Owner } from "./kits/timers.ts";
 
 /** Class of a loading layer whose page has been called (kit.css). */
 export const RELEASED = "released";
@@ -48,13 +48,15 @@ export function setLogo(doc: Document, modelId: string | null | undefined): void
 
 /**
  * The last-event box: `ChangeTime` writes `lastStatus`, a tap on `TextBox` asks the host
- * for the device's timeline.
+ * for the device's timeline (a listener of `owner`).
  */
 export function bindLastEventBox(
+  owner: Owner,
   doc: Document,
   onOpenTimeline: () => void,
 ): { ChangeTime(text: string): void } {
-  doc.getElementById("TextBox")?.addEventListener("click", onOpenTimeline);
+  const box = doc.getElementById("TextBox");
+  if (box) owner.listen(box, "click", onOpenTimeline);
   return {
     ChangeTime(text: string) {
       const box = doc.getElementById("lastStatus");

@@ -6,9 +6,9 @@
  * tap. A move from code is measured in the next frame, when the page is laid out anyway,
  * so it never forces a layout of its own.
  */
-import type { Owner } from "./timers.ts";
+import type { Destroyable, Owner } from "./timers.ts";
 
-export interface Carousel {
+export interface Carousel extends Destroyable {
   /** Moves a slide to the middle; `jump` skips the animation. */
   scrollTo(slide: HTMLElement, jump?: boolean): void;
   /** Uses only these slides; the others are hidden. */
@@ -36,6 +36,11 @@ export function createCarousel(viewport: HTMLElement, owner: Owner): Carousel {
       viewport.querySelectorAll<HTMLElement>(".snap-slide").forEach((child) => {
         child.style.display = slides.includes(child) ? "" : "none";
       });
+    },
+    /** Drops a move still waiting for its frame; the owner's `destroy` does this too. */
+    destroy() {
+      target = null;
+      move.stop();
     },
   };
 }

@@ -114,5 +114,6 @@ export function createChartScreen(doc: Document) {
     },
     // For tests: the panel's view of itself (page bundles are built without it).
     ...(TEST_HOOKS ? { inspect: () => ({ ...state, range: state.chart?.range }) } : {}),
+    destroy: () => state.chart?.destroy(),
   };
 }

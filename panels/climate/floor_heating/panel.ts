@@ -114,6 +114,7 @@ export function createFloorHeating(doc: Document, host: Host) {
     PowerClick,
     // For tests: the panel's view of itself (page bundles are built without it).
     ...(TEST_HOOKS ? { inspect: () => snapshot(state, slider) } : {}),
+    destroy: () => owner.destroy(),
   };
 }
 

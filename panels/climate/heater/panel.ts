@@ -195,6 +195,7 @@ export function createHeater(doc: Document, host: Host) {
           },
         }
       : {}),
+    destroy: () => owner.destroy(),
   };
 }
 

@@ -187,6 +187,7 @@ export function createThermostat(doc: Document, host: Host) {
     IconClick,
     // For tests: the panel's view of itself (page bundles are built without it).
     ...(TEST_HOOKS ? { inspect: () => snapshot(state, slider) } : {}),
+    destroy: () => owner.destroy(),
   };
 }
 

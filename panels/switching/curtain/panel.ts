@@ -195,6 +195,7 @@ export function createCurtain(doc: Document, host: Host) {
           },
         }
       : {}),
+    destroy: () => owner.destroy(),
   };
 }
 

@@ -242,6 +242,7 @@ export function createRelay(doc: Document, host: Host) {
           },
         }
       : {}),
+    destroy: () => owner.destroy(),
   };
 }
 
