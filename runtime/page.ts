@@ -1,5 +1,5 @@
 import { setText } from "./dom.ts";
-import { createOwner, type Owner } from "./kits/timers.ts";
+import { createOwner } from "./kits/timers.ts";
 
 /** Class of a loading layer whose page has been called (kit.css). */
 export const RELEASED = "released";
@@ -48,20 +48,21 @@ export function setLogo(doc: Document, modelId: string | null | undefined): void
 
 /**
  * The last-event box: `ChangeTime` writes `lastStatus`, a tap on `TextBox` asks the host
- * for the device's timeline (a listener of `owner`).
+ * for the device's timeline until `destroy`. (A page with no timer has no owner to take
+ * the listener from: the owner's code would be most of a sensor page's.)
  */
 export function bindLastEventBox(
-  owner: Owner,
   doc: Document,
   onOpenTimeline: () => void,
-): { ChangeTime(text: string): void } {
-  const box = doc.getElementById("TextBox");
-  if (box) owner.listen(box, "click", onOpenTimeline);
+): { ChangeTime(text: string): void; destroy(): void } {
+  const tapped = doc.getElementById("TextBox");
+  tapped?.addEventListener("click", onOpenTimeline);
   return {
     ChangeTime(text: string) {
       const box = doc.getElementById("lastStatus");
       if (box) setText(box, String(text));
     },
+    destroy: () => tapped?.removeEventListener("click", onOpenTimeline),
   };
 }
 

@@ -5,7 +5,6 @@
  */
 import { elementsById, show } from "../../../runtime/dom.ts";
 import type { DeviceId, Host } from "../../../runtime/host.ts";
-import { createOwner } from "../../../runtime/kits/timers.ts";
 import { applyFontRule, directionOf } from "../../../runtime/language.ts";
 import { copyRecord } from "../../../runtime/record.ts";
 import { sensorBasics } from "../shared/lastEvent.ts";
@@ -26,8 +25,7 @@ export function createSensor(doc: Document, host: Host) {
     ? elementsById(doc, QUILMO_IDS, { image2: HTMLImageElement })
     : null;
   const main = el.image;
-  const owner = createOwner();
-  const basics = sensorBasics(owner, doc, host, el.battery);
+  const basics = sensorBasics(doc, host, el.battery);
   const state = {
     record: null as SensorRecord | null,
     mainPicture: null as string | null,
@@ -89,6 +87,6 @@ export function createSensor(doc: Document, host: Host) {
     quilmoCoughEnd: () => showOverlay(QUILMO_COUGH, false),
     // For tests: the panel's view of itself (page bundles are built without it).
     ...(TEST_HOOKS ? { inspect: () => ({ ...state }) } : {}),
-    destroy: () => owner.destroy(),
+    destroy: basics.destroy,
   };
 }

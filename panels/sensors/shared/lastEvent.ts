@@ -3,13 +3,12 @@
  * box whose tap asks the host for the device's timeline, but only once `Init` named the device.
  */
 import type { DeviceId, Host } from "../../../runtime/host.ts";
-import type { Owner } from "../../../runtime/kits/timers.ts";
 import { bindLastEventBox } from "../../../runtime/page.ts";
 import { batteryPicture } from "../../../runtime/values.ts";
 
-export function sensorBasics(owner: Owner, doc: Document, host: Host, battery: HTMLImageElement) {
+export function sensorBasics(doc: Document, host: Host, battery: HTMLImageElement) {
   let deviceId: DeviceId | null = null;
-  const box = bindLastEventBox(owner, doc, () => {
+  const box = bindLastEventBox(doc, () => {
     if (deviceId !== null) host.send("StartTimeLine", deviceId);
   });
   return {
@@ -21,5 +20,6 @@ export function sensorBasics(owner: Owner, doc: Document, host: Host, battery: H
       battery.src = batteryPicture(level);
     },
     ChangeTime: box.ChangeTime,
+    destroy: box.destroy,
   };
 }

@@ -4,7 +4,6 @@
  */
 import { elementsById, setText } from "../../../runtime/dom.ts";
 import type { DeviceId, Host } from "../../../runtime/host.ts";
-import { createOwner } from "../../../runtime/kits/timers.ts";
 import { handleDirectionPacket } from "../../../runtime/language.ts";
 import { copyRecord } from "../../../runtime/record.ts";
 import { sensorBasics } from "../shared/lastEvent.ts";
@@ -33,8 +32,7 @@ export const IDS = [
 
 export function createTempHumiditySensor(doc: Document, host: Host) {
   const el = elementsById(doc, IDS, { battery: HTMLImageElement });
-  const owner = createOwner();
-  const basics = sensorBasics(owner, doc, host, el.battery);
+  const basics = sensorBasics(doc, host, el.battery);
   let record: SensorRecord | null = null;
 
   return {
@@ -57,6 +55,6 @@ export function createTempHumiditySensor(doc: Document, host: Host) {
     },
     // For tests: the panel's view of itself (page bundles are built without it).
     ...(TEST_HOOKS ? { inspect: () => ({ record }) } : {}),
-    destroy: () => owner.destroy(),
+    destroy: basics.destroy,
   };
 }

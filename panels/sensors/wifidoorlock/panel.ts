@@ -62,7 +62,7 @@ export function createDoorLock(doc: Document, host: Host) {
   const bar = el["button-background"];
   const knob = el.slider;
   const owner = createOwner();
-  const basics = sensorBasics(owner, doc, host, el.battery);
+  const basics = owner.own(sensorBasics(doc, host, el.battery));
   const ring = owner.own(ProgressRing(el.progress, { from: RING_FROM, to: RING_TO }));
   const password = owner.own(RollingText(el.otppassword));
   const state = {
