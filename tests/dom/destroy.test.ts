@@ -242,14 +242,8 @@ function touchEverything(doc: Document): void {
 }
 
 describe("a destroyed panel", () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-    vi.spyOn(console, "warn").mockImplementation(() => undefined);
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-  });
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
 
   it.each(ROWS)("%s: leaves no timer and answers nothing", (_, { open, start, send }) => {
     const m = open();
