@@ -7,6 +7,8 @@ const cores = availableParallelism();
 const busy = loadavg()[0] > cores;
 
 export default defineConfig({
+  // Panels return their test hooks (`inspect`) here; page bundles are built without them.
+  define: { TEST_HOOKS: "true" },
   test: {
     include: [
       "runtime/**/*.test.ts",

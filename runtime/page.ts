@@ -48,18 +48,21 @@ export function setLogo(doc: Document, modelId: string | null | undefined): void
 
 /**
  * The last-event box: `ChangeTime` writes `lastStatus`, a tap on `TextBox` asks the host
- * for the device's timeline.
+ * for the device's timeline until `destroy`. (A page with no timer has no owner to take
+ * the listener from: the owner's code would be most of a sensor page's.)
  */
 export function bindLastEventBox(
   doc: Document,
   onOpenTimeline: () => void,
-): { ChangeTime(text: string): void } {
-  doc.getElementById("TextBox")?.addEventListener("click", onOpenTimeline);
+): { ChangeTime(text: string): void; destroy(): void } {
+  const tapped = doc.getElementById("TextBox");
+  tapped?.addEventListener("click", onOpenTimeline);
   return {
     ChangeTime(text: string) {
       const box = doc.getElementById("lastStatus");
       if (box) setText(box, String(text));
     },
+    destroy: () => tapped?.removeEventListener("click", onOpenTimeline),
   };
 }
 

@@ -76,6 +76,8 @@ const SCRIPT_BUILD = {
   legalComments: "none",
   // texts in their own letters, not \uXXXX escapes (pages and frames are utf-8)
   charset: "utf8",
+  // test-only hooks are left out of what ships
+  define: { TEST_HOOKS: "false" },
   logLevel: "silent",
 } as const;
 

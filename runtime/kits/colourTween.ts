@@ -3,13 +3,14 @@
  * target pair. A tween under way is replaced by a new one that starts from the colours
  * on screen, so a change of target in flight never jumps.
  */
+import type { Destroyable } from "./timers.ts";
 
 export interface ColourPair {
   start: string;
   end: string;
 }
 
-export interface ColourTween {
+export interface ColourTween extends Destroyable {
   /** The colours on screen now (mid-tween values while one runs). */
   current(): ColourPair;
   /** Starts a tween from the current colours to `target`. */
@@ -40,6 +41,11 @@ export function createColourTween(
     };
   };
 
+  function stop(): void {
+    animation?.cancel();
+    animation = null;
+  }
+
   return {
     current,
     get running() {
@@ -69,9 +75,7 @@ export function createColourTween(
         () => undefined,
       );
     },
-    stop() {
-      animation?.cancel();
-      animation = null;
-    },
+    stop,
+    destroy: stop,
   };
 }

@@ -1,13 +1,11 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import {
-  ITEM_PX,
   RollPicker,
-  columnValues,
-  presetIndexes,
   type RollPicker as RollPickerType,
   type RollPickerOptions,
 } from "./rollPicker.ts";
+import { ITEM_PX, columnValues, presetIndexes } from "./rollPickerRules.ts";
 
 const HOURS = { min: 0, max: 24 };
 const MINUTES = { min: 0, max: 59, unit: " M" };

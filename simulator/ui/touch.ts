@@ -1,6 +1,9 @@
 /**
- * Turns mouse drags inside the panel frame into touch events, since the panels answer touch
- * only. Real touches (a touch screen, a touch-enabled test browser) pass through untouched.
+ * Turns mouse drags inside the panel frame into touch events too. Most controls answer
+ * pointer events, clicks, the mouse wheel and keys, which the mouse's own events still
+ * reach; a few answer touch only, as on the phone (the climate panels' set-point slider,
+ * for one). Real touches (a touch screen, a touch-enabled test browser) pass through
+ * untouched.
  */
 
 /** The frame's own constructors: events must come from the panel's realm. */

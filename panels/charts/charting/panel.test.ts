@@ -74,7 +74,7 @@ describe("chart screen", () => {
         series("Humidity", ["d 1", "d 2"], [40, 41]),
       ]),
     );
-    const chart = m.panel.inspect();
+    const chart = m.panel.inspect!();
     expect(chart.min).toBe(10);
     expect(m.text("startdatetext")).toBe("شروع");
     expect(m.text("tableheadvalue")).toBe("مقدار");

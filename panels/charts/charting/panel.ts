@@ -112,6 +112,8 @@ export function createChartScreen(doc: Document) {
         el.summaryTable.append(tr);
       });
     },
-    inspect: () => ({ ...state, range: state.chart?.range }),
+    // For tests: the panel's view of itself (page bundles are built without it).
+    ...(TEST_HOOKS ? { inspect: () => ({ ...state, range: state.chart?.range }) } : {}),
+    destroy: () => state.chart?.destroy(),
   };
 }

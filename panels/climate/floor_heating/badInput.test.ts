@@ -34,7 +34,7 @@ describe("floor heating under bad host input", () => {
     const page = mount();
     page.call("SetMinTemp", bad);
     page.call("RefreshUi", warmingAt24);
-    expect(page.panel.inspect().limits.lower).toBe(5);
+    expect(page.panel.inspect!().limits.lower).toBe(5);
     page.call("PowerClick");
     expect(page.sent()).toEqual([["ModifyThermostat", "fh-1", 1, 0, 0, 3, 240, 215]]);
   });
@@ -42,7 +42,7 @@ describe("floor heating under bad host input", () => {
   it("holds a huge limit at the widest a thermostat goes", () => {
     const page = mount();
     page.call("SetMinTemp", -1e308);
-    expect(page.panel.inspect().limits.lower).toBe(-100);
+    expect(page.panel.inspect!().limits.lower).toBe(-100);
   });
 
   it("draws DevicePower 2 as on and sends power as 0 or 1 only; codes go back within range", () => {

@@ -88,7 +88,7 @@ describe("floor heating", () => {
       "--",
     ]);
     t.drag(40); // no drag while off
-    expect(t.panel.inspect().offset).toBeCloseTo(152);
+    expect(t.panel.inspect!().offset).toBeCloseTo(152);
     t.$("powerOff").click();
     expect(t.host.calls.at(-1)).toEqual({
       op: "ModifyThermostat",

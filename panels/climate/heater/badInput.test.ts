@@ -43,7 +43,7 @@ describe("panel heater under bad host input", () => {
       touch("touchstart", thumb, 0);
       touch("touchend", thumb, 0);
       expect(page.sent()).toEqual([["TriggerDeviceTemp", "23"]]);
-      expect(page.panel.inspect().limits).toEqual({ lower: 15, upper: 33 });
+      expect(page.panel.inspect!().limits).toEqual({ lower: 15, upper: 33 });
     },
   );
 

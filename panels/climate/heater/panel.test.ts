@@ -71,7 +71,7 @@ describe("panel heater", () => {
     t.panel.RangeInit(noSetPoint);
     expect(t.$("setPoint").textContent).toBe("15");
     // 15 degrees over the 10-33 range
-    expect(t.panel.inspect().offset).toBeCloseTo((5 * 240) / 23);
+    expect(t.panel.inspect!().offset).toBeCloseTo((5 * 240) / 23);
     // starting off, new marks place the thumb on "no set point" too
     const off = setup();
     off.panel.RangeInit(heaterOff);
@@ -181,7 +181,7 @@ describe("panel heater", () => {
       "اتاق",
     ]);
     t.panel.HandleLanguage("rtl;<b>x</b>");
-    expect(t.panel.inspect().wheelTexts.title).toBe("<b>x</b>");
+    expect(t.panel.inspect!().wheelTexts.title).toBe("<b>x</b>");
     expect(t.$("acOff").textContent).toBe("بخاری خاموش است"); // absent fields keep their text
   });
 

@@ -182,15 +182,20 @@ export function createHeater(doc: Document, host: Host) {
     },
     PowerClick,
     TimeSetting,
-    /** For tests and the simulator: the panel's view of itself. */
-    inspect() {
-      return {
-        ...snapshot(state, slider),
-        wheelTexts: { ...wheelTexts },
-        pickerOpen: picker?.isOpen ?? false,
-        fault: fault.code,
-      };
-    },
+    // For tests: the panel's view of itself (page bundles are built without it).
+    ...(TEST_HOOKS
+      ? {
+          inspect() {
+            return {
+              ...snapshot(state, slider),
+              wheelTexts: { ...wheelTexts },
+              pickerOpen: picker?.isOpen ?? false,
+              fault: fault.code,
+            };
+          },
+        }
+      : {}),
+    destroy: () => owner.destroy(),
   };
 }
 

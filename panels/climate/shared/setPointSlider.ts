@@ -90,11 +90,13 @@ export function createSetPointSlider(
   };
   const { thumb } = els;
   const markEls = Array.from(els.marks.querySelectorAll<HTMLElement>(".mark"));
-  const tween = createColourTween(
-    els.background,
-    { start: "--grad-start", end: "--grad-end" },
-    COLOUR_TRANSITION_MS,
-    COLD_PAIR,
+  const tween = owner.own(
+    createColourTween(
+      els.background,
+      { start: "--grad-start", end: "--grad-end" },
+      COLOUR_TRANSITION_MS,
+      COLD_PAIR,
+    ),
   );
   const text = opts.text ?? setPointText;
   thumb.setAttribute("role", "slider");

@@ -42,7 +42,7 @@ describe("thermostat under bad host input", () => {
       page.call("SetMinTemp", bad);
       page.call("ReInitTemperatureGrades");
       page.call("RefreshUi", coolingAt22_5);
-      expect(page.panel.inspect().limits).toEqual({ lower: 16, upper: 30 });
+      expect(page.panel.inspect!().limits).toEqual({ lower: 16, upper: 30 });
       expect(page.text("setPoint")).toBe("22.5");
       page.tap("lowFan");
       expect(page.sent()).toEqual([["ModifyThermostat", "ac-1", 0, 1, 0, 0, 225, 248]]);
@@ -52,7 +52,7 @@ describe("thermostat under bad host input", () => {
   it("holds a huge limit at the widest the thermostat goes, so the set point sent stays in range", () => {
     const page = mount();
     page.call("SetMaxTemp", 1e308);
-    expect(page.panel.inspect().limits.upper).toBe(200);
+    expect(page.panel.inspect!().limits.upper).toBe(200);
     page.call("RefreshUi", coolingAt22_5);
     const thumb = page.byId("thumb");
     touch("touchstart", thumb, 0);

@@ -82,16 +82,16 @@ describe("thermostat", () => {
     t.drag(500);
     t.drag(-900);
     expect(t.host.calls.map((c) => c.args[5])).toEqual([300, 160]);
-    expect(t.panel.inspect().offset).toBe(0);
+    expect(t.panel.inspect!().offset).toBe(0);
   });
 
   it("shows a set point beyond the limits and clamps it on the first move", () => {
     t.panel.RangeInit({ ...coolingAt22_5, SetPointTemp: 350 });
     expect(t.$("setPoint").textContent).toBe("35.0");
-    expect(t.panel.inspect().offset).toBeGreaterThan(240);
+    expect(t.panel.inspect!().offset).toBeGreaterThan(240);
     touch("touchstart", t.thumb, 100);
     touch("touchmove", t.thumb, 101);
-    expect(t.panel.inspect().offset).toBe(240);
+    expect(t.panel.inspect!().offset).toBe(240);
   });
 
   it("shows -- for no reading in the top row and the overlay", () => {
@@ -110,7 +110,7 @@ describe("thermostat", () => {
     expect(t.$("CoolMode").style.color).toBe("#ff7752");
     touch("touchstart", t.thumb, 100);
     touch("touchmove", t.thumb, 200);
-    expect(t.panel.inspect().dragging).toBe(false);
+    expect(t.panel.inspect!().dragging).toBe(false);
     expect(t.$("setPoint").textContent).toBe("22.5");
   });
 
@@ -151,7 +151,7 @@ describe("thermostat", () => {
     touch("touchstart", t.thumb, 100);
     touch("touchmove", t.thumb, 180);
     touch("touchcancel", t.thumb, 180);
-    expect(t.panel.inspect().dragging).toBe(false);
+    expect(t.panel.inspect!().dragging).toBe(false);
     expect(t.$("setPoint").textContent).toBe("22.5");
     expect(t.host.calls).toEqual([]);
   });
@@ -161,22 +161,22 @@ describe("thermostat", () => {
     t.panel.SetMinTemp(100);
     t.panel.SetMaxTemp(400);
     t.panel.RefreshUi(coolingAt22_5);
-    expect(t.panel.inspect().marks).toEqual([16, 19.5, 23, 26.5, 30]);
-    expect(t.panel.inspect().offset).toBeCloseTo(100);
+    expect(t.panel.inspect!().marks).toEqual([16, 19.5, 23, 26.5, 30]);
+    expect(t.panel.inspect!().offset).toBeCloseTo(100);
     touch("touchstart", t.thumb, 100);
     touch("touchmove", t.thumb, 160);
     t.panel.ReInitTemperatureGrades();
-    expect(t.panel.inspect().marks).toEqual([10, 17.5, 25, 32.5, 40]);
+    expect(t.panel.inspect!().marks).toEqual([10, 17.5, 25, 32.5, 40]);
     expect(t.$("setPoint").textContent).toBe("22.5");
   });
 
   it("turns the background hot from 25 degrees, in Fahrenheit too", () => {
     t.panel.RangeInit(coolingAt22_5);
-    expect(t.panel.inspect().gradientTarget).toBe("#82bcec");
+    expect(t.panel.inspect!().gradientTarget).toBe("#82bcec");
     t.panel.RefreshUi({ ...coolingAt22_5, SetPointTemp: 250 });
-    expect(t.panel.inspect().gradientTarget).toBe("#fda684");
+    expect(t.panel.inspect!().gradientTarget).toBe("#fda684");
     t.panel.RefreshUi({ ...coolingAt22_5, DeviceTempUnit: 1, SetPointTemp: 240 });
-    expect(t.panel.inspect().gradientTarget).toBe("#82bcec");
+    expect(t.panel.inspect!().gradientTarget).toBe("#82bcec");
     expect(t.$("roomUnit").textContent).toBe("°f");
   });
 

@@ -185,8 +185,9 @@ export function createThermostat(doc: Document, host: Host) {
     },
     PowerClick,
     IconClick,
-    /** For tests and the simulator: the panel's view of itself. */
-    inspect: () => snapshot(state, slider),
+    // For tests: the panel's view of itself (page bundles are built without it).
+    ...(TEST_HOOKS ? { inspect: () => snapshot(state, slider) } : {}),
+    destroy: () => owner.destroy(),
   };
 }
 

@@ -148,12 +148,17 @@ export function createDashboard(
       dialogs.open("commandnotexistmodal");
     },
     AlertMode,
-    inspect: () => ({
-      status: state.status,
-      section: state.section,
-      alerting: alarm.running,
-      sheetSecurityId: sheets.securityId,
-    }),
+    // For tests: the panel's view of itself (page bundles are built without it).
+    ...(TEST_HOOKS
+      ? {
+          inspect: () => ({
+            status: state.status,
+            section: state.section,
+            alerting: alarm.running,
+            sheetSecurityId: sheets.securityId,
+          }),
+        }
+      : {}),
   };
 }
 

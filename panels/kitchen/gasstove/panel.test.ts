@@ -20,7 +20,7 @@ function open(body = MODEL_BODY) {
       ["settingflame5btntype1", "settingflame4btntype1", "settingflame3btntype1"][flame - 1] ??
         ["settingflame2btntype1", "settingflame1btntype1"][flame - 4],
     );
-  return { ...page, src, pointer, tapFlame, inspect: () => page.panel.inspect() };
+  return { ...page, src, pointer, tapFlame, inspect: () => page.panel.inspect!() };
 }
 
 /** The host's order: design, packet, logo, then the record. */
@@ -86,8 +86,8 @@ describe("gas hob: start and redraw", () => {
   ])("HandleStoveType(%j): dialog %s", (value, dialog) => {
     const page = open();
     page.call("HandleStoveType", value);
-    expect(page.inspect().dialogOpen).toBe(dialog);
-    expect(page.inspect().design).toBe(dialog ? 1 : 2);
+    expect(page.inspect!().dialogOpen).toBe(dialog);
+    expect(page.inspect!().design).toBe(dialog ? 1 : 2);
     expect(page.byId("gridstovetype1").style.display).toBe(dialog ? "" : "none");
     expect(page.byId("gridstovetype2").style.display).toBe(dialog ? "none" : "");
   });
@@ -95,7 +95,7 @@ describe("gas hob: start and redraw", () => {
   it("keeps its design for a stored design it does not know, with a warning", () => {
     const page = open();
     page.call("HandleStoveType", "7");
-    expect(page.inspect()).toMatchObject({ design: 1, dialogOpen: false });
+    expect(page.inspect!()).toMatchObject({ design: 1, dialogOpen: false });
     expect(page.src("image")).toBe("images/gasstove/designone/gasbase.png");
     expect(console.warn).toHaveBeenCalledOnce();
   });
@@ -105,7 +105,7 @@ describe("gas hob: start and redraw", () => {
     page.call("HandleStoveType", 0);
     page.tap("stovetype2btn");
     expect(page.sent()).toEqual([["ModifyStoveType", 2]]);
-    expect(page.inspect().dialogOpen).toBe(false);
+    expect(page.inspect!().dialogOpen).toBe(false);
     expect(page.src("flame1")).toBe("images/gasstove/designtwo/flamerightdownoff.png");
     page.call("RefreshUI", twoFlames);
     expect(page.src("flame1")).toBe("images/gasstove/designtwo/flamerightdownon.png");
@@ -130,10 +130,10 @@ describe("gas hob: start and redraw", () => {
       ["flame1", "flame2", "flame3", "flame4", "flame5"].map((id) => page.byId(id).style.display),
     ).toEqual(["", "none", "", "none", ""]);
     page.call("HandleStoveType", 0);
-    expect(page.inspect().dialogOpen).toBe(false);
+    expect(page.inspect!().dialogOpen).toBe(false);
     // its lower left cell lies over flame 1 of the first design
     page.tap("settingflame1btn");
-    expect(page.inspect()).toMatchObject({ sheetOpen: true, selected: 0 });
+    expect(page.inspect!()).toMatchObject({ sheetOpen: true, selected: 0 });
   });
 
   it.each([
@@ -170,7 +170,7 @@ describe("gas hob: buttons and the flame sheet", () => {
     for (const id of ["statebtn", "lampbtn", "childlockbtn", "forceflameoffbtn"]) page.tap(id);
     page.tapFlame(1);
     expect(page.sent()).toEqual([["TiggerDeviceState"]]);
-    expect(page.inspect().sheetOpen).toBe(false);
+    expect(page.inspect!().sheetOpen).toBe(false);
   });
 
   it.each([
@@ -192,25 +192,25 @@ describe("gas hob: buttons and the flame sheet", () => {
   ])("opens nothing for %s", (_name, record, flame) => {
     const page = started(record);
     page.tapFlame(flame);
-    expect(page.inspect().sheetOpen).toBe(false);
+    expect(page.inspect!().sheetOpen).toBe(false);
   });
 
   it("opens a burning flame's sheet with its times and position, arms after 1 s, closes on a tap behind", () => {
     const page = started();
     page.tapFlame(1);
-    expect(page.inspect()).toMatchObject({ sheetOpen: true, armed: false, selected: 0 });
+    expect(page.inspect!()).toMatchObject({ sheetOpen: true, armed: false, selected: 0 });
     expect([page.text("flametimer"), page.text("remainflametimer")]).toEqual(["30", "22"]);
     expect(page.src("selectedflameimage")).toBe("images/gasstove/designone/flame1position.png");
     expect(page.byId("bodyDiv").classList).toContain("bottom-sheet-behind");
     const scrim = page.doc.querySelector<HTMLElement>(".bottom-sheet-scrim")!;
     scrim.click(); // too early: the sheet stays
-    expect(page.inspect().sheetOpen).toBe(true);
+    expect(page.inspect!().sheetOpen).toBe(true);
     vi.advanceTimersByTime(1000);
-    expect(page.inspect().armed).toBe(true);
+    expect(page.inspect!().armed).toBe(true);
     page.tap("flameoffbtn");
     expect(page.sent()).toEqual([["ForceFlameOff", 0]]);
     scrim.click();
-    expect(page.inspect()).toMatchObject({ sheetOpen: false, selected: -1 });
+    expect(page.inspect!()).toMatchObject({ sheetOpen: false, selected: -1 });
   });
 
   it.each([
@@ -221,7 +221,7 @@ describe("gas hob: buttons and the flame sheet", () => {
     page.tapFlame(3);
     vi.advanceTimersByTime(ms);
     page.call("RefreshUI", { ...twoFlames, FlameState: [true, false, false, false, false] });
-    expect(page.inspect().sheetOpen).toBe(open);
+    expect(page.inspect!().sheetOpen).toBe(open);
   });
 
   it("a refresh while armed overwrites the shown times", () => {

@@ -170,20 +170,24 @@ export function createGasStove(doc: Document, host: Host) {
     SetLogo(modelId: string | undefined) {
       setLogo(doc, modelId);
     },
-    /** For tests and the simulator: the panel's view of itself. */
-    inspect() {
-      return {
-        design: state.design,
-        selected: state.selected,
-        timer: state.timer,
-        remaining: state.remaining,
-        armed: flameSheet.sheet?.isShown ?? false,
-        sheetOpen: flameSheet.sheet?.isOpen ?? false,
-        dialogOpen: dialog?.open ?? false,
-        sendPending: flameSheet.sendPending(),
-        fault: fault.code,
-      };
-    },
+    // For tests: the panel's view of itself (page bundles are built without it).
+    ...(TEST_HOOKS
+      ? {
+          inspect() {
+            return {
+              design: state.design,
+              selected: state.selected,
+              timer: state.timer,
+              remaining: state.remaining,
+              armed: flameSheet.sheet?.isShown ?? false,
+              sheetOpen: flameSheet.sheet?.isOpen ?? false,
+              dialogOpen: dialog?.open ?? false,
+              sendPending: flameSheet.sendPending(),
+              fault: fault.code,
+            };
+          },
+        }
+      : {}),
     destroy: () => owner.destroy(),
   };
 }

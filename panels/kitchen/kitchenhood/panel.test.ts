@@ -20,7 +20,7 @@ function started(record: object | null = mediumWithTimer) {
   const checked = () => LABELS.filter((id) => page.byId(id).className === CHECKED_CLASS);
   const shown = (id: string) => page.byId(id).style.display !== "none";
   const items = () => Array.from(page.doc.querySelectorAll(".rp-item"), (i) => i.textContent);
-  return { ...page, src, checked, shown, items, inspect: () => page.panel.inspect() };
+  return { ...page, src, checked, shown, items, inspect: () => page.panel.inspect!() };
 }
 
 beforeEach(() => {
@@ -74,7 +74,7 @@ describe("cooker hood", () => {
   ])("speed %i highlights %s and turns the fan once in %d s", (speed, label, seconds) => {
     const page = started({ ...mediumWithTimer, FanSpeed: speed });
     expect(page.checked()).toEqual([label]);
-    expect(page.inspect().turnSeconds).toBe(seconds);
+    expect(page.inspect!().turnSeconds).toBe(seconds);
     expect(page.byId("fanmotor").style.animationDuration).toBe(`${seconds}s`);
   });
 
@@ -83,14 +83,14 @@ describe("cooker hood", () => {
     expect(page.shown("fanmotor")).toBe(true);
     expect(page.src("timerbuttonimage")).toBe("images/hood/img_timer_disable.png");
     page.tap("timerbutton");
-    expect(page.inspect().wheelOpen).toBe(false);
+    expect(page.inspect!().wheelOpen).toBe(false);
   });
 
   it("a speed outside the table changes neither rotation, labels nor timer picture", () => {
     const page = started();
     page.call("RefreshUI", { ...mediumWithTimer, FanSpeed: 7, AutoSwitch: true });
     expect(page.checked()).toEqual(["medlabel"]);
-    expect(page.inspect().turnSeconds).toBe(100000000000); // a hood that is on stands still
+    expect(page.inspect!().turnSeconds).toBe(100000000000); // a hood that is on stands still
     expect(page.src("timerbuttonimage")).toBe("images/hood/img_timer_off.png");
     expect(page.src("autobuttonimage")).toBe("images/hood/img_auto_on.png");
   });
@@ -153,7 +153,7 @@ describe("cooker hood", () => {
   it("the wheel opens on a hood that is off, by its speed alone, but its choice is not sent", () => {
     const page = started({ ...hoodOff, FanSpeed: 2 });
     page.tap("timerbutton");
-    expect(page.inspect().wheelOpen).toBe(true);
+    expect(page.inspect!().wheelOpen).toBe(true);
     vi.advanceTimersByTime(1000);
     page.doc.querySelector<HTMLElement>(".rp-confirm")!.click();
     expect(page.sent()).toEqual([]);

@@ -187,14 +187,18 @@ export function createKitchenHood(doc: Document, host: Host) {
     SetLogo(modelId: string | undefined) {
       setLogo(doc, modelId);
     },
-    /** For tests and the simulator: the panel's view of itself. */
-    inspect() {
-      return {
-        turnSeconds: state.turn,
-        wheelOpen: wheel?.isOpen ?? false,
-        wheelTexts: { ...wheelTexts },
-      };
-    },
+    // For tests: the panel's view of itself (page bundles are built without it).
+    ...(TEST_HOOKS
+      ? {
+          inspect() {
+            return {
+              turnSeconds: state.turn,
+              wheelOpen: wheel?.isOpen ?? false,
+              wheelTexts: { ...wheelTexts },
+            };
+          },
+        }
+      : {}),
     destroy: () => owner.destroy(),
   };
 }

@@ -13,5 +13,7 @@ export function createResetGuide(doc: Document, host: Host) {
       if (mode === "smart") host.send("startNewActivity");
       else if (mode === "ap") host.send("startDeviceHelp_AP");
     },
+    // holds no timer and no listener
+    destroy() {},
   };
 }

@@ -62,5 +62,6 @@ export function createWifiPage(doc: Document, host: Host) {
         host.send("SetWifiInformation", name.value, password.value);
       }
     },
+    destroy: () => owner.destroy(),
   };
 }

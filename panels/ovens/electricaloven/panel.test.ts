@@ -216,10 +216,10 @@ describe("electric oven program sheet", () => {
     const scrim = m.doc.querySelector<HTMLElement>(".bottom-sheet-scrim")!;
     vi.advanceTimersByTime(900);
     scrim.click();
-    expect(m.panel.inspect().sheetOpen).toBe(true);
+    expect(m.panel.inspect!().sheetOpen).toBe(true);
     vi.advanceTimersByTime(100);
     scrim.click();
-    expect(m.panel.inspect().sheetOpen).toBe(false);
+    expect(m.panel.inspect!().sheetOpen).toBe(false);
   });
 
   it("sends only the program the user rests on for 2 s, and blinks meanwhile", () => {
@@ -239,9 +239,9 @@ describe("electric oven program sheet", () => {
   it("shows the chosen program's default and fast-heat toggle; a redraw's move sends nothing", () => {
     const m = open();
     openSheet(m);
-    m.panel.inspect();
+    m.panel.inspect!();
     m.call("RefreshUI", { ...idleOn, Programs: 7, CookTemperature: 170 });
-    expect(m.panel.inspect().slide).toBe(7);
+    expect(m.panel.inspect!().slide).toBe(7);
     expect(shown(m, "programfasttemp")).toBe(true);
     expect(m.text("programTempVal")).toBe("170 C");
     vi.advanceTimersByTime(3000);
@@ -255,7 +255,7 @@ describe("electric oven program sheet", () => {
     vi.advanceTimersByTime(1900);
     // the pending mark keeps the redraw from moving the carousel back
     m.call("RefreshUI", { ...idleOn, DeviceTime: 631, OnlyClockChanged: true });
-    expect(m.panel.inspect().slide).toBe(3);
+    expect(m.panel.inspect!().slide).toBe(3);
     vi.advanceTimersByTime(100);
     expect(m.sent()).toEqual([]);
   });
@@ -307,10 +307,10 @@ describe("electric oven program sheet", () => {
     openSheet(m);
     m.tap("programstartbutton");
     expect(m.sent()).toEqual([["TiggerDeviceState", 2]]);
-    expect(m.panel.inspect().sheetOpen).toBe(false);
+    expect(m.panel.inspect!().sheetOpen).toBe(false);
     openSheet(m);
     m.call("RefreshUI", cooking);
-    expect(m.panel.inspect().sheetOpen).toBe(false);
+    expect(m.panel.inspect!().sheetOpen).toBe(false);
   });
 
   it("switches fast heat at once and shows its new picture", () => {
@@ -347,12 +347,12 @@ describe("electric oven sheet fetched on the first tap", () => {
     m.tap("remindertime");
     // a redraw before the part is there is not lost
     m.call("RefreshUI", { ...idleOn, Programs: 9, CookTemperature: 150 });
-    expect(m.panel.inspect()).toMatchObject({ sheetOpen: false, pickerOpen: false, slide: 9 });
+    expect(m.panel.inspect!()).toMatchObject({ sheetOpen: false, pickerOpen: false, slide: 9 });
     expect(m.doc.querySelector(".rp-overlay")).toBeNull();
 
     arrive();
     for (let i = 0; i < 10; i++) await Promise.resolve();
-    expect(m.panel.inspect()).toMatchObject({ sheetOpen: true, pickerOpen: true, slide: 9 });
+    expect(m.panel.inspect!()).toMatchObject({ sheetOpen: true, pickerOpen: true, slide: 9 });
     expect(m.byId("programTrack").style.transform).toContain("-900%");
     expect(m.text("programTempVal")).toBe("150 C");
     expect(m.doc.querySelectorAll(".bottom-sheet-scrim")).toHaveLength(1);
@@ -410,7 +410,7 @@ describe("electric oven time wheels", () => {
     openSheet(m);
     m.tap("DurationTimerVal");
     m.call("RefreshUI", cooking);
-    expect(m.panel.inspect().pickerOpen).toBe(false);
+    expect(m.panel.inspect!().pickerOpen).toBe(false);
     expect(m.doc.querySelector(".rp-overlay")).toBeNull();
   });
 

@@ -161,16 +161,20 @@ export function createElectricOven(doc: Document, host: Host, behaviour: Behavio
     },
     RefreshUI,
     ...handlers,
-    /** For tests and the simulator: the panel's view of itself. */
-    inspect() {
-      return {
-        ...state,
-        obj: state.obj && { ...state.obj },
-        menuIsShowed: program.kits.built?.sheet.isShown ?? false,
-        sheetOpen: program.kits.built?.sheet.isOpen ?? false,
-        pickerOpen: program.kits.built?.wheels.isOpen ?? false,
-      };
-    },
+    // For tests: the panel's view of itself (page bundles are built without it).
+    ...(TEST_HOOKS
+      ? {
+          inspect() {
+            return {
+              ...state,
+              obj: state.obj && { ...state.obj },
+              menuIsShowed: program.kits.built?.sheet.isShown ?? false,
+              sheetOpen: program.kits.built?.sheet.isOpen ?? false,
+              pickerOpen: program.kits.built?.wheels.isOpen ?? false,
+            };
+          },
+        }
+      : {}),
   };
 }
 

@@ -28,7 +28,7 @@ describe("TFT oven combination sheet", () => {
 
   it("opens at section 1 with fresh settings; the start button only on section 3's page", () => {
     const t = openCombination();
-    expect(t.panel.inspect().menuType).toBe(MENU.combination);
+    expect(t.panel.inspect!().menuType).toBe(MENU.combination);
     expect(
       ["setsection1", "setsection2", "setsection3"].map((id) => t.byId(id).style.display),
     ).toEqual(["", "none", "none"]);
@@ -62,7 +62,7 @@ describe("TFT oven combination sheet", () => {
         "3*200*30*00:40*false*false*10*80*30*00:10*false*true*0*250*30*00:00*false*false*12:50",
       ],
     ]);
-    expect(t.panel.inspect().menuType).toBe(MENU.none);
+    expect(t.panel.inspect!().menuType).toBe(MENU.none);
   });
 
   it("durations 00:30, 01:00 and 00:45 at 23:00 end at 01:15; an end-time choice is sent as chosen", () => {

@@ -271,9 +271,14 @@ export function createCombination(shared: Shared, wheels: ClockWheels) {
     sheet,
     handlers,
     controls,
-    inspect: () => ({
-      selected: state.selected,
-      sections: state.sections.map((s) => ({ ...s })),
-    }),
+    // For tests: the panel's view of itself (page bundles are built without it).
+    ...(TEST_HOOKS
+      ? {
+          inspect: () => ({
+            selected: state.selected,
+            sections: state.sections.map((s) => ({ ...s })),
+          }),
+        }
+      : {}),
   };
 }

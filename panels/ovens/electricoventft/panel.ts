@@ -172,15 +172,19 @@ export function createElectricOvenTft(doc: Document, host: Host) {
     RefreshUI,
     FinishProgram,
     ...handlers,
-    /** For tests and the simulator: the panel's view of itself. */
-    inspect() {
-      return {
-        menuType: state.menu.type,
-        card: { running: state.cardRunning, pulsing: state.pulsing },
-        limits: { ...state.limits },
-        ...sheets.inspect(),
-      };
-    },
+    // For tests: the panel's view of itself (page bundles are built without it).
+    ...(TEST_HOOKS
+      ? {
+          inspect() {
+            return {
+              menuType: state.menu.type,
+              card: { running: state.cardRunning, pulsing: state.pulsing },
+              limits: { ...state.limits },
+              ...sheets.inspect?.(),
+            };
+          },
+        }
+      : {}),
     destroy: () => owner.destroy(),
   };
 }

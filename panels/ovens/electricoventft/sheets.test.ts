@@ -14,7 +14,7 @@ function openOven(clock = 12 * 60) {
     const button = t.byId(carousel).querySelector<HTMLElement>(".snap-next")!;
     for (let i = 0; i < times; i++) button.click();
   };
-  const menu = () => t.panel.inspect().menuType;
+  const menu = () => t.panel.inspect!().menuType;
   const open = (id: string) => {
     t.tap(id);
     vi.advanceTimersByTime(ARM_MS);

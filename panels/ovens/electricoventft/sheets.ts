@@ -182,16 +182,21 @@ export function createSingleSheets(shared: Shared, wheels: ClockWheels) {
       [el.programstartbutton, "TriggerSingleProgram"],
       [el.fixedprogramstartbutton, "TriggerFixedProgram"],
     ] as const,
-    inspect: () => ({
-      singleselectedprogram: program.selected,
-      singleprogramtemp: program.temp,
-      singleprogramprobetemp: program.probeTemp,
-      cprobeison: normal.state.probe,
-      crotateison: normal.state.rotate,
-      fixedcprobeison: fixed.state.probe,
-      fixedcrotateison: fixed.state.rotate,
-      limits: { ...shared.limits },
-    }),
+    // For tests: the panel's view of itself (page bundles are built without it).
+    ...(TEST_HOOKS
+      ? {
+          inspect: () => ({
+            singleselectedprogram: program.selected,
+            singleprogramtemp: program.temp,
+            singleprogramprobetemp: program.probeTemp,
+            cprobeison: normal.state.probe,
+            crotateison: normal.state.rotate,
+            fixedcprobeison: fixed.state.probe,
+            fixedcrotateison: fixed.state.rotate,
+            limits: { ...shared.limits },
+          }),
+        }
+      : {}),
   };
 }
 

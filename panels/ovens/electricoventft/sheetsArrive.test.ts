@@ -40,14 +40,14 @@ describe("TFT oven sheets whose code is still on its way", () => {
     t.tap("menuslide1");
     t.call("RefreshUI", { ...idleAtNoon, DeviceTime: 23 * 60 + 30 });
     expect(t.openSheets()).toHaveLength(0);
-    expect(t.panel.inspect().menuType).toBe(MENU.none);
+    expect(t.panel.inspect!().menuType).toBe(MENU.none);
     expect(t.arrivals).toHaveLength(1);
     t.arrivals[0].arrive();
     await t.settle();
     expect(Array.from(t.openSheets(), (s) => s.id)).toEqual(["normalmodemenu"]);
     // the sheets' own controls are named with their code
     expect(t.byId("arrowdownkey").getAttribute("aria-label")).toBe("Lower temperature");
-    expect(t.panel.inspect().menuType).toBe(MENU.program);
+    expect(t.panel.inspect!().menuType).toBe(MENU.program);
     expect(t.text("endTimetimerVal")).toBe("23:30");
     // later taps are served at once
     vi.advanceTimersByTime(1000);
@@ -68,7 +68,7 @@ describe("TFT oven sheets whose code is still on its way", () => {
     t.arrivals[1].arrive();
     await t.settle();
     expect(Array.from(t.openSheets(), (s) => s.id)).toEqual(["multisectionprogrammenu"]);
-    expect(t.panel.inspect().menuType).toBe(MENU.combination);
+    expect(t.panel.inspect!().menuType).toBe(MENU.combination);
   });
 
   it("a finger on the menu fetches the code; the sheets then show every packet that came before it", async () => {

@@ -93,14 +93,19 @@ export function SheetsOnDemand(
       ];
       for (const sheet of all) if (sheet.isShown) sheet.close();
     },
-    inspect() {
-      const built = here();
-      return {
-        // the sheets as they stand once their code is there
-        single: built ? singleOf(built).inspect() : null,
-        combination: built ? combinationOf(built).inspect() : null,
-        wheelOpen: built?.wheels?.isOpen ?? false,
-      };
-    },
+    // For tests: the panel's view of itself (page bundles are built without it).
+    ...(TEST_HOOKS
+      ? {
+          inspect() {
+            const built = here();
+            return {
+              // the sheets as they stand once their code is there
+              single: built ? (singleOf(built).inspect?.() ?? null) : null,
+              combination: built ? (combinationOf(built).inspect?.() ?? null) : null,
+              wheelOpen: built?.wheels?.isOpen ?? false,
+            };
+          },
+        }
+      : {}),
   };
 }

@@ -274,13 +274,13 @@ describe("general oven sheet and language", () => {
     expect(m.byId("programSheet").classList.contains("active")).toBe(true);
     const scrim = m.doc.querySelector<HTMLElement>(".bottom-sheet-scrim")!;
     scrim.click();
-    expect(m.panel.inspect().sheetOpen).toBe(true);
+    expect(m.panel.inspect!().sheetOpen).toBe(true);
     vi.advanceTimersByTime(1000);
     // the lock lies behind the sheet: the tap lands on the scrim
     m.tap("lockunlock");
     scrim.click();
     expect(m.sent()).toEqual([]);
-    expect(m.panel.inspect().sheetOpen).toBe(false);
+    expect(m.panel.inspect!().sheetOpen).toBe(false);
     expect(shown(m, "settingbtn")).toBe(true);
     expect(shown(m, "timertext")).toBe(true);
   });
@@ -300,17 +300,17 @@ describe("general oven sheet and language", () => {
     m.tap("settingbtn");
     m.tap("settingbtn");
     init(m, running);
-    expect(m.panel.inspect().sheetOpen).toBe(false);
+    expect(m.panel.inspect!().sheetOpen).toBe(false);
     expect(shown(m, "settingbtn")).toBe(true);
     arrive();
     for (let i = 0; i < 10; i++) await Promise.resolve();
-    expect(m.panel.inspect().sheetOpen).toBe(true);
+    expect(m.panel.inspect!().sheetOpen).toBe(true);
     expect(m.doc.querySelectorAll(".bottom-sheet-scrim")).toHaveLength(1);
     expect(shown(m, "settingbtn")).toBe(false);
     expect(picture(m, "sheetprogramicon")).toBe("images/img_Gril_bottom.png");
     vi.advanceTimersByTime(1000);
     m.doc.querySelector<HTMLElement>(".bottom-sheet-scrim")!.click();
-    expect(m.panel.inspect().sheetOpen).toBe(false);
+    expect(m.panel.inspect!().sheetOpen).toBe(false);
     expect(shown(m, "settingbtn")).toBe(true);
     expect(m.sent()).toEqual([]);
   });

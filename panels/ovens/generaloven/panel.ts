@@ -155,19 +155,23 @@ export function createGeneralOven(doc: Document, host: Host) {
     ShowMenu,
     CloseMenu,
     ChangeTemperature,
-    /** For tests and the simulator: the panel's view of itself. */
-    inspect() {
-      return {
-        ...state,
-        menuShown: sheet.isShown(),
-        sheetOpen: sheet.isOpen(),
-        timers: {
-          cook: cookTimer.running,
-          clock: clockTimer.running,
-          edit: editTimer.running,
-        },
-      };
-    },
+    // For tests: the panel's view of itself (page bundles are built without it).
+    ...(TEST_HOOKS
+      ? {
+          inspect() {
+            return {
+              ...state,
+              menuShown: sheet.isShown(),
+              sheetOpen: sheet.isOpen(),
+              timers: {
+                cook: cookTimer.running,
+                clock: clockTimer.running,
+                edit: editTimer.running,
+              },
+            };
+          },
+        }
+      : {}),
   };
 }
 

@@ -70,7 +70,7 @@ describe("DIY remote", () => {
       ["DIYEditButtonClicked", 7],
       ["DIYButtonClicked", 7],
     ]);
-    expect(t.panel.inspect().editTap).toBe(false);
+    expect(t.panel.inspect!().editTap).toBe(false);
   });
 
   it("a code tap turns the button black for 200 ms and the light on for 2 s, each tap on its own", () => {

@@ -94,10 +94,14 @@ export function createDiyRemote(doc: Document, host: Host) {
     },
     ButtonClick,
     EdiButtonClick,
-    /** For tests and the simulator: the panel's view of itself. */
-    inspect() {
-      return { ...state, lit: light.lit };
-    },
+    // For tests: the panel's view of itself (page bundles are built without it).
+    ...(TEST_HOOKS
+      ? {
+          inspect() {
+            return { ...state, lit: light.lit };
+          },
+        }
+      : {}),
     destroy: () => owner.destroy(),
   };
 }

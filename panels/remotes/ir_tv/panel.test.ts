@@ -142,11 +142,11 @@ describe("TV remote", () => {
     vi.advanceTimersByTime(NUMBER_FLASH_MS);
     expect(t.lit()).toBe(false);
     t.tap("button-114"); // digit 1, on the pad: the pad stays
-    expect(t.panel.inspect().openPad).toBe("number");
+    expect(t.panel.inspect!().openPad).toBe("number");
     t.tap("button-113"); // Menu, in the bottom band: the pad stays
-    expect(t.panel.inspect().openPad).toBe("number");
+    expect(t.panel.inspect!().openPad).toBe("number");
     t.tap("button-102"); // volume up
-    expect(t.panel.inspect().openPad).toBe(null);
+    expect(t.panel.inspect!().openPad).toBe(null);
     expect(t.byId("remoteFace").classList.contains("ir-face-blurred")).toBe(false);
     expect(t.sent().map((c) => c[1])).toEqual([114, 113, 102]);
   });

@@ -66,10 +66,14 @@ export function createTvRemote(doc: Document, host: Host) {
     ClosePage() {
       pads.close();
     },
-    /** For tests and the simulator: the panel's view of itself. */
-    inspect() {
-      return { lit: light.lit, openPad: pads.openPad };
-    },
+    // For tests: the panel's view of itself (page bundles are built without it).
+    ...(TEST_HOOKS
+      ? {
+          inspect() {
+            return { lit: light.lit, openPad: pads.openPad };
+          },
+        }
+      : {}),
     destroy: () => owner.destroy(),
   };
 }

@@ -176,10 +176,14 @@ export function createAcTest(doc: Document, host: Host) {
         [3, el.fanText],
       ]);
     },
-    /** For tests and the simulator: the panel's view of itself. */
-    inspect() {
-      return { ...state };
-    },
+    // For tests: the panel's view of itself (page bundles are built without it).
+    ...(TEST_HOOKS
+      ? {
+          inspect() {
+            return { ...state };
+          },
+        }
+      : {}),
     destroy: () => owner.destroy(),
   };
 }

@@ -30,7 +30,7 @@ describe("TV code test screen", () => {
     expect(t.doc.querySelector<HTMLElement>(".loader")!.style.display).toBe("none");
     t.call("Init", "7;8;9;10;11");
     expect(t.ids().slice(0, 5)).toEqual(["button-1", "button-2", "button-3", "", ""]);
-    expect(t.panel.inspect().initialised).toBe(true);
+    expect(t.panel.inspect!().initialised).toBe(true);
   });
 
   it("asks for its icons once the first face is drawn, not inside Init", () => {
@@ -72,19 +72,19 @@ describe("TV code test screen", () => {
   it("keeps at most one pad open; the empty top middle and the Power band close them", () => {
     t.call("Init", "1;2");
     t.tap("numberCircle");
-    expect(t.panel.inspect().openPad).toBe("number");
+    expect(t.panel.inspect!().openPad).toBe("number");
     t.tap("arrowsCircle");
-    expect(t.panel.inspect().openPad).toBe("arrows");
+    expect(t.panel.inspect!().openPad).toBe("arrows");
     expect(t.byId("numberPad").classList.contains("ir-pad-open")).toBe(false);
     t.doc.querySelector<HTMLElement>(".ir-band-gap")!.click();
-    expect(t.panel.inspect().openPad).toBe(null);
+    expect(t.panel.inspect!().openPad).toBe(null);
     t.tap("numberCircle");
     t.tap("button-1"); // Power still sends, and closes the pad
-    expect(t.panel.inspect().openPad).toBe(null);
+    expect(t.panel.inspect!().openPad).toBe(null);
     expect(t.sent()).toEqual([["TVButtonClicked", 1]]);
     t.tap("arrowsCircle");
     t.doc.querySelector<HTMLElement>(".ir-band-rockers")!.click();
-    expect(t.panel.inspect().openPad).toBe("arrows");
+    expect(t.panel.inspect!().openPad).toBe("arrows");
   });
 });
 

@@ -32,9 +32,9 @@ describe.each(PANELS)("%s remote", (_name, contract, create, buttons, padKeys) =
   afterEach(() => vi.useRealTimers());
 
   it("keeps the device identifier and hides the loader 500 ms after Init", () => {
-    expect(t.panel.inspect().deviceId).toBe("");
+    expect(t.panel.inspect!().deviceId).toBe("");
     t.call("Init", { F_DeviceUID: "ir-7" });
-    expect(t.panel.inspect().deviceId).toBe("ir-7");
+    expect(t.panel.inspect!().deviceId).toBe("ir-7");
     const loader = t.doc.querySelector<HTMLElement>(".loader")!;
     vi.advanceTimersByTime(SIZING_DELAY_MS - 1);
     expect(loader.style.display).not.toBe("none");
@@ -53,15 +53,15 @@ describe.each(PANELS)("%s remote", (_name, contract, create, buttons, padKeys) =
 
   it("More opens the pad; a tap in an upper band closes it, one in the bottom band does not", () => {
     t.tap("more");
-    expect(t.panel.inspect().openPad).toBe("more");
+    expect(t.panel.inspect!().openPad).toBe("more");
     expect(t.byId("remoteFace").classList.contains("ir-face-blurred")).toBe(true);
     t.tap("back");
-    expect(t.panel.inspect().openPad).toBe("more");
+    expect(t.panel.inspect!().openPad).toBe("more");
     t.tap("ok");
-    expect(t.panel.inspect().openPad).toBe(null);
+    expect(t.panel.inspect!().openPad).toBe(null);
     t.tap("more");
     t.tap("mute");
-    expect(t.panel.inspect().openPad).toBe(null);
+    expect(t.panel.inspect!().openPad).toBe(null);
     expect(t.byId("remoteFace").classList.contains("ir-face-blurred")).toBe(false);
   });
 });

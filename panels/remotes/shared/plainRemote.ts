@@ -55,10 +55,14 @@ export function createPlainRemote(doc: Document, buttons: readonly string[]) {
     ClosePage() {
       pads.close();
     },
-    /** For tests and the simulator: the panel's view of itself. */
-    inspect() {
-      return { ...state, openPad: pads.openPad };
-    },
+    // For tests: the panel's view of itself (page bundles are built without it).
+    ...(TEST_HOOKS
+      ? {
+          inspect() {
+            return { ...state, openPad: pads.openPad };
+          },
+        }
+      : {}),
     destroy: () => owner.destroy(),
   };
 }

@@ -85,7 +85,8 @@ export function createSensor(doc: Document, host: Host) {
     quilmoCritical: quilmoState("quilmoCritical"),
     quilmoCoughDetected: () => showOverlay(QUILMO_COUGH, true),
     quilmoCoughEnd: () => showOverlay(QUILMO_COUGH, false),
-    /** For tests and the simulator. */
-    inspect: () => ({ ...state }),
+    // For tests: the panel's view of itself (page bundles are built without it).
+    ...(TEST_HOOKS ? { inspect: () => ({ ...state }) } : {}),
+    destroy: basics.destroy,
   };
 }

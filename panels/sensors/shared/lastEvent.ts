@@ -20,5 +20,6 @@ export function sensorBasics(doc: Document, host: Host, battery: HTMLImageElemen
       battery.src = batteryPicture(level);
     },
     ChangeTime: box.ChangeTime,
+    destroy: box.destroy,
   };
 }

@@ -53,6 +53,8 @@ export function createTempHumiditySensor(doc: Document, host: Host) {
         [2, el.humiditytextid],
       ]);
     },
-    inspect: () => ({ record }),
+    // For tests: the panel's view of itself (page bundles are built without it).
+    ...(TEST_HOOKS ? { inspect: () => ({ record }) } : {}),
+    destroy: basics.destroy,
   };
 }

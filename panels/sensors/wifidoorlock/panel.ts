@@ -62,7 +62,7 @@ export function createDoorLock(doc: Document, host: Host) {
   const bar = el["button-background"];
   const knob = el.slider;
   const owner = createOwner();
-  const basics = sensorBasics(doc, host, el.battery);
+  const basics = owner.own(sensorBasics(doc, host, el.battery));
   const ring = owner.own(ProgressRing(el.progress, { from: RING_FROM, to: RING_TO }));
   const password = owner.own(RollingText(el.otppassword));
   const state = {
@@ -228,6 +228,8 @@ export function createDoorLock(doc: Document, host: Host) {
       ring.start(seconds * 1000);
       countdown.start();
     },
-    inspect: () => ({ ...state }),
+    // For tests: the panel's view of itself (page bundles are built without it).
+    ...(TEST_HOOKS ? { inspect: () => ({ ...state }) } : {}),
+    destroy: () => owner.destroy(),
   };
 }

@@ -124,7 +124,7 @@ describe("curtain motor", () => {
     expect(slider("leftSeekbar").value).toBe("2");
     vi.advanceTimersByTime(300);
     expect(slider("leftSeekbar").value).toBe("0");
-    expect(ctx.panel.inspect().animating).toBe(false);
+    expect(ctx.panel.inspect!().animating).toBe(false);
     expect(vi.getTimerCount()).toBe(0);
     expect(ctx.host.calls).toHaveLength(1); // the animation itself sends nothing
   });
@@ -134,7 +134,7 @@ describe("curtain motor", () => {
     byId("closeBtn").click();
     vi.advanceTimersByTime(1000);
     expect(slider("leftSeekbar").value).toBe("100");
-    expect(ctx.panel.inspect().animating).toBe(false);
+    expect(ctx.panel.inspect!().animating).toBe(false);
     expect(ctx.host.calls).toEqual([{ op: "CurtainAction", args: ["cu-1", 2] }]);
   });
 
@@ -171,7 +171,7 @@ describe("curtain motor", () => {
     ctx.panel.setAnimationValue("false");
     vi.advanceTimersByTime(1000);
     expect(slider("leftSeekbar").value).toBe("49");
-    expect(ctx.panel.inspect().glide).toBe(0.5);
+    expect(ctx.panel.inspect!().glide).toBe(0.5);
   });
 
   it.each([
@@ -215,7 +215,7 @@ describe("curtain motor", () => {
     vi.advanceTimersByTime(1000);
     expect(byId("leftCurtain").style.transform).toBe(before);
     expect(slider("rightSeekbar").value).toBe("-70");
-    expect(ctx.panel.inspect().animating).toBe(false);
+    expect(ctx.panel.inspect!().animating).toBe(false);
 
     // a drag in the pause before the first step keeps the animation from starting
     byId("closeBtn").click();
@@ -223,7 +223,7 @@ describe("curtain motor", () => {
     drag("leftSeekbar", [40]);
     vi.advanceTimersByTime(1000);
     expect(slider("leftSeekbar").value).toBe("40");
-    expect(ctx.panel.inspect().animating).toBe(false);
+    expect(ctx.panel.inspect!().animating).toBe(false);
   });
 });
 

@@ -187,10 +187,15 @@ export function createCurtain(doc: Document, host: Host) {
       state.animating = false;
       state.glide = GLIDE_S.ended;
     },
-    /** For tests and the simulator: the panel's view of itself. */
-    inspect() {
-      return { ...state, position: leftPosition(), hasSliders };
-    },
+    // For tests: the panel's view of itself (page bundles are built without it).
+    ...(TEST_HOOKS
+      ? {
+          inspect() {
+            return { ...state, position: leftPosition(), hasSliders };
+          },
+        }
+      : {}),
+    destroy: () => owner.destroy(),
   };
 }
 

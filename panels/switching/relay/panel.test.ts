@@ -96,7 +96,7 @@ describe("relay panel", () => {
     // bars already showing the reported state do not fade
     expect(byId("3GR2").style.transition).toBe("");
     ctx.panel.ChangeStatus({ totalChannels: 3, ChannelsStatus: [5, 0, 0] });
-    expect(ctx.panel.inspect().fading).toEqual([]);
+    expect(ctx.panel.inspect!().fading).toEqual([]);
   });
 
   it("ends a fade in the state of the latest report", () => {
@@ -128,7 +128,7 @@ describe("relay panel", () => {
   it("ignores groups it does not have", () => {
     ctx.panel.Init({ F_DeviceUID: "r", F_DeviceType: 9 });
     ctx.panel.ChangeStatus({ totalChannels: 4, ChannelsStatus: [1, 1, 1, 1] });
-    expect(ctx.panel.inspect().fading).toEqual([]);
+    expect(ctx.panel.inspect!().fading).toEqual([]);
     expect(["2SwitchDiv", "3SwitchDiv"].map((id) => byId(id).style.display)).toEqual([
       "none",
       "none",

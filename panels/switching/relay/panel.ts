@@ -230,10 +230,19 @@ export function createRelay(doc: Document, host: Host) {
     },
     Click,
     ShowDelayOffTimeSetting,
-    /** For tests and the simulator: the panel's view of itself. */
-    inspect() {
-      return { deviceId: state.deviceId, picker: { ...state.picker }, fading: [...fades.keys()] };
-    },
+    // For tests: the panel's view of itself (page bundles are built without it).
+    ...(TEST_HOOKS
+      ? {
+          inspect() {
+            return {
+              deviceId: state.deviceId,
+              picker: { ...state.picker },
+              fading: [...fades.keys()],
+            };
+          },
+        }
+      : {}),
+    destroy: () => owner.destroy(),
   };
 }
 

@@ -49,6 +49,7 @@ export function createSocket(doc: Document, host: Host) {
       el.socketButton.classList.toggle(ACTIVE_CLASS, isOnEntry(outlet));
       el.socketButton.setAttribute("aria-pressed", String(isOnEntry(outlet)));
     },
+    destroy: () => owner.destroy(),
   };
 }
 

@@ -108,6 +108,7 @@ export function createSwitch(doc: Document, host: Host) {
       if (direction) applyFontRule(doc, direction, true);
     },
     Click,
+    destroy: () => owner.destroy(),
   };
 }
 
