@@ -32,6 +32,7 @@ function eventCalls(run: (ctx: DeviceContext) => void): HostCall[] {
     callNow: (entry, ...args) => calls.push({ entry, args }),
     every: (_ms, tick) => ticks.push(tick),
     log: () => undefined,
+    clockTime: () => "10:30:00",
   };
   run(ctx);
   for (let round = 0; round < 5; round++) for (const tick of ticks) tick();

@@ -100,7 +100,12 @@ export async function shootPanel(
           model: options.model,
           settings: { answerMs: 0 },
         },
-        { callPanel: (entry, args) => void queued.push({ entry, args }), log: () => {} },
+        {
+          callPanel: (entry, args) => void queued.push({ entry, args }),
+          log: () => {},
+          // what the device reports as its time of day is the page's fixed morning too
+          now: () => SHOT_TIME.getTime(),
+        },
       );
       const flush = async () => {
         for (let call = queued.shift(); call; call = queued.shift())

@@ -13,6 +13,7 @@ function start(hourMs = 1000) {
       }, ms);
     },
     log: () => undefined,
+    clockTime: () => "10:30:00",
   };
   const settings = { ...Object.fromEntries(heater.settings.map((s) => [s.id, s.value])), hourMs };
   const state = heater.create({ variant: "default", language: "en", settings });

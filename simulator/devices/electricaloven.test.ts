@@ -15,6 +15,7 @@ function start<S>(model: DeviceModel<S>, settings: Record<string, number | strin
       }, ms);
     },
     log: () => undefined,
+    clockTime: () => "10:30:00",
   };
   const values = { ...Object.fromEntries(model.settings.map((s) => [s.id, s.value])), ...settings };
   const state = model.create({ variant: "default", language: "en", settings: values });

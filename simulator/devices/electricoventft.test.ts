@@ -13,6 +13,7 @@ function start(minuteMs = 1000) {
       }, ms);
     },
     log: () => undefined,
+    clockTime: () => "10:30:00",
   };
   const settings = { ...Object.fromEntries(oven.settings.map((s) => [s.id, s.value])), minuteMs };
   const state = oven.create({ variant: "tft", language: "en", settings });

@@ -182,6 +182,7 @@ export function createRunner<S>(
     callNow(entry, ...args) {
       callPanel(entry, args);
     },
+    clockTime: () => new Date(clock()).toLocaleTimeString("en-GB", { timeZone: "UTC" }),
     every(ms, tick) {
       const timer = setInterval(() => {
         let more: boolean | void;

@@ -20,6 +20,7 @@ function start<S>(model: DeviceModel<S>, variant: string, settings: Record<strin
       }, ms);
     },
     log: () => undefined,
+    clockTime: () => "10:30:00",
   };
   const values = { ...Object.fromEntries(model.settings.map((s) => [s.id, s.value])), ...settings };
   const state = model.create({ variant, language: "en", settings: values });

@@ -57,7 +57,7 @@ export default defineDevice<RoomState>({
       run(state, ctx) {
         state.reading.RoomTemp += 5;
         ctx.callNow("Refresh", state.reading);
-        ctx.callNow("ChangeTime", new Date().toLocaleTimeString("en-GB"));
+        ctx.callNow("ChangeTime", ctx.clockTime());
       },
     },
     {

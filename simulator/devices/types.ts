@@ -25,6 +25,8 @@ export interface DeviceContext {
   every(ms: number, tick: () => boolean | void): void;
   /** A line for the simulator's log. */
   log(text: string): void;
+  /** The time of day a device reports ("14:05:09"), from the runner's clock. */
+  clockTime(): string;
 }
 
 export interface DeviceSetting {

@@ -57,10 +57,7 @@ export default defineDevice<LockState>({
       id: "opened",
       title: "Door opened with a password",
       run(_state, ctx) {
-        ctx.callNow(
-          "ChangeTime",
-          `Opened with a one-time password, ${new Date().toLocaleTimeString("en-GB")}`,
-        );
+        ctx.callNow("ChangeTime", `Opened with a one-time password, ${ctx.clockTime()}`);
       },
     },
     {

@@ -19,6 +19,7 @@ const ctx: DeviceContext = {
   callNow: () => undefined,
   every: () => undefined,
   log: (text) => log.push(text),
+  clockTime: () => "10:30:00",
 };
 
 /** Opens the editor and makes the host's start-up calls from the simulated host's state. */
