@@ -9,9 +9,11 @@ import {
 } from "node:fs";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
+import { FRAMES } from "../runtime/compose.ts";
 import { BuildError } from "./buildError.ts";
 import { buildAssets, writableRoot } from "./build.ts";
 import { iconsUsed } from "./fonts.ts";
+import { frameSheets } from "./pageFonts.ts";
 import { DIST, ROOT } from "./paths.ts";
 
 describe("where the build writes", () => {
@@ -84,6 +86,14 @@ describe("a build that fails", () => {
     await buildAssets(root, panel({}));
     const good = readFileSync(join(root, "manifest.json"), "utf8");
     expect(JSON.parse(good).panels.map((p: { id: string }) => p.id)).toEqual(["p"]);
+    // of the runtime's sheets only those a page links: the fixture's frames link two
+    const linked = FRAMES.flatMap((frame) =>
+      frameSheets(readFileSync(join(root, frame), "utf8")),
+    ).filter((sheet) => !sheet.startsWith("css/font"));
+    const sheets = readdirSync(join(root, "css"), { withFileTypes: true })
+      .filter((entry) => entry.isFile() && !entry.name.startsWith("font"))
+      .map((entry) => `css/${entry.name}`);
+    expect(sheets.sort()).toEqual([...new Set(linked)].sort());
 
     const broken: [string, Record<string, string>, Record<string, unknown>, string | RegExp][] = [
       [
