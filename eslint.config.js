@@ -15,8 +15,13 @@ const NO_TESTS = {
   message: "Only tests import tests/; move what is shared to scripts/ or runtime/.",
 };
 const RUNTIME = {
-  regex: segment(["panels", "simulator"]),
-  message: "The runtime imports no panel and no simulator.",
+  regex: segment(["panels", "simulator", "scripts"]),
+  message: "The runtime imports no panel, no simulator and no build or tool script.",
+};
+// Test helpers that only tests may import: the page-test mount and the test set-up.
+const TEST_ONLY = {
+  regex: "(^|/)(testing|testSetup|testPage)(\\.ts)?$",
+  message: "Only tests import the test helpers (runtime/testing.ts, testSetup.ts, testPage.ts).",
 };
 const NO_BUILD = {
   regex: "(^|/)scripts/build(\\.ts)?$",
@@ -27,14 +32,31 @@ const panel = (subsystem) => ({
   message: `A ${subsystem} panel imports the runtime and its own subsystem only.`,
 });
 
-/** Folder rules; test files of a folder keep its rules but may import tests/. */
+/** What tests are, in a folder: its test files and the helpers only they use. */
+const testsOf = (folder) => [
+  `${folder}/**/*.test.ts`,
+  `${folder}/**/testPage.ts`,
+  `${folder}/**/testing.ts`,
+  `${folder}/**/testSetup.ts`,
+];
+
+/**
+ * Folder rules; the tests of a folder keep its rules but may import tests/ and the test
+ * helpers. What each folder may import:
+ * - runtime/: runtime/ only;
+ * - panels/<subsystem>/: runtime/ and its own subsystem;
+ * - simulator/: runtime/, panels/ (contracts, fixtures) and scripts/ except the build;
+ * - scripts/: anything but tests/;
+ * - tests/: anything.
+ */
 const AREAS = [
   { files: ["**/*.{ts,js}"], tests: ["**/*.test.ts", "tests/**"], patterns: [] },
-  { files: ["runtime/**"], tests: ["runtime/**/*.test.ts"], patterns: [RUNTIME] },
-  { files: ["simulator/**"], tests: ["simulator/**/*.test.ts"], patterns: [NO_BUILD] },
+  { files: ["runtime/**"], tests: testsOf("runtime"), patterns: [RUNTIME] },
+  { files: ["simulator/**"], tests: testsOf("simulator"), patterns: [NO_BUILD] },
+  { files: ["scripts/**"], tests: testsOf("scripts"), patterns: [] },
   ...SUBSYSTEMS.map((s) => ({
     files: [`panels/${s}/**`],
-    tests: [`panels/${s}/**/*.test.ts`],
+    tests: testsOf(`panels/${s}`),
     patterns: [panel(s)],
   })),
 ];
@@ -79,6 +101,9 @@ export default tseslint.config(
     settings: { lintAllEsApis: true, ignoreConditionalChecks: true },
   },
   // Later blocks win for a file: folder rules first, then the same rules for its tests.
-  ...AREAS.map(({ files, patterns }) => ({ files, rules: restricted([...patterns, NO_TESTS]) })),
+  ...AREAS.map(({ files, patterns }) => ({
+    files,
+    rules: restricted([...patterns, NO_TESTS, TEST_ONLY]),
+  })),
   ...AREAS.map(({ tests, patterns }) => ({ files: tests, rules: restricted(patterns) })),
 );

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { lazyBuild, lazyPart, partName, useModuleParts } from "./part.ts";
+import { lazyBuild, lazyPart, partName, useModuleParts, type PartGetter } from "./part.ts";
 
 describe("parts", () => {
   afterEach(() => vi.restoreAllMocks());
@@ -40,6 +40,26 @@ describe("parts", () => {
     lazy.when((b) => b.seen.push("now"));
     expect(lazy.built?.seen).toEqual(["sheet", "wheel 2", "now"]);
     expect(build).toHaveBeenCalledTimes(1);
+  });
+
+  it("keeps the order of a call made after the part's module is there but before the waiting calls ran", async () => {
+    // a getter whose module is there a moment before its promise tells the waiting calls
+    let loaded: object | null = null;
+    let arrive = () => {};
+    const getter = () => new Promise<object>((resolve) => (arrive = () => resolve({})));
+    const part = Object.defineProperty(getter, "loaded", {
+      get: () => loaded,
+    }) as PartGetter<object>;
+    const seen: string[] = [];
+    const lazy = lazyBuild(part, () => seen);
+    lazy.when((s) => s.push("sheet"), "sheet");
+    expect([lazy.waits("sheet"), lazy.waits("wheel")]).toEqual([true, false]);
+    loaded = {};
+    lazy.when((s) => s.push("wheel"), "wheel");
+    expect(seen).toEqual([]);
+    arrive();
+    await vi.waitFor(() => expect(seen).toEqual(["sheet", "wheel"]));
+    expect(lazy.waits("sheet")).toBe(false);
   });
 
   it.each([

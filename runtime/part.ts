@@ -134,6 +134,8 @@ export interface LazyBuilt<B> {
    * again.
    */
   when(use: (built: B) => void, key?: string): void;
+  /** A call with this `key` waits for the part (a second tap on it asks for nothing more). */
+  waits(key: string): boolean;
   /** Drops what waits; nothing built after this. */
   destroy(): void;
 }
@@ -159,8 +161,11 @@ export function lazyBuild<T, B>(part: PartGetter<T>, build: (part: T) => B): Laz
     },
     when(use, key) {
       if (destroyed) return;
-      if (!built && part.loaded) make(part.loaded);
-      if (built) return use(built);
+      // while calls wait, a later one runs after them, even if the part is there already
+      if (!fetching) {
+        if (!built && part.loaded) make(part.loaded);
+        if (built) return use(built);
+      }
       waiting.set(key ?? Symbol(), use);
       if (fetching) return;
       fetching = true;
@@ -175,6 +180,9 @@ export function lazyBuild<T, B>(part: PartGetter<T>, build: (part: T) => B): Laz
           waiting.clear();
         },
       );
+    },
+    waits(key) {
+      return waiting.has(key);
     },
     destroy() {
       destroyed = true;

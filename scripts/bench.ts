@@ -1,19 +1,22 @@
 /**
- * Start-up and interaction figures of every built panel, side by side with the bare floor
- * page, in headless Chromium with the CPU slowed four times. Each panel's loads alternate
- * with the floor page's (floor, panel, floor, panel, ...) so that a noisy machine weighs on both
- * alike; figures are medians, and the first-state and load-event ratios are medians of each
- * load over the floor load just before it. Per panel: time to the first state drawn, the first call's
- * own time, the load event, bytes of script, style and fonts fetched, JS heap after load,
- * and for dragged controls the longest main-thread task and the worst move handler during
- * a 2 s touch drag; each as a ratio to the floor page and against its budget
- * (scripts/budgets.ts). Writes bench/results.json.
+ * Start-up and interaction figures of every built panel, side by side with the floor page
+ * twice: bare (B) and composed as the host composes a panel (BF: the viewport frame of the
+ * asset root with the English font-face sheet, the floor's style sheet, script and body), in
+ * headless Chromium with the CPU slowed four times. Each panel's loads alternate with the
+ * floor pages' (B, BF, panel, B, BF, panel, ...) so that a noisy machine weighs on all alike;
+ * figures are medians, and the first-state and load-event ratios are medians of each load
+ * over the floor loads just before it. Per panel: time to the first state drawn, the first
+ * call's own time, the load event, bytes of script, style and fonts fetched, JS heap after
+ * load, how many loads drew before the pictures they show on screen had arrived, and for
+ * dragged controls the longest main-thread task and the worst move handler during a 2 s
+ * touch drag (against BF's drag of its slider); each against its budget (scripts/budgets.ts,
+ * ratios to BF). Writes bench/results.json.
  *
  * With BENCH_TWINS=1 each panel's structural twin (scripts/twin.ts: the floor page loading the
  * panel's sheets, body preloads and pictures) is loaded after the panel in every round too, and
  * two more ratios say how much of the gap the panel's files are and how much its own doing.
  *
- *   npm run bench [-- <panel id> ...]   BENCH_LOADS=15 (at least 15), BENCH_DRAGS=3,
+ *   npm run bench [-- <panel id> ...]   BENCH_LOADS=15 (at least 5), BENCH_DRAGS=3,
  *                                       BENCH_LANG=en, BENCH_FLOOR_DIR=../shared/bench-floor,
  *                                       BENCH_TWINS=1
  */
@@ -23,7 +26,7 @@ import { createServer, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { dirname, extname, join, resolve } from "node:path";
 import type { Browser, CDPSession, Page, Response } from "playwright-core";
-import { LANGUAGES, type Language } from "../runtime/compose.ts";
+import { composePage, LANGUAGES, type Language } from "../runtime/compose.ts";
 import { DEVICES } from "../simulator/devices/index.ts";
 import { pageBodyFor, settingValues, startupCalls } from "../simulator/devices/runner.ts";
 import type { DragControl, HostCall } from "../simulator/devices/types.ts";
@@ -35,8 +38,9 @@ import { ASSET_ROOT, ROOT } from "./paths.ts";
 import { pageLoads, twinPage } from "./twin.ts";
 
 const CPU_SLOWDOWN = 4;
-const MIN_LOADS = 15;
-const LOADS = Math.max(MIN_LOADS, Number(process.env.BENCH_LOADS) || MIN_LOADS);
+// fewer than the default only while iterating: a figure of five loads moves by a tenth
+const MIN_LOADS = 5;
+const LOADS = Math.max(MIN_LOADS, Number(process.env.BENCH_LOADS) || 15);
 const DRAGS = Math.max(1, Number(process.env.BENCH_DRAGS) || 3);
 const LANGUAGE: Language = LANGUAGES.find((l) => l === process.env.BENCH_LANG) ?? "en";
 const TWINS = process.env.BENCH_TWINS === "1";
@@ -66,6 +70,10 @@ const FLOOR_CALLS: HostCall[] = [
   },
 ];
 const FLOOR_SLIDER = "#slider";
+/** Where the floor server puts BF: its page, the floor's files under floor/, the asset root. */
+const BF_DIR = "bf";
+const BF_FRAME = "layout/main_layout_viewport.html";
+const BF_FONT_SHEET = "css/fontStyleEn.css";
 
 interface Figures {
   median: number;
@@ -87,7 +95,10 @@ interface DragFigures {
 }
 
 interface Ratios {
+  /** Against BF, the floor page in the panels' frame: what the budgets read. */
   firstState: number | null;
+  /** Against the bare floor page. */
+  firstStateBare: number | null;
   firstCall: number | null;
   loadEvent: number | null;
   script: number | null;
@@ -96,7 +107,7 @@ interface Ratios {
   heap: number | null;
   longestTask: number | null;
   moveHandler: number | null;
-  /** The structural twin's first state over the floor's, and the panel's over the twin's. */
+  /** The structural twin's first state over the bare floor's, and the panel's over the twin's. */
   structure?: number | null;
   ownDoing?: number | null;
 }
@@ -126,6 +137,8 @@ interface Result {
     worstHandlerMs: Figures;
     worstEventMs: Figures | null;
   };
+  /** Loads that drew their first state before a picture it shows on screen had arrived. */
+  late: { loads: number; of: number; pictures: string[]; byLoad: string[][] };
   ratios?: Ratios;
   budget?: BudgetCheck[];
   errors: string[];
@@ -136,6 +149,8 @@ interface PageFigures {
   firstCallMs: number | null;
   loaderHiddenMs: number | null;
   loadEventMs: number;
+  /** Pictures on screen at the first state drawn that had not arrived. */
+  late: string[];
   error: string | null;
 }
 
@@ -153,6 +168,8 @@ interface Target {
   loads: PageFigures[];
   /** For each load, the floor page's load just before it: the two share the machine's state. */
   partners: (PageFigures | null)[];
+  /** The same for BF. */
+  bfPartners: (PageFigures | null)[];
   heaps: number[];
   drags: DragFigures[];
   bytes: Bytes;
@@ -176,6 +193,7 @@ function instrument([calls, firstIndex]: [HostCall[], number]): void {
     firstStateMs: null as number | null,
     firstCallMs: null as number | null,
     loaderHiddenMs: null as number | null,
+    late: [] as string[],
     startupDone: false,
     error: null as string | null,
     handlerMaxMs: 0,
@@ -261,12 +279,67 @@ function instrument([calls, firstIndex]: [HostCall[], number]): void {
       attributeFilter: ["style", "class", "hidden"],
     });
   });
+  // The pictures the drawn state shows: an element inside the screen and inside every box
+  // that clips it, visible; an <img> has arrived when complete with a natural size, a
+  // background once its file is fetched. Asked after the time is taken, so the layout this
+  // forces is not in the figure.
+  const latePictures = (drawnAt: number): string[] => {
+    const late = new Set<string>();
+    const view = { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
+    const onScreen = (el: Element): boolean => {
+      const visible = (
+        el as Element & { checkVisibility?: (o: object) => boolean }
+      ).checkVisibility?.({ opacityProperty: true, visibilityProperty: true });
+      if (visible === false) return false;
+      let r = el.getBoundingClientRect();
+      let box = {
+        left: Math.max(r.left, view.left),
+        top: Math.max(r.top, view.top),
+        right: Math.min(r.right, view.right),
+        bottom: Math.min(r.bottom, view.bottom),
+      };
+      for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {
+        if (box.right <= box.left || box.bottom <= box.top) return false;
+        const style = getComputedStyle(up);
+        if (style.overflowX === "visible" && style.overflowY === "visible") continue;
+        r = up.getBoundingClientRect();
+        box = {
+          left: Math.max(box.left, r.left),
+          top: Math.max(box.top, r.top),
+          right: Math.min(box.right, r.right),
+          bottom: Math.min(box.bottom, r.bottom),
+        };
+      }
+      return box.right > box.left && box.bottom > box.top;
+    };
+    // a loader still over the screen shows nothing of what it covers
+    const loader = document.querySelector(".loader");
+    if (loader && onScreen(loader)) return [];
+    const name = (url: string) => url.slice(url.lastIndexOf("/") + 1);
+    for (const img of document.images)
+      if ((img.currentSrc || img.src) && !(img.complete && img.naturalWidth > 0) && onScreen(img))
+        late.add(name(img.currentSrc || img.src));
+    const fetched = (url: string) =>
+      performance
+        .getEntriesByName(url, "resource")
+        .some((e) => (e as PerformanceResourceTiming).responseEnd <= drawnAt);
+    for (const el of document.querySelectorAll("body *")) {
+      const image = getComputedStyle(el).backgroundImage;
+      if (!image.includes("url(")) continue;
+      const urls = [...image.matchAll(/url\("?([^")]+)"?\)/g)]
+        .map((m) => m[1])
+        .filter((url) => !url.startsWith("data:") && !fetched(url));
+      if (urls.length && onScreen(el)) for (const url of urls) late.add(name(url));
+    }
+    return [...late];
+  };
   // First state drawn: the first animation frame after the first call, then one task.
   const markDrawn = () =>
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
       channel.port1.onmessage = () => {
         bench.firstStateMs = performance.now();
+        bench.late = latePictures(bench.firstStateMs);
         watchLoader?.();
         bench.startupDone = true;
         // said on the console: waiting by polling would inject the driver's script mid-start
@@ -339,23 +412,58 @@ const FLOOR_TYPES: Record<string, string> = {
 };
 
 const TWIN_PATH = /^twin\/([^/]+)\/(.+)$/;
+const BF_PATH = new RegExp(`^${BF_DIR}/(.+)$`);
+
+/** The floor page's body without its own script, for the frame's body marker. */
+function floorBody(floorHtml: string): string {
+  const body = /<body[^>]*>([\s\S]*)<\/body>/i.exec(floorHtml)?.[1];
+  if (body === undefined) throw new Error(`${FLOOR_PAGE} has no body`);
+  return `${body.replace(/<script\b[^>]*>[\s\S]*?<\/script>\n?/gi, "").trim()}\n`;
+}
 
 /**
- * Serves the floor page's own files, unchanged, and the structural twins: `twin/<panel>/`
- * holds its page, the floor's files and the asset root, each file sent as the simulator
- * sends it to the panel (revalidated by its tag), so the twin fetches what the panel does.
+ * BF: the floor page composed as the host composes a panel, in the viewport frame of the asset
+ * root, its files under floor/ beside the asset root's (their names unchanged).
+ */
+function bfPage(floorHtml: string): string {
+  return composePage(readFileSync(join(ASSET_ROOT, BF_FRAME), "utf8"), {
+    files: { css: "floor/app.css", script: "floor/b.js" },
+    fontCss: BF_FONT_SHEET,
+    body: floorBody(floorHtml),
+    language: "en",
+  });
+}
+
+/**
+ * Serves the floor page's own files, unchanged, BF and the structural twins: `bf/` and
+ * `twin/<panel>/` each hold a page, the floor's files and the asset root, each file sent as
+ * the simulator sends it to the panel (revalidated by its tag), so they fetch as a panel does.
  */
 async function serveFloor(
   dir: string,
   twins: Map<string, string>,
-): Promise<{ url: string; close: () => Promise<void> }> {
+): Promise<{ url: string; bfUrl: string; close: () => Promise<void> }> {
   const files = new Set(readdirSync(dir).filter((name) => extname(name) in FLOOR_TYPES));
   const floorFile = (res: ServerResponse, name: string, body?: string) => {
     res.writeHead(200, { "content-type": FLOOR_TYPES[extname(name)] });
     res.end(body ?? readFileSync(join(dir, name)));
   };
+  // the asset root is built once the panels' server has started
+  let bf: string | null = null;
   const server = createServer((req, res) => {
     const name = decodeURIComponent(new URL(req.url ?? "/", "http://floor").pathname.slice(1));
+    const inBf = BF_PATH.exec(name);
+    if (inBf) {
+      const path = inBf[1];
+      const own = /^floor\/(.+)$/.exec(path)?.[1];
+      if (path === FLOOR_PAGE) {
+        bf ??= bfPage(readFileSync(join(dir, FLOOR_PAGE), "utf8"));
+        return floorFile(res, path, bf);
+      }
+      if (own !== undefined && files.has(own)) return floorFile(res, own);
+      if (own !== undefined || !sendAsset(req, res, ASSET_ROOT, path)) res.writeHead(404).end();
+      return;
+    }
     const twin = TWIN_PATH.exec(name);
     if (twin) {
       const [, id, path] = twin;
@@ -375,6 +483,7 @@ async function serveFloor(
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${port}/${FLOOR_PAGE}`,
+    bfUrl: `http://127.0.0.1:${port}/${BF_DIR}/${FLOOR_PAGE}`,
     close: () => new Promise((done) => server.close(() => done())),
   };
 }
@@ -437,12 +546,21 @@ function panelTarget(base: string, panel: ManifestPanel): Target {
 
 function fresh(): Pick<
   Target,
-  "loads" | "partners" | "heaps" | "drags" | "bytes" | "fetched" | "errors" | "broken"
+  | "loads"
+  | "partners"
+  | "bfPartners"
+  | "heaps"
+  | "drags"
+  | "bytes"
+  | "fetched"
+  | "errors"
+  | "broken"
 > {
   return {
     fetched: [],
     loads: [],
     partners: [],
+    bfPartners: [],
     heaps: [],
     drags: [],
     bytes: { script: 0, style: 0, font: 0 },
@@ -514,6 +632,7 @@ async function loadOnce(target: Target): Promise<void> {
         firstCallMs: bench.firstCallMs,
         loaderHiddenMs: bench.loaderHiddenMs,
         loadEventMs: nav.loadEventEnd || nav.loadEventStart,
+        late: bench.late,
         error: bench.error,
       };
     });
@@ -658,6 +777,12 @@ function summary(target: Target): Result {
     bytes: target.bytes,
     fetched: target.fetched,
     heapBytes: figures(target.heaps),
+    late: {
+      loads: target.loads.filter((l) => l.late.length > 0).length,
+      of: target.loads.length,
+      pictures: [...new Set(target.loads.flatMap((l) => l.late))],
+      byLoad: target.loads.map((l) => l.late),
+    },
     drag: drags.length
       ? {
           longestTaskMs: figures(drags.map((d) => d.longestTaskMs))!,
@@ -679,10 +804,14 @@ function ratio(value: number | undefined, floor: number | undefined): number | n
  * The median of each load's figure over its partner floor load's: a machine that slows down
  * for a while slows both alike, which a ratio of the two medians would not cancel.
  */
-function pairedRatio(target: Target, pick: (load: PageFigures) => number | null): number | null {
+function pairedRatio(
+  target: Target,
+  pick: (load: PageFigures) => number | null,
+  partners: (PageFigures | null)[] = target.partners,
+): number | null {
   const ratios: number[] = [];
   target.loads.forEach((load, i) => {
-    const partner = target.partners[i];
+    const partner = partners[i];
     const value = pick(load);
     const base = partner ? pick(partner) : null;
     if (value !== null && base) ratios.push(value / base);
@@ -691,30 +820,38 @@ function pairedRatio(target: Target, pick: (load: PageFigures) => number | null)
   return paired ? Math.round(paired.median * 100) / 100 : null;
 }
 
-function compare(result: Result, floor: Result | null, target?: Target): void {
+/**
+ * Ratios against BF (what the budgets read) and the bare floor page; without BF (a run with
+ * no floor page) there are no ratios, only the budgets in bytes and milliseconds.
+ */
+function compare(result: Result, floor: Result | null, bf: Result | null, target?: Target): void {
   const budget = budgetFor(result.panel);
   const checks: BudgetCheck[] = [];
   const check = (name: keyof Budget, value: number | null | undefined) => {
     if (value === null || value === undefined) return;
     checks.push({ name, limit: budget[name], value, within: value <= budget[name] });
   };
-  if (floor) {
+  const shown = (l: PageFigures) => l.firstStateMs ?? l.loaderHiddenMs;
+  if (floor && bf) {
     result.ratios = {
       firstState:
-        (target && pairedRatio(target, (l) => l.firstStateMs ?? l.loaderHiddenMs)) ??
+        (target && pairedRatio(target, shown, target.bfPartners)) ??
+        ratio(result.firstStateMs?.median, bf.firstStateMs?.median),
+      firstStateBare:
+        (target && pairedRatio(target, shown)) ??
         ratio(result.firstStateMs?.median, floor.firstStateMs?.median),
-      firstCall: ratio(result.firstCallMs?.median, floor.firstCallMs?.median),
+      firstCall: ratio(result.firstCallMs?.median, bf.firstCallMs?.median),
       loadEvent:
-        (target && pairedRatio(target, (l) => l.loadEventMs)) ??
-        ratio(result.loadEventMs?.median, floor.loadEventMs?.median),
-      script: ratio(result.bytes.script, floor.bytes.script),
-      style: ratio(result.bytes.style, floor.bytes.style),
-      font: ratio(result.bytes.font, floor.bytes.font),
-      heap: ratio(result.heapBytes?.median, floor.heapBytes?.median),
-      longestTask: ratio(result.drag?.longestTaskMs.median, floor.drag?.longestTaskMs.median),
+        (target && pairedRatio(target, (l) => l.loadEventMs, target.bfPartners)) ??
+        ratio(result.loadEventMs?.median, bf.loadEventMs?.median),
+      script: ratio(result.bytes.script, bf.bytes.script),
+      style: ratio(result.bytes.style, bf.bytes.style),
+      font: ratio(result.bytes.font, bf.bytes.font),
+      heap: ratio(result.heapBytes?.median, bf.heapBytes?.median),
+      longestTask: ratio(result.drag?.longestTaskMs.median, bf.drag?.longestTaskMs.median),
       moveHandler: ratio(
         result.drag?.worstMoveHandlerMs.median,
-        floor.drag?.worstMoveHandlerMs.median,
+        bf.drag?.worstMoveHandlerMs.median,
       ),
     };
     if (target?.twin) {
@@ -722,13 +859,14 @@ function compare(result: Result, floor: Result | null, target?: Target): void {
       result.ratios.structure = pairedRatio(twin, (l) => l.firstStateMs);
       const own = notNull(
         target.loads.map((load, i) => {
-          const value = load.firstStateMs ?? load.loaderHiddenMs;
+          const value = shown(load);
           const base = twin.loads[i]?.firstStateMs;
           return value !== null && base ? value / base : null;
         }),
       );
       const median = figures(own)?.median;
       result.ratios.ownDoing = median === undefined ? null : Math.round(median * 100) / 100;
+      check("ownDoingRatio", result.ratios.ownDoing);
     }
     check("firstStateRatio", result.ratios.firstState);
     check("moveHandlerRatio", result.ratios.moveHandler);
@@ -736,6 +874,8 @@ function compare(result: Result, floor: Result | null, target?: Target): void {
   }
   check("dragLongestTaskMs", result.drag?.longestTaskMs.median);
   check("scriptStyleBytes", result.bytes.script + result.bytes.style);
+  check("fontBytes", result.bytes.font);
+  check("lateLoads", result.late.loads);
   result.budget = checks;
 }
 
@@ -766,28 +906,35 @@ function printTables(results: Result[]): void {
       "heap KB": r.heapBytes ? kb(r.heapBytes.median) : "–",
       "drag longest task ms": ms(r.drag?.longestTaskMs),
       "worst move handler ms": r.drag ? ms(r.drag.worstMoveHandlerMs) : "–",
+      "late pictures": `${r.late.loads}/${r.late.of}${r.late.pictures.length ? ` ${r.late.pictures.slice(0, 3).join(" ")}` : ""}`,
       errors: r.errors.join("; ").slice(0, 80),
     })),
   );
   const compared = results.filter((r) => r.ratios || r.budget?.length);
   if (!compared.length) return;
-  console.log("\nRatios to the floor page (medians) and budgets (scripts/budgets.ts)\n");
+  console.log(
+    "\nRatios to BF (the floor page in the panels' frame; medians), to the bare floor page (P/B), " +
+      "twin columns, and budgets (scripts/budgets.ts)\n",
+  );
   printRows(
     compared.map((r) => ({
       panel: r.panel,
-      "first state": x(r.ratios?.firstState),
+      "P/BF": x(r.ratios?.firstState),
+      "P/B": x(r.ratios?.firstStateBare),
+      ...(TWINS ? { structure: x(r.ratios?.structure), "own doing": x(r.ratios?.ownDoing) } : {}),
       "first call": x(r.ratios?.firstCall),
       "load event": x(r.ratios?.loadEvent),
-      script: x(r.ratios?.script),
-      style: x(r.ratios?.style),
-      font: x(r.ratios?.font),
+      "script+style KB": kb(r.bytes.script + r.bytes.style),
       heap: x(r.ratios?.heap),
       "drag longest task": x(r.ratios?.longestTask),
       "move handler": x(r.ratios?.moveHandler),
-      ...(TWINS ? { structure: x(r.ratios?.structure), "own doing": x(r.ratios?.ownDoing) } : {}),
+      late: `${r.late.loads}/${r.late.of}`,
       over: (r.budget ?? [])
         .filter((c) => !c.within)
-        .map((c) => `${c.name} ${Math.round(c.value * 100) / 100} > ${c.limit}`)
+        .map(
+          (c) =>
+            `${c.name} ${Math.round(c.value * 100) / 100} > ${Math.round(c.limit * 100) / 100}`,
+        )
         .join(", "),
     })),
   );
@@ -827,57 +974,96 @@ try {
       };
     }
   }
-  const floor: Target | null = floorServer
-    ? {
-        id: "floor",
-        variant: "",
-        url: floorServer.url,
-        calls: FLOOR_CALLS,
-        firstIndex: 0,
-        drag: { selector: FLOOR_SLIDER, dx: 0, fromStart: true },
-        ...fresh(),
-      }
-    : null;
-  if (floor) await step(floor, (t) => openTarget(browser, t));
+  const floorTarget = (id: string, url: string): Target => ({
+    id,
+    variant: "",
+    url,
+    calls: FLOOR_CALLS,
+    firstIndex: 0,
+    drag: { selector: FLOOR_SLIDER, dx: 0, fromStart: true },
+    ...fresh(),
+  });
+  const floor = floorServer ? floorTarget("floor (B)", floorServer.url) : null;
+  const bf = floorServer ? floorTarget("BF", floorServer.bfUrl) : null;
+  for (const t of [floor, bf]) if (t) await step(t, (u) => openTarget(browser, u));
 
-  // Each panel's loads alternate with the floor's, floor, panel, floor, panel, ...: the two
+  // Each panel's loads alternate with the floor pages', B, BF, panel, B, BF, panel, ...: they
   // are loaded at the same pace. (Round after round over all panels, the floor came back
   // forty times as often as each panel and kept its compiled code warm while theirs aged.)
   // Each panel (and its twin) has a browser context of its own only while it is measured,
-  // its drags right after its loads: with every context of a run open at once, the drags at
-  // the end measured the machine (the floor page's own drag took half again as long as in a
-  // short run).
+  // its drags right after its loads, against BF's: with every context of a run open at once,
+  // the drags at the end measured the machine (the floor page's own drag took half again as
+  // long as in a short run).
+  const last = (t: Target | null) => (t && !t.broken ? (t.loads.at(-1) ?? null) : null);
+  const floorRound = async () => {
+    if (floor) await step(floor, loadOnce);
+    if (!bf) return;
+    const before = bf.loads.length;
+    await step(bf, loadOnce);
+    if (bf.loads.length > before) bf.partners.push(last(floor));
+  };
   for (const [i, target] of targets.entries()) {
     process.stdout.write(`\rpanels ${i + 1}/${targets.length} `);
     const own = target.twin ? [target, target.twin] : [target];
     for (const t of own) await step(t, (u) => openTarget(browser, u));
     for (let n = 0; n < LOADS; n++) {
-      if (floor) await step(floor, loadOnce);
-      const partner = floor && !floor.broken ? (floor.loads.at(-1) ?? null) : null;
+      await floorRound();
+      const partner = last(floor);
+      const bfPartner = last(bf);
       const before = target.loads.length;
       await step(target, loadOnce);
-      if (target.loads.length > before) target.partners.push(partner);
-      // the twin right after its panel, against the same floor load
+      if (target.loads.length > before) {
+        target.partners.push(partner);
+        target.bfPartners.push(bfPartner);
+      }
+      // the twin right after its panel, against the same floor loads
       const twin = target.twin;
       if (twin) {
         const twinBefore = twin.loads.length;
         await step(twin, loadOnce);
-        if (twin.loads.length > twinBefore) twin.partners.push(partner);
+        if (twin.loads.length > twinBefore) {
+          twin.partners.push(partner);
+          twin.bfPartners.push(bfPartner);
+        }
       }
     }
     if (target.drag)
       for (let n = 0; n < DRAGS; n++) {
-        if (floor) await step(floor, dragOnce);
+        if (bf) await step(bf, dragOnce);
         await step(target, dragOnce);
       }
     for (const t of own) await t.page?.context().close();
   }
-  if (floor && targets.length === 0) for (let n = 0; n < LOADS; n++) await step(floor, loadOnce);
+  if (targets.length === 0) for (let n = 0; n < LOADS; n++) await floorRound();
+  // the bare page's drag, once, for BF's own row
+  if (floor && bf) await step(floor, dragOnce);
   process.stdout.write("\n\n");
 
   const floorResult = floor ? summary(floor) : null;
+  const bfResult = bf ? summary(bf) : null;
+  if (bf && bfResult && floorResult) {
+    const bare = pairedRatio(bf, (l) => l.firstStateMs);
+    bfResult.ratios = {
+      firstState: 1,
+      firstStateBare: bare,
+      firstCall: ratio(bfResult.firstCallMs?.median, floorResult.firstCallMs?.median),
+      loadEvent: pairedRatio(bf, (l) => l.loadEventMs),
+      script: ratio(bfResult.bytes.script, floorResult.bytes.script),
+      style: ratio(bfResult.bytes.style, floorResult.bytes.style),
+      font: ratio(bfResult.bytes.font, floorResult.bytes.font),
+      heap: ratio(bfResult.heapBytes?.median, floorResult.heapBytes?.median),
+      longestTask: ratio(
+        bfResult.drag?.longestTaskMs.median,
+        floorResult.drag?.longestTaskMs.median,
+      ),
+      moveHandler: ratio(
+        bfResult.drag?.worstMoveHandlerMs.median,
+        floorResult.drag?.worstMoveHandlerMs.median,
+      ),
+    };
+  }
   const results = targets.map(summary);
-  results.forEach((result, i) => compare(result, floorResult, targets[i]));
+  results.forEach((result, i) => compare(result, floorResult, bfResult, targets[i]));
   mkdirSync(join(ROOT, "bench"), { recursive: true });
   const report = {
     generatedAt: new Date().toISOString(),
@@ -888,10 +1074,11 @@ try {
     language: LANGUAGE,
     viewport: VIEWPORT,
     floor: floorResult,
+    bf: bfResult,
     panels: results,
   };
   writeFileSync(OUT_FILE, `${JSON.stringify(report, null, 2)}\n`);
-  printTables(floorResult ? [floorResult, ...results] : results);
+  printTables([floorResult, bfResult, ...results].filter((r): r is Result => r !== null));
   console.log(
     `\nChromium ${report.chromium}, CPU slowed ${CPU_SLOWDOWN}x, ${LOADS} loads per page, ` +
       `${DRAGS} drags per dragged control, language ${LANGUAGE} (pages written in one language in theirs); written to bench/results.json`,

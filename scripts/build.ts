@@ -25,6 +25,7 @@ import { checkCodePictures, checkContracts, checkTree, svgProblem } from "./chec
 import { writeContractFiles } from "./contractFiles.ts";
 import { FONT_SHEETS, fontPreloads, fontSheet } from "./fontSheets.ts";
 import { writeSubsetFonts } from "./fonts.ts";
+import { encodePng, unpremultiplied } from "./png.ts";
 import { bodiesOf } from "./manifest.ts";
 import { bodyPreloads, frameSheets } from "./pageFonts.ts";
 import { expandIncludes } from "./includes.ts";
@@ -231,12 +232,11 @@ function assetWriters(target: string) {
       const svg = readFileSync(source);
       const problem = svgProblem(svg);
       if (problem) throw new BuildError([`${shown(source)}: ${problem}`]);
-      const png = new Resvg(svg, {
+      const picture = new Resvg(svg, {
         fitTo: { mode: "zoom", value: IMAGE_DENSITY },
         font: { loadSystemFonts: false },
-      })
-        .render()
-        .asPng();
+      }).render();
+      const png = encodePng(unpremultiplied(picture.pixels), picture.width, picture.height);
       writeFileSync(out(assetPath), png);
     },
 

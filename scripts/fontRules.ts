@@ -11,19 +11,24 @@ export type FontRules = readonly (readonly [family: string, selector: string])[]
 
 export const unquote = (family: string) => family.trim().replace(/^["']|["']$/g, "");
 
-/** Hidden by the page body itself, or in a closed sheet: drawn later if ever, fetched then. */
-const HIDDEN = '[hidden], [style*="display:none"], [style*="display: none"], .bottom-sheet';
+/** Hidden by the page body itself, or in a closed sheet or dialog: drawn later if ever, fetched then. */
+const HIDDEN =
+  '[hidden], [style*="display:none"], [style*="display: none"], .bottom-sheet, dialog:not([open])';
 
-export function firstShown(doc: Document, selector: string): Element | null {
+/** The elements of `selector` that the body does not hide, in document order. */
+export function allShown(doc: Document, selector: string): Element[] {
   let found: NodeListOf<Element>;
   try {
     found = doc.querySelectorAll(selector);
   } catch {
     // a selector querySelector does not take (pseudo-elements): not a reason to fetch
-    return null;
+    return [];
   }
-  for (const el of Array.from(found)) if (!el.closest(HIDDEN)) return el;
-  return null;
+  return Array.from(found).filter((el) => !el.closest(HIDDEN));
+}
+
+export function firstShown(doc: Document, selector: string): Element | null {
+  return allShown(doc, selector)[0] ?? null;
 }
 
 /** Every style rule of the document's sheets, inside media and other grouping rules too. */

@@ -12,7 +12,7 @@ import { existsSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { BuildError } from "./buildError.ts";
 import { lineAt } from "./checks.ts";
-import { ICON_FACE, PERSIAN, READOUT } from "./fontSheets.ts";
+import { CYRILLIC, ICON_FACE, LATIN, LATIN_EXT, PERSIAN, READOUT } from "./fontSheets.ts";
 import { ICONS_USED } from "./icons.ts";
 import { ROOT, SOURCES } from "./paths.ts";
 
@@ -87,16 +87,50 @@ export async function iconSubset(names: Iterable<string>): Promise<Buffer> {
 /** The icon font's asset name, as the font-face sheets and `css/icons.css` write it. */
 export const ICON_FONT = ICON_FACE;
 
+/**
+ * What the Latin text face keeps of its features: kerning, marks, the ligatures and local
+ * forms a text is drawn with by default, and the tabular figures of the roll pickers. The
+ * package's cut also carries Inter's alternates, fractions and case forms, which no sheet
+ * asks for: a third of its bytes (24.3 KB against 14.2 KB for the Latin range).
+ */
+const TEXT_FEATURES = ["ccmp", "kern", "liga", "locl", "mark", "mkmk", "tnum"];
+/** The Persian face keeps what joins and places Arabic letters (and the Persian digit forms of locl). */
+const ARABIC_FEATURES = [
+  ...TEXT_FEATURES,
+  ...["init", "medi", "fina", "isol", "rlig", "rclt", "calt", "curs"],
+];
+
 /** Text faces cut to the unicode-range that their font-face rules declare: asset name -> source. */
-const TEXT_SUBSETS: Record<string, { from: string; range: string }> = {
+const TEXT_SUBSETS: Record<string, { from: string; range: string; features?: string[] }> = {
   "Vazirmatn-Regular.woff2": {
     from: "vazirmatn/fonts/webfonts/Vazirmatn-Regular.woff2",
     range: PERSIAN,
+    features: ARABIC_FEATURES,
   },
-  "Vazirmatn-Bold.woff2": { from: "vazirmatn/fonts/webfonts/Vazirmatn-Bold.woff2", range: PERSIAN },
+  "Vazirmatn-Bold.woff2": {
+    from: "vazirmatn/fonts/webfonts/Vazirmatn-Bold.woff2",
+    range: PERSIAN,
+    features: ARABIC_FEATURES,
+  },
   "Inter-Light-readout.woff2": {
     from: "@fontsource/inter/files/inter-latin-300-normal.woff2",
     range: READOUT,
+  },
+  // Every character of the ranges stays: host texts (device and room names) may hold any
+  "Inter-Medium-latin.woff2": {
+    from: "@fontsource/inter/files/inter-latin-500-normal.woff2",
+    range: LATIN,
+    features: TEXT_FEATURES,
+  },
+  "Inter-Medium-latin-ext.woff2": {
+    from: "@fontsource/inter/files/inter-latin-ext-500-normal.woff2",
+    range: LATIN_EXT,
+    features: TEXT_FEATURES,
+  },
+  "Inter-Medium-cyrillic.woff2": {
+    from: "@fontsource/inter/files/inter-cyrillic-500-normal.woff2",
+    range: CYRILLIC,
+    features: TEXT_FEATURES,
   },
 };
 
@@ -115,11 +149,11 @@ export function rangeText(range: string): string {
 
 /** Writes the cut fonts; `target` gives the path of an asset name in the fonts folder. */
 export async function writeSubsetFonts(target: (name: string) => string): Promise<void> {
-  const jobs = Object.entries(TEXT_SUBSETS).map(async ([name, { from, range }]) => {
+  const jobs = Object.entries(TEXT_SUBSETS).map(async ([name, { from, range, features }]) => {
     const font = readFileSync(join(SOURCES.modules, from));
     writeFileSync(
       target(name),
-      await subsetFont(font, rangeText(range), { targetFormat: "woff2" }),
+      await subsetFont(font, rangeText(range), { targetFormat: "woff2", keepFeatures: features }),
     );
   });
   jobs.push(iconSubset(iconsUsed().keys()).then((font) => writeFileSync(target(ICON_FONT), font)));

@@ -25,6 +25,21 @@ describe("what a body's first state needs from its sheets", () => {
       ["fonts/material.woff2"],
     ],
     ["only the text face", "<p>Room</p>", []],
+    [
+      "a shown picture that loads lazily",
+      '<img loading="lazy" src="images/chef.png"><dialog><img loading="lazy" src="images/x.png"></dialog>',
+      ["images/chef.png"],
+    ],
+    [
+      "a carousel's first slide only",
+      '<div class="snap-track"><div><img loading="lazy" src="images/s1.png"></div><div><img loading="lazy" src="images/s2.png"></div></div>',
+      ["images/s1.png"],
+    ],
+    [
+      "the other state of a shown two-state picture",
+      '<img src="images/img_power_circle_off.png"><img src="images/ovenbody.png">',
+      ["images/img_power_circle_on.png"],
+    ],
   ])("%s", (_, body, hrefs) => {
     const links = bodyPreloads(body, SHEETS);
     expect([...links.matchAll(/href="([^"]+)"/g)].map((m) => m[1])).toEqual(hrefs);

@@ -5,9 +5,19 @@
  * pictures and faces its sheets name are fetched with the sheets instead of being found by
  * the first style pass.
  */
+import { existsSync } from "node:fs";
+import { join } from "node:path";
 import { Window } from "happy-dom";
-import { firstShown, fontRules, styleRules, unquote, type FontRules } from "./fontRules.ts";
+import {
+  allShown,
+  firstShown,
+  fontRules,
+  styleRules,
+  unquote,
+  type FontRules,
+} from "./fontRules.ts";
 import { FONT_SHEETS } from "./fontSheets.ts";
+import { SOURCES } from "./paths.ts";
 
 /** Every family the two font-face sheets declare, and those a page's own sheets declare. */
 function declaredFamilies(sheets: readonly string[]): Set<string> {
@@ -98,6 +108,50 @@ function shownPictures(doc: Document): string[] {
   });
 }
 
+/** A carousel's slides after its first: off the screen until swiped to. */
+const LATER_SLIDE = ".snap-track > :not(:first-child)";
+
+/**
+ * Pictures of shown elements that the body loads lazily: their controls are often hidden by
+ * the page script or wait under the loader, and a lazy picture is asked for only once laid
+ * out near the screen, after the first call has drawn it without its picture.
+ */
+function lazyPictures(doc: Document): string[] {
+  return allShown(doc, 'img[loading="lazy"][src]')
+    .filter((img) => !img.closest(LATER_SLIDE))
+    .map((img) => img.getAttribute("src")!)
+    .filter((src) => !src.startsWith("data:"));
+}
+
+/** A picture of the asset root that the build writes from assets/images/ (SVG sources become PNG). */
+function pictureExists(path: string): boolean {
+  const rel = path.replace(/^images\//, "");
+  if (rel === path) return false;
+  const source = join(SOURCES.images, rel);
+  return existsSync(source) || existsSync(source.replace(/\.png$/, ".svg"));
+}
+
+/**
+ * The other state of a shown two-state picture (`..._on.png` beside `..._off.png`): the first
+ * call sets the one the device is in, and one fetched only then arrives after the first
+ * state is drawn.
+ */
+function otherStates(pictures: Iterable<string>): string[] {
+  return [...pictures].flatMap((src) => {
+    const other = src.replace(/(on|off)(\.png)$/, (_m, state: string, ext: string) =>
+      state === "on" ? `off${ext}` : `on${ext}`,
+    );
+    return other !== src && pictureExists(other) ? [other] : [];
+  });
+}
+
+/** Pictures of `img src` that the body shows. */
+function shownImgs(doc: Document): string[] {
+  return allShown(doc, "img[src]")
+    .map((img) => img.getAttribute("src")!)
+    .filter((src) => !src.startsWith("data:"));
+}
+
 /** A JS string literal that can stand inside an inline script element. */
 const scriptString = (text: string) => JSON.stringify(text).replace(/</g, "\\u003c");
 
@@ -115,7 +169,9 @@ export function bodyPreloads(body: string, sheets: readonly string[]): string {
   const byName = new Map<string, string>();
   const declared = declaredFamilies(sheets);
   styledBodies([body], sheets, (doc) => {
-    for (const picture of shownPictures(doc)) pictures.add(picture);
+    for (const picture of [...shownPictures(doc), ...lazyPictures(doc)]) pictures.add(picture);
+    for (const picture of otherStates(new Set([...shownImgs(doc), ...pictures])))
+      pictures.add(picture);
     for (const [family, selector] of fontRules(doc, declared)) {
       const files = languageFreeFaces(family, sheets);
       for (const file of files) faces.add(file);

@@ -2,6 +2,7 @@ declare module "subset-font" {
   interface SubsetOptions {
     targetFormat?: "sfnt" | "woff" | "woff2";
     noLayoutClosure?: boolean;
+    keepFeatures?: string[];
   }
   export default function subsetFont(
     font: Buffer,

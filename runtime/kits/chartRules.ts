@@ -190,11 +190,6 @@ export function tickLines(label: string): string[] {
   return label.split(" ");
 }
 
-/** Position of a label index across a plot `width` px wide. */
-export function xOf(index: number, range: Range, width: number): number {
-  return ((index - range.start) / (range.end - range.start)) * width;
-}
-
 /** The label nearest to an x position, within the data. */
 export function nearestIndex(x: number, range: Range, width: number, count: number): number {
   const index = Math.round(range.start + (x / width) * (range.end - range.start));

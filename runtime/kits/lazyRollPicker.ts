@@ -3,9 +3,9 @@
  * first time (runtime/part.ts) and it opens once they are there. Closing or destroying
  * before then means it never opens.
  */
-import { lazyPart } from "../part.ts";
+import { lazyBuild, lazyPart } from "../part.ts";
 import type * as Part from "./rollPicker.part.ts";
-import type { RollPicker, RollPickerOptions } from "./rollPicker.ts";
+import type { RollPickerOptions } from "./rollPicker.ts";
 
 const load = lazyPart<typeof Part>("kits-rollPicker", { styled: true });
 
@@ -19,28 +19,34 @@ export interface OpeningRollPicker {
 }
 
 export function openRollPicker(options: RollPickerOptions): OpeningRollPicker {
-  let picker: RollPicker | null = null;
+  const picker = lazyBuild(load, (part) => part.RollPicker(options));
   let dropped = false;
-  const openWith = (part: typeof Part) => {
-    if (dropped) return;
-    picker = part.RollPicker(options);
-    picker.open();
-  };
   // Once fetched, later openings are immediate.
-  const opened = load.loaded
-    ? Promise.resolve(openWith(load.loaded))
-    : load().then(openWith, () => undefined /* the part's loader has said why */);
+  const opened = new Promise<void>((settle) => {
+    picker.when((built) => {
+      built.open();
+      settle();
+    });
+    // closed before it came, or its part failed to load (its loader has said why)
+    if (!picker.built)
+      load().then(
+        () => settle(),
+        () => settle(),
+      );
+  });
   return {
     close() {
       dropped = true;
-      picker?.close();
+      picker.destroy();
+      picker.built?.close();
     },
     destroy() {
       dropped = true;
-      picker?.destroy();
+      picker.destroy();
+      picker.built?.destroy();
     },
     get isOpen() {
-      return picker ? picker.isOpen : !dropped;
+      return picker.built ? picker.built.isOpen : !dropped;
     },
     opened,
   };

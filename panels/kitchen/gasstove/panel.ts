@@ -3,37 +3,20 @@
  * all-flames-off buttons, and a flame sheet that sets a flame's timer or switches it off.
  * The model pages offer two burner arrangements, chosen once in a dialog.
  */
-import { setPicture } from "../../../runtime/appliance.ts";
-import { elementsById, setText, show } from "../../../runtime/dom.ts";
+import { elementsById, show } from "../../../runtime/dom.ts";
 import type { Host } from "../../../runtime/host.ts";
-import type { BottomSheet } from "../../../runtime/kits/bottomSheet.ts";
 import { FaultBadge } from "../../../runtime/kits/faultBadge.ts";
-import { HoldRepeat } from "../../../runtime/kits/holdRepeat.ts";
-import { LateBottomSheet } from "../../../runtime/kits/lateBottomSheet.ts";
 import { createOwner } from "../../../runtime/kits/timers.ts";
 import { placeTexts, splitPacket } from "../../../runtime/language.ts";
 import { warn } from "../../../runtime/log.ts";
 import { setLogo } from "../../../runtime/page.ts";
 import { copyRecord } from "../../../runtime/record.ts";
 import type { StoveRecord } from "./calls.ts";
-import {
-  BUTTON_PICTURES,
-  CELL_FLAMES,
-  DESIGNS,
-  LAMP_ON,
-  SEND_DELAY_MS,
-  canOpen,
-  cellIds,
-  flamePicture,
-  flameShown,
-  hobPicture,
-  isBurning,
-  minutesAt,
-  positionPicture,
-  readStoveType,
-  stepTimer,
-  type Design,
-} from "./rules.ts";
+import { FlameSheet, NO_RECORD, stoveState } from "./flameSheet.ts";
+import { Hob, drawButtons } from "./hob.ts";
+import { CELL_FLAMES, DESIGNS, cellIds, flameShown, readStoveType, type Design } from "./rules.ts";
+
+export { BLINK_CLASS } from "./flameSheet.ts";
 
 export const FLAME_IDS = ["flame1", "flame2", "flame3", "flame4", "flame5"] as const;
 
@@ -75,21 +58,6 @@ export const DESIGN_IDS = [
   "stovetype2btn",
 ] as const;
 
-export const BLINK_CLASS = "gs-blink";
-const TRANSPARENT = "0";
-const OPAQUE = "1";
-
-/** Everything of the record the panel draws, before any record arrives. */
-const NO_RECORD: Required<StoveRecord> = {
-  DeviceState: false,
-  ChildLock: false,
-  Lamp: 0,
-  FlameState: [],
-  FlameTime: [],
-  FlameRemainTime: [],
-  FaultCode: 0,
-};
-
 export function createGasStove(doc: Document, host: Host) {
   const el = elementsById(doc, IDS);
   const modelPage = doc.getElementById(DESIGN_IDS[0]) !== null;
@@ -98,139 +66,17 @@ export function createGasStove(doc: Document, host: Host) {
   const flames = FLAME_IDS.map((id) => el[id] as HTMLImageElement);
   const owner = createOwner();
 
-  const state = {
-    design: 1 as Design,
-    selected: -1,
-    /** The flame whose timer the arrows changed: the pending send goes out for it. */
-    edited: -1,
-    timer: 0,
-    remaining: 0,
-    upHeld: false,
-    downHeld: false,
-    record: null as Required<StoveRecord> | null,
-  };
+  const state = stoveState();
 
   const stoveOn = () => state.record?.DeviceState === true;
 
   const fault = owner.own(
     FaultBadge(el.faultbadge, { button: el.faultbtn, value: el.faultcodevalue }),
   );
-  // The sheet and its arrows are set up when a flame first asks for them: the first state
-  // needs neither. The body has the sheet closed in its place from the start.
-  let sheet: BottomSheet | null = null;
-  function flameSheet(): BottomSheet {
-    if (sheet) return sheet;
-    sheet = owner.own(
-      LateBottomSheet(el.flamesheet, {
-        behind: el.bodyDiv,
-        onClose: () => (state.selected = -1),
-      }),
-    );
-    bindArrows();
-    return sheet;
-  }
+  const flameSheet = FlameSheet(owner, host, el, state);
+  const { openFlame } = flameSheet;
 
-  const sendTimer = owner.delay(SEND_DELAY_MS, () => {
-    el.flametimer.classList.remove(BLINK_CLASS);
-    if (state.upHeld || state.downHeld || !stoveOn() || state.edited < 0) return;
-    host.send("ModifyTimerForFlame", state.edited, state.timer);
-  });
-
-  function showTimes(): void {
-    setText(el.flametimer, String(state.timer));
-    setText(el.remainflametimer, String(state.remaining));
-    el.flametimer.setAttribute("aria-valuenow", String(state.timer));
-  }
-
-  function fillSheet(index: number): void {
-    const record = state.record ?? NO_RECORD;
-    state.timer = minutesAt(record.FlameTime, index);
-    state.remaining = minutesAt(record.FlameRemainTime, index);
-    showTimes();
-  }
-
-  function drawFlames(): void {
-    setPicture(el.image, hobPicture(state.design));
-    const record = state.record;
-    flames.forEach((img, i) => {
-      // Until a record says otherwise every flame is drawn out.
-      const burning = record !== null && isBurning(record.FlameState, i);
-      setPicture(img, flamePicture(state.design, i, burning));
-      // An out flame's picture is clear, so the page lets it wait for layout; a burning one
-      // is fetched now.
-      if (burning) img.loading = "eager";
-      if (!sheet?.isShown || state.selected !== i) return;
-      if (burning) fillSheet(i);
-      else sheet.close();
-    });
-  }
-
-  function drawAllOff(): void {
-    setPicture(el.image, hobPicture(state.design));
-    flames.forEach((img, i) => setPicture(img, flamePicture(state.design, i, false)));
-  }
-
-  function showGrid(): void {
-    if (!designEl) return;
-    show(designEl.gridstovetype1, state.design === 1);
-    show(designEl.gridstovetype2, state.design === 2);
-  }
-
-  function openFlame(index: number): void {
-    if (sheet?.isShown) {
-      sheet.close();
-      return;
-    }
-    const record = state.record;
-    if (sheet?.isOpen || !record || !stoveOn() || !canOpen(record.FlameState, index)) return;
-    state.selected = index;
-    fillSheet(index);
-    setPicture(el.selectedflameimage, positionPicture(state.design, index));
-    flameSheet().open();
-  }
-
-  function step(up: boolean): void {
-    if (!sheet?.isOpen) return;
-    state.timer = stepTimer(state.timer, up);
-    showTimes();
-    // Restarting the animation makes every step visible.
-    el.flametimer.classList.remove(BLINK_CLASS);
-    void el.flametimer.offsetWidth;
-    el.flametimer.classList.add(BLINK_CLASS);
-  }
-
-  function press(up: boolean): void {
-    state.upHeld = up;
-    state.downHeld = !up;
-    state.edited = state.selected;
-    sendTimer.stop();
-  }
-
-  function release(): void {
-    state.upHeld = false;
-    state.downHeld = false;
-    if (stoveOn()) sendTimer.start();
-  }
-
-  function bindArrows(): void {
-    for (const [key, up] of [
-      [el.arrowupkey, true],
-      [el.arrowdownkey, false],
-    ] as const) {
-      // The kit presses and releases the key for a finger and for Enter or Space alike.
-      owner.own(
-        HoldRepeat(key, { step: () => step(up), onPress: () => press(up), onRelease: release }),
-      );
-    }
-    owner.listen(el.flametimer, "keydown", (event) => {
-      const { key } = event as KeyboardEvent;
-      if (key !== "ArrowUp" && key !== "ArrowDown") return;
-      event.preventDefault();
-      press(key === "ArrowUp");
-      step(key === "ArrowUp");
-      release();
-    });
-  }
+  const { drawFlames, drawAllOff, showGrid } = Hob(el, designEl, flames, state, flameSheet);
 
   /** Which flame each tap cell of this page opens. */
   const cellFlame = new Map<string, number>();
@@ -243,7 +89,7 @@ export function createGasStove(doc: Document, host: Host) {
     const cell = (event.target as Element | null)?.closest?.("button");
     const flame = cell ? cellFlame.get(cell.id) : undefined;
     if (flame !== undefined) openFlame(flame);
-    else if (sheet?.isShown) sheet.close();
+    else if (flameSheet.sheet?.isShown) flameSheet.sheet?.close();
   });
   owner.listen(el.statebtn, "click", () => host.send("TiggerDeviceState"));
   owner.listen(el.lampbtn, "click", () => {
@@ -283,13 +129,7 @@ export function createGasStove(doc: Document, host: Host) {
   function RefreshUI(input: StoveRecord): void {
     const record = { ...(state.record ?? NO_RECORD), ...copyRecord(input) };
     state.record = record;
-    setPicture(el.childlockbtnimg, BUTTON_PICTURES.lock[record.ChildLock ? "on" : "off"]);
-    const on = record.DeviceState;
-    setPicture(el.statebtnimg, BUTTON_PICTURES.power[on ? "on" : "off"]);
-    el.childlockbtn.style.opacity = on ? OPAQUE : TRANSPARENT;
-    el.forceflameoffbtn.style.opacity = on ? OPAQUE : TRANSPARENT;
-    el.lampbtn.style.opacity = TRANSPARENT;
-    setPicture(el.lampbtnimg, BUTTON_PICTURES.lamp[record.Lamp === LAMP_ON ? "on" : "off"]);
+    drawButtons(el, record);
     drawFlames();
     showGrid();
     // A fault stays shown until the next Init, whatever later records say.
@@ -337,10 +177,10 @@ export function createGasStove(doc: Document, host: Host) {
         selected: state.selected,
         timer: state.timer,
         remaining: state.remaining,
-        armed: sheet?.isShown ?? false,
-        sheetOpen: sheet?.isOpen ?? false,
+        armed: flameSheet.sheet?.isShown ?? false,
+        sheetOpen: flameSheet.sheet?.isOpen ?? false,
         dialogOpen: dialog?.open ?? false,
-        sendPending: sendTimer.running,
+        sendPending: flameSheet.sendPending(),
         fault: fault.code,
       };
     },

@@ -5,8 +5,6 @@ export const TIMER_MIN = 0;
 export const TIMER_MAX = 180;
 /** The edited timer goes out this long after the last release of an arrow. */
 export const SEND_DELAY_MS = 1500;
-/** The set time reads "---" until a flame's sheet first fills it. */
-export const NO_TIME = "---";
 
 export const DESIGNS = [1, 2] as const;
 export type Design = (typeof DESIGNS)[number];
@@ -55,11 +53,6 @@ export function flamePicture(design: Design, index: number, burning: boolean): s
 
 export const positionPicture = (design: Design, index: number): string =>
   `${FOLDER[design]}flame${index + 1}position.png`;
-
-export const DESIGN_PICTURES: Record<Design, string> = {
-  1: "images/gasstove/designone/stovetype1.png",
-  2: "images/gasstove/designone/stovetype2.png",
-};
 
 export const BUTTON_PICTURES = {
   power: { on: "images/img_power_circle_on.png", off: "images/img_power_circle_off.png" },

@@ -2,7 +2,8 @@
  * What the electric oven's entry points take, apart from the rest of its contract: the
  * panel's script needs these declarations at the seam, not the build's sources and models.
  */
-import { bool, int, optional, packet, textLike } from "../../../runtime/seam.ts";
+import { MODEL_ID } from "../../../runtime/appliance.ts";
+import { bool, int, optional, packet } from "../../../runtime/seam.ts";
 import { OVEN_RECORD } from "./record.ts";
 
 /** Handlers of the page's own controls, callable by name as the page's code calls them. */
@@ -33,8 +34,8 @@ export const ENTRY_POINTS = [
 export const ARGS = {
   Init: [],
   HandleLanguage: [packet()],
-  // Sixteen letters and digits: the identifier becomes part of a picture's path.
-  SetLogo: [optional(textLike("[A-Za-z0-9]{16}"))],
+  // the identifier becomes part of a picture's path
+  SetLogo: [optional(MODEL_ID)],
   RefreshUI: [OVEN_RECORD],
   TriggerLockUnlock: [],
   ReminderTimeSetting: [],

@@ -73,17 +73,87 @@ const initialSection = (): Section => ({
 
 const input = (el: HTMLElement) => el as HTMLInputElement;
 
+type Part = (n: SectionNumber, name: string) => HTMLElement;
+
+/** One section's page: its program carousel, arrows, switches and duration. */
+function CombinationSection(
+  shared: Shared,
+  wheels: ClockWheels,
+  sections: Section[],
+  n: SectionNumber,
+  part: Part,
+  endTime: () => void,
+) {
+  const section = () => sections[n - 1];
+  const drawValue = () => {
+    const s = section();
+    showTemp(part(n, "section#programTempVal"), s.probe ? s.probeTemp : s.temp);
+  };
+
+  function step(up: boolean): void {
+    const s = section();
+    if (s.probe) s.probeTemp = tempStep(s.probeTemp, up, PROBE_LIMITS);
+    else s.temp = tempStep(s.temp, up, shared.limits);
+    drawValue();
+  }
+
+  const root = part(n, "section#programCarousel");
+  buildCarousel(
+    shared.doc,
+    root,
+    Array.from({ length: PROGRAM_COUNT }, (_, p) => ({ picture: programPicture(p)! })),
+  );
+  const carousel = shared.owner.own(
+    SnapCarousel(root, {
+      onChange(index) {
+        const s = section();
+        s.program = index;
+        const { limits, preset } = programChoice(index);
+        shared.limits = limits;
+        s.temp = preset;
+        if (!s.probe) drawValue();
+      },
+    }),
+  );
+
+  function paintSwitches(): void {
+    paintIcon(part(n, "section#cprobe"), section().probe);
+    paintIcon(part(n, "section#crotate"), section().rotisserie);
+  }
+
+  return {
+    carousel,
+    drawValue,
+    step,
+    paintSwitches,
+    duration: () => input(part(n, "section#durationtimeinput")),
+    toggle(which: "probe" | "rotisserie"): void {
+      const s = section();
+      s[which] = !s[which];
+      paintSwitches();
+      if (which === "probe") drawValue();
+    },
+    showDuration(): void {
+      wheels.open({
+        texts: wheelTexts(shared.texts).duration,
+        field: input(part(n, "section#durationtimeinput")),
+        lastHour: LAST_HOUR.duration,
+        onConfirm(text) {
+          section().duration = text;
+          setText(part(n, "Section#DurationTimerVal"), text);
+          endTime();
+        },
+      });
+    },
+  };
+}
+
 export function createCombination(shared: Shared, wheels: ClockWheels) {
   const { doc, host, owner } = shared;
   const el = elementsById(doc, COMBINATION_IDS) as Record<string, HTMLElement>;
-  const part = (n: SectionNumber, name: string) => el[name.replace("#", String(n))];
+  const part: Part = (n, name) => el[name.replace("#", String(n))];
 
-  const sections: Section[] = SECTION_NUMBERS.map(initialSection);
-  let selected: SectionNumber = 1;
-
-  const shownValue = (s: Section) => (s.probe ? s.probeTemp : s.temp);
-  const drawValue = (n: SectionNumber) =>
-    showTemp(part(n, "section#programTempVal"), shownValue(sections[n - 1]));
+  const state = { sections: SECTION_NUMBERS.map(initialSection), selected: 1 as SectionNumber };
 
   function endTime(): void {
     const end = endTimeText(
@@ -94,37 +164,14 @@ export function createCombination(shared: Shared, wheels: ClockWheels) {
     input(el.sectionendtimeinput).value = end;
   }
 
-  function step(n: SectionNumber, up: boolean): void {
-    const s = sections[n - 1];
-    if (s.probe) s.probeTemp = tempStep(s.probeTemp, up, PROBE_LIMITS);
-    else s.temp = tempStep(s.temp, up, shared.limits);
-    drawValue(n);
-  }
-
-  const carousels = SECTION_NUMBERS.map((n) => {
-    const root = part(n, "section#programCarousel");
-    buildCarousel(
-      doc,
-      root,
-      Array.from({ length: PROGRAM_COUNT }, (_, p) => ({ picture: programPicture(p)! })),
-    );
-    return owner.own(
-      SnapCarousel(root, {
-        onChange(index) {
-          const s = sections[n - 1];
-          s.program = index;
-          const { limits, preset } = programChoice(index);
-          shared.limits = limits;
-          s.temp = preset;
-          if (!s.probe) drawValue(n);
-        },
-      }),
-    );
-  });
+  const pages = SECTION_NUMBERS.map((n) =>
+    CombinationSection(shared, wheels, state.sections, n, part, endTime),
+  );
+  const page = (n: SectionNumber) => pages[n - 1];
 
   const arrows = SECTION_NUMBERS.map((n) =>
     owner.own(
-      HoldPair(part(n, "section#arrowdownkey"), part(n, "section#arrowupkey"), (up) => step(n, up)),
+      HoldPair(part(n, "section#arrowdownkey"), part(n, "section#arrowupkey"), page(n).step),
     ),
   );
 
@@ -139,7 +186,7 @@ export function createCombination(shared: Shared, wheels: ClockWheels) {
   );
 
   function updateSection(n: SectionNumber): void {
-    selected = n;
+    state.selected = n;
     for (const m of SECTION_NUMBERS) {
       show(part(m, "setsection#"), m === n);
       const tile = part(m, "section#");
@@ -149,27 +196,21 @@ export function createCombination(shared: Shared, wheels: ClockWheels) {
     show(el.sectionprogramstartbutton, n === 3);
   }
 
-  function paintSwitches(n: SectionNumber): void {
-    const s = sections[n - 1];
-    paintIcon(part(n, "section#cprobe"), s.probe);
-    paintIcon(part(n, "section#crotate"), s.rotisserie);
-  }
-
   function ShowMenuCombi(): void {
     updateSection(1);
     shared.menu.type = MENU.combination;
     // Section 3 first, as the sheet has always done; nothing is chosen by the move itself.
-    for (const n of [3, 2, 1] as const) carousels[n - 1].goTo(0, { smooth: false, report: false });
+    for (const n of [3, 2, 1] as const) page(n).carousel.goTo(0, { smooth: false, report: false });
     shared.limits = programChoice(0).limits;
     SECTION_NUMBERS.forEach((n) => {
       // The carousel is back at program 0, as a section nobody touches is sent.
-      sections[n - 1] = freshSection();
-      paintSwitches(n);
-      drawValue(n);
+      state.sections[n - 1] = freshSection();
+      page(n).paintSwitches();
+      page(n).drawValue();
     });
     sheet.open();
     for (const n of SECTION_NUMBERS) {
-      input(part(n, "section#durationtimeinput")).value = NO_DURATION;
+      page(n).duration().value = NO_DURATION;
       setText(part(n, "Section#DurationTimerVal"), NO_DURATION);
     }
     setText(el.sectionendTimetimerVal, NO_DURATION);
@@ -177,31 +218,11 @@ export function createCombination(shared: Shared, wheels: ClockWheels) {
     endTime();
   }
 
-  function toggle(n: SectionNumber, which: "probe" | "rotisserie"): void {
-    const s = sections[n - 1];
-    s[which] = !s[which];
-    paintSwitches(n);
-    if (which === "probe") drawValue(n);
-  }
-
-  function showDuration(n: SectionNumber): void {
-    wheels.open({
-      texts: wheelTexts(shared.texts).duration,
-      field: input(part(n, "section#durationtimeinput")),
-      lastHour: LAST_HOUR.duration,
-      onConfirm(text) {
-        sections[n - 1].duration = text;
-        setText(part(n, "Section#DurationTimerVal"), text);
-        endTime();
-      },
-    });
-  }
-
   function TriggerSectionProgram(): void {
     if (!sheet.isOpen) return;
     const filled = SECTION_NUMBERS.map((n) => ({
-      ...sections[n - 1],
-      duration: input(part(n, "section#durationtimeinput")).value,
+      ...state.sections[n - 1],
+      duration: page(n).duration().value,
     }));
     host.send("TiggerSectionProgramTFT", sectionText(filled, input(el.sectionendtimeinput).value));
     sheet.close(true);
@@ -210,18 +231,18 @@ export function createCombination(shared: Shared, wheels: ClockWheels) {
   const handlers = {
     ShowMenuCombi,
     updateSection: (n: number) => updateSection(n === 2 ? 2 : n === 3 ? 3 : 1),
-    ChangeCprobeSection1: () => toggle(1, "probe"),
-    ChangeCprobeSection2: () => toggle(2, "probe"),
-    ChangeCprobeSection3: () => toggle(3, "probe"),
-    ChangeCrotateSection1: () => toggle(1, "rotisserie"),
-    ChangeCrotateSection2: () => toggle(2, "rotisserie"),
-    ChangeCrotateSection3: () => toggle(3, "rotisserie"),
-    ProgramTempClickSection1: (up: boolean) => step(1, up),
-    ProgramTempClickSection2: (up: boolean) => step(2, up),
-    ProgramTempClickSection3: (up: boolean) => step(3, up),
-    Section1ShowDurationTimeSetting: () => showDuration(1),
-    Section2ShowDurationTimeSetting: () => showDuration(2),
-    Section3ShowDurationTimeSetting: () => showDuration(3),
+    ChangeCprobeSection1: () => page(1).toggle("probe"),
+    ChangeCprobeSection2: () => page(2).toggle("probe"),
+    ChangeCprobeSection3: () => page(3).toggle("probe"),
+    ChangeCrotateSection1: () => page(1).toggle("rotisserie"),
+    ChangeCrotateSection2: () => page(2).toggle("rotisserie"),
+    ChangeCrotateSection3: () => page(3).toggle("rotisserie"),
+    ProgramTempClickSection1: (up: boolean) => page(1).step(up),
+    ProgramTempClickSection2: (up: boolean) => page(2).step(up),
+    ProgramTempClickSection3: (up: boolean) => page(3).step(up),
+    Section1ShowDurationTimeSetting: () => page(1).showDuration(),
+    Section2ShowDurationTimeSetting: () => page(2).showDuration(),
+    Section3ShowDurationTimeSetting: () => page(3).showDuration(),
     SectionShowEndTimeSetting() {
       wheels.open({
         texts: wheelTexts(shared.texts).endTime,
@@ -238,18 +259,21 @@ export function createCombination(shared: Shared, wheels: ClockWheels) {
     [el.sectionendTimetimerVal, handlers.SectionShowEndTimeSetting],
     ...SECTION_NUMBERS.flatMap((n): [HTMLElement, () => void][] => [
       [part(n, "section#"), () => updateSection(n)],
-      [part(n, "section#cprobe"), () => toggle(n, "probe")],
-      [part(n, "section#crotate"), () => toggle(n, "rotisserie")],
-      [part(n, "Section#DurationTimerVal"), () => showDuration(n)],
+      [part(n, "section#cprobe"), () => page(n).toggle("probe")],
+      [part(n, "section#crotate"), () => page(n).toggle("rotisserie")],
+      [part(n, "Section#DurationTimerVal"), () => page(n).showDuration()],
     ]),
   ];
 
-  for (const n of SECTION_NUMBERS) paintSwitches(n);
+  for (const n of SECTION_NUMBERS) page(n).paintSwitches();
 
   return {
     sheet,
     handlers,
     controls,
-    inspect: () => ({ selected, sections: sections.map((s) => ({ ...s })) }),
+    inspect: () => ({
+      selected: state.selected,
+      sections: state.sections.map((s) => ({ ...s })),
+    }),
   };
 }

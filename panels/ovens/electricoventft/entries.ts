@@ -2,7 +2,8 @@
  * What the host may call and what each call takes: all the page script needs of the
  * contract, so the manifest data (models, sources) stays out of the bundle.
  */
-import { any, bool, int, num, optional, packet, record, textLike } from "../../../runtime/seam.ts";
+import { MODEL_ID } from "../../../runtime/appliance.ts";
+import { any, bool, int, num, optional, packet, record } from "../../../runtime/seam.ts";
 
 /** Handlers of the program, pause and fixed-program sheets (their code comes with the sheets). */
 export const SINGLE_HANDLERS = [
@@ -101,7 +102,7 @@ export const ENTRY_ARGS = {
   Init: [],
   HandleLanguage: [packet()],
   // An identifier that is not one leaves the logo hidden.
-  SetLogo: [optional(textLike("[A-Za-z0-9]{16}"))],
+  SetLogo: [optional(MODEL_ID)],
   RefreshUI: [TFT_RECORD],
   FinishProgram: [],
   ...handlerArgs,

@@ -48,10 +48,6 @@ export function programPicture(index: unknown): string | null {
   return isProgram(index) ? `${IMAGES}prog${index + 1}.png` : null;
 }
 
-export const NO_SET_VALUE = "---°C";
-export const NO_CLOCK = "--:--";
-export const NO_SECTION = " - ";
-
 /** A set value of the status card and the sheets: "250°C". */
 export const tempText = (degrees: number): string => `${degrees}°C`;
 /** The cavity reading: "180 °C". */
@@ -249,8 +245,6 @@ export interface Section {
   probe: boolean;
   rotisserie: boolean;
 }
-
-export const SECTION_COUNT = 3;
 
 /** A section as the combination sheet starts it. */
 export const freshSection = (): Section => ({

@@ -3,7 +3,7 @@
  * packets carry no captions for them; an unknown language keeps English. English is in the
  * page; the other languages come as a part when a page first asks for one.
  */
-import { lazyPart } from "../../../runtime/part.ts";
+import { lazyBuild, lazyPart } from "../../../runtime/part.ts";
 import type * as OvenNames from "./ovenNames.part.ts";
 
 export const CONTROL_WORDS = [
@@ -45,26 +45,17 @@ const languageOf = (language: string | undefined) => (language ?? "").slice(0, 2
  */
 export function ControlNamer(apply: (names: ControlNames) => void) {
   let wanted = "";
-  let waiting = false;
   const isOther = (code: string) => (OTHER_LANGUAGES as readonly string[]).includes(code);
+  // the part's loader says why it failed; the names then stay as they are
+  const others = lazyBuild(otherNames, (part) => part.CONTROL_NAMES);
   return {
     name(language: string | undefined): void {
       wanted = languageOf(language);
       if (!isOther(wanted)) return apply(namesOf(ENGLISH));
-      const part = otherNames.loaded;
-      if (part) return apply(namesOf(part.CONTROL_NAMES[wanted]));
-      if (waiting) return;
-      waiting = true;
-      otherNames().then(
-        (arrived) => {
-          waiting = false;
-          if (isOther(wanted)) apply(namesOf(arrived.CONTROL_NAMES[wanted]));
-        },
-        () => {
-          // the part's loader has said why; the names stay as they are
-          waiting = false;
-        },
-      );
+      // the language asked for last when they arrive (English meanwhile drops it)
+      others.when((names) => {
+        if (isOther(wanted)) apply(namesOf(names[wanted]));
+      }, "language");
     },
   };
 }
