@@ -7,13 +7,13 @@ import {
   rmSync,
   writeFileSync,
 } from "node:fs";
-import { dirname, join } from "node:path";
+import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
-import { resolveIncludes } from "../runtime/partials.ts";
+import { FRAMES } from "../runtime/compose.ts";
 import { BuildError } from "./buildError.ts";
 import { buildAssets, writableRoot } from "./build.ts";
 import { iconsUsed } from "./fonts.ts";
-import { expandIncludes } from "./includes.ts";
+import { frameSheets } from "./pageFonts.ts";
 import { DIST, ROOT } from "./paths.ts";
 
 describe("where the build writes", () => {
@@ -34,45 +34,6 @@ describe("where the build writes", () => {
   it("refuses before it removes anything", async () => {
     await expect(buildAssets(ROOT)).rejects.toBeInstanceOf(BuildError);
     expect(existsSync(join(ROOT, "package.json"))).toBe(true);
-  });
-});
-
-describe("page-body fragments", () => {
-  // Inside the project: fragments outside it are refused.
-  mkdirSync(join(ROOT, ".tmp"), { recursive: true });
-  const dir = mkdtempSync(join(ROOT, ".tmp", "includes-"));
-  afterAll(() => rmSync(dir, { recursive: true, force: true }));
-  const write = (name: string, text: string) => {
-    mkdirSync(join(dir, name, ".."), { recursive: true });
-    writeFileSync(join(dir, name), text);
-    return join(dir, name);
-  };
-
-  it("are written in where the include stands, nested, each without its last newline", () => {
-    write("parts/_row.html", '  <div class="row">\n<!--include:_cell.html-->\n  </div>\n');
-    write("parts/_cell.html", "    <span>a</span>\n\n    <span>b</span>\n");
-    const body = write("body.html", "<main>\n<!--include:parts/_row.html-->\n</main>");
-    expect(expandIncludes(body)).toBe(
-      '<main>\n  <div class="row">\n    <span>a</span>\n\n    <span>b</span>\n  </div>\n</main>',
-    );
-    // as the page tests write it in
-    const read = (path: string) => readFileSync(path, "utf8");
-    expect(expandIncludes(body)).toBe(resolveIncludes(read(body), body, read, join, dirname));
-  });
-
-  it.each([
-    ["missing.html", "<!--include:_gone.html-->\n", "missing.html:1: missing fragment _gone.html"],
-    [
-      "outside.html",
-      "<!--include:../../../../../../../../../../etc/hostname-->\n",
-      "outside.html:1: fragment /etc/hostname is outside the project",
-    ],
-    ["loop.html", "<!--include:loop.html-->\n", "loop.html:1: loop.html includes itself"],
-    ["odd.html", "<!--include:a b.html-->\n", "odd.html:1: cannot resolve <!--include:a b.html-->"],
-  ])("stop the build naming the file: %s", (name, text, problem) => {
-    const body = write(name, text);
-    expect(() => expandIncludes(body)).toThrow(BuildError);
-    expect(() => expandIncludes(body)).toThrow(problem);
   });
 });
 
@@ -125,6 +86,14 @@ describe("a build that fails", () => {
     await buildAssets(root, panel({}));
     const good = readFileSync(join(root, "manifest.json"), "utf8");
     expect(JSON.parse(good).panels.map((p: { id: string }) => p.id)).toEqual(["p"]);
+    // of the runtime's sheets only those a page links: the fixture's frames link two
+    const linked = FRAMES.flatMap((frame) =>
+      frameSheets(readFileSync(join(root, frame), "utf8")),
+    ).filter((sheet) => !sheet.startsWith("css/font"));
+    const sheets = readdirSync(join(root, "css"), { withFileTypes: true })
+      .filter((entry) => entry.isFile() && !entry.name.startsWith("font"))
+      .map((entry) => `css/${entry.name}`);
+    expect(sheets.sort()).toEqual([...new Set(linked)].sort());
 
     const broken: [string, Record<string, string>, Record<string, unknown>, string | RegExp][] = [
       [

@@ -169,166 +169,197 @@ function buildSteps() {
   };
 }
 
-/** Writes one asset root into `target` (an empty folder). */
-async function writeAssetRoot(target: string, contracts: LoadedContract[]): Promise<void> {
-  function out(path: string): string {
+/** Where a step writes `assetPath` inside `target`, its folder made. */
+type Out = (assetPath: string) => string;
+
+/** How the sources of one asset root become its files; part names are one per root. */
+function assetWriters(target: string) {
+  const out: Out = (path) => {
     const full = join(target, path);
     mkdirSync(dirname(full), { recursive: true });
     return full;
-  }
-
-  /** One minified sheet per target; `@import`ed partials (`_name.css`) are folded in. */
-  async function minifyCss(source: string, assetPath: string): Promise<void> {
-    const result = await esbuild({
-      entryPoints: [source],
-      bundle: true,
-      minify: true,
-      write: false,
-      target: BROWSER_TARGET,
-      external: ASSET_REFERENCES,
-      logLevel: "silent",
-    });
-    writeFileSync(out(assetPath), result.outputFiles[0].text);
-  }
-
-  /** A part is a script of its own that hands its exports to the page's registry. */
-  async function buildPart(source: string, assetPath: string, name: string): Promise<void> {
-    const seen = partFiles.get(name);
-    if (seen) throw new BuildError([`${shown(source)}: part name ${name} is also ${shown(seen)}`]);
-    partFiles.set(name, source);
-    await esbuild({
-      stdin: {
-        contents:
-          `import * as part from ${JSON.stringify("./" + basename(source))};\n` +
-          `(globalThis[${JSON.stringify(PARTS_GLOBAL)}] ||= {})[${JSON.stringify(name)}] = part;\n`,
-        resolveDir: dirname(source),
-        sourcefile: `${name}.part-entry.ts`,
-        loader: "ts",
-      },
-      outfile: out(assetPath),
-      ...SCRIPT_BUILD,
-    });
-  }
+  };
   const partFiles = new Map<string, string>();
 
-  function renderSvg(source: string, assetPath: string): void {
-    const svg = readFileSync(source);
-    const problem = svgProblem(svg);
-    if (problem) throw new BuildError([`${shown(source)}: ${problem}`]);
-    const picture = new Resvg(svg, {
-      fitTo: { mode: "zoom", value: IMAGE_DENSITY },
-      font: { loadSystemFonts: false },
-    }).render();
-    const png = encodePng(unpremultiplied(picture.pixels), picture.width, picture.height);
-    writeFileSync(out(assetPath), png);
+  return {
+    out,
+
+    /** One minified sheet per target; `@import`ed partials (`_name.css`) are folded in. */
+    async minifyCss(source: string, assetPath: string): Promise<void> {
+      const result = await esbuild({
+        entryPoints: [source],
+        bundle: true,
+        minify: true,
+        write: false,
+        target: BROWSER_TARGET,
+        external: ASSET_REFERENCES,
+        logLevel: "silent",
+      });
+      writeFileSync(out(assetPath), result.outputFiles[0].text);
+    },
+
+    /** A panel's own script. */
+    async bundleScript(source: string, assetPath: string): Promise<void> {
+      await esbuild({
+        entryPoints: [source],
+        outfile: out(assetPath),
+        ...SCRIPT_BUILD,
+        // Compiled whole as it loads: the code cache then holds the entry points the host
+        // calls after the load event too, not only what ran at the top level.
+        banner: { js: "//# allFunctionsCalledOnLoad" },
+      });
+    },
+
+    /** A part is a script of its own that hands its exports to the page's registry. */
+    async buildPart(source: string, assetPath: string, name: string): Promise<void> {
+      const seen = partFiles.get(name);
+      if (seen)
+        throw new BuildError([`${shown(source)}: part name ${name} is also ${shown(seen)}`]);
+      partFiles.set(name, source);
+      await esbuild({
+        stdin: {
+          contents:
+            `import * as part from ${JSON.stringify("./" + basename(source))};\n` +
+            `(globalThis[${JSON.stringify(PARTS_GLOBAL)}] ||= {})[${JSON.stringify(name)}] = part;\n`,
+          resolveDir: dirname(source),
+          sourcefile: `${name}.part-entry.ts`,
+          loader: "ts",
+        },
+        outfile: out(assetPath),
+        ...SCRIPT_BUILD,
+      });
+    },
+
+    renderSvg(source: string, assetPath: string): void {
+      const svg = readFileSync(source);
+      const problem = svgProblem(svg);
+      if (problem) throw new BuildError([`${shown(source)}: ${problem}`]);
+      const picture = new Resvg(svg, {
+        fitTo: { mode: "zoom", value: IMAGE_DENSITY },
+        font: { loadSystemFonts: false },
+      }).render();
+      const png = encodePng(unpremultiplied(picture.pixels), picture.width, picture.height);
+      writeFileSync(out(assetPath), png);
+    },
+
+    /** Page bodies get their fragments; `_name.html` fragments are not assets themselves. */
+    copyLayout(source: string, assetPath: string, staticPage = false): void {
+      if (extname(source) !== ".html") return copyFileSync(source, out(assetPath));
+      const html = expandIncludes(source);
+      writeFileSync(out(assetPath), staticPage ? fontPreloads(html) + html : html);
+    },
+  };
+}
+type Writers = ReturnType<typeof assetWriters>;
+type Job = ReturnType<typeof buildSteps>["run"];
+
+const frameSource = (frame: string) => join(SOURCES.frames, frame.slice("layout/".length));
+
+/**
+ * The style sheets some page links: by its frame, its markers or its body. A runtime sheet
+ * no page links is not written (its partial is `@import`ed into the sheets that need it).
+ */
+function linkedSheets(contracts: LoadedContract[]): Set<string> {
+  const linked = new Set<string>();
+  const link = (html: string) => {
+    for (const sheet of frameSheets(html)) linked.add(sheet);
+  };
+  for (const frame of FRAMES) link(readFileSync(frameSource(frame), "utf8"));
+  for (const { contract, dir } of contracts) {
+    for (const file of Object.values(contract.markers)) if (file.endsWith(".css")) linked.add(file);
+    for (const [assetPath, from] of Object.entries(contract.sources))
+      if (assetPath.endsWith(".html") && existsSync(resolve(dir, from)))
+        link(readFileSync(resolve(dir, from), "utf8"));
+  }
+  return linked;
+}
+
+/** What every page shares: frames, fonts, the runtime's sheets, pictures and the dial codes. */
+function writeShared(job: Job, w: Writers, linked: Set<string>): void {
+  for (const frame of FRAMES)
+    job(frameSource(frame), () => copyFileSync(frameSource(frame), w.out(frame)));
+  job(SOURCES.modules, () => copyFonts(w.out));
+  job("scripts/fonts.ts", () => writeSubsetFonts((name) => w.out(`${OUT.fonts}/${name}`)));
+
+  for (const file of walk(SOURCES.runtimeCss)) {
+    const assetPath = `${OUT.css}/${relative(SOURCES.runtimeCss, file)}`;
+    // Partials (_name.css) are folded into the sheets that import them.
+    if (basename(file).startsWith("_") || !linked.has(assetPath)) continue;
+    job(file, () => w.minifyCss(file, assetPath));
   }
 
-  /** Page bodies get their fragments; `_name.html` fragments are not assets themselves. */
-  function copyLayout(source: string, assetPath: string, staticPage = false): void {
-    if (extname(source) !== ".html") return copyFileSync(source, out(assetPath));
-    const html = expandIncludes(source);
-    writeFileSync(out(assetPath), staticPage ? fontPreloads(html) + html : html);
-  }
-
-  const steps = buildSteps();
-  const job = steps.run;
-  const settled = steps.settled;
-
-  try {
-    for (const folder of Object.values(OUT)) mkdirSync(join(target, folder), { recursive: true });
-    for (const frame of FRAMES) {
-      const source = join(SOURCES.frames, frame.slice("layout/".length));
-      job(source, () => copyFileSync(source, out(frame)));
-    }
-    job(SOURCES.modules, () => copyFonts(out));
-    job("scripts/fonts.ts", () => writeSubsetFonts((name) => out(`${OUT.fonts}/${name}`)));
-
-    for (const file of walk(SOURCES.runtimeCss)) {
-      // Partials (_name.css) are folded into the sheets that import them.
-      if (basename(file).startsWith("_")) continue;
-      job(file, () => minifyCss(file, `${OUT.css}/${relative(SOURCES.runtimeCss, file)}`));
-    }
-
-    // Pictures: SVG sources become the .png names pages use; the remote icons stay SVG.
-    for (const file of walk(SOURCES.images)) {
-      const rel = relative(SOURCES.images, file);
-      job(file, () =>
-        extname(file) === ".svg"
-          ? renderSvg(file, `${OUT.images}/${rel.replace(/\.svg$/, ".png")}`)
-          : copyFileSync(file, out(`${OUT.images}/${rel}`)),
-      );
-    }
-    for (const file of walk(SOURCES.svg))
-      job(file, () => copyFileSync(file, out(`${OUT.svg}/${relative(SOURCES.svg, file)}`)));
-    for (const file of walk(SOURCES.layout)) {
-      if (basename(file).startsWith("_")) continue;
-      job(file, () => copyLayout(file, `${OUT.layout}/${relative(SOURCES.layout, file)}`));
-    }
-    for (const file of walk(SOURCES.data))
-      job(file, () => copyFileSync(file, out(relative(SOURCES.data, file))));
-    job(DIAL_FILE, () =>
-      writeFileSync(out(DIAL_FILE), `${JSON.stringify(dialCodeList(), null, 1)}\n`),
+  // Pictures: SVG sources become the .png names pages use; the remote icons stay SVG.
+  for (const file of walk(SOURCES.images)) {
+    const rel = relative(SOURCES.images, file);
+    job(file, () =>
+      extname(file) === ".svg"
+        ? w.renderSvg(file, `${OUT.images}/${rel.replace(/\.svg$/, ".png")}`)
+        : copyFileSync(file, w.out(`${OUT.images}/${rel}`)),
     );
-
-    const scripts: { assetPath: string; source: string }[] = [];
-    for (const { contract, dir } of contracts) {
-      for (const [assetPath, from] of Object.entries(contract.sources)) {
-        const source = resolve(dir, from);
-        if (assetPath.endsWith(".js")) scripts.push({ assetPath, source });
-        else if (assetPath.endsWith(".css")) job(source, () => minifyCss(source, assetPath));
-        else job(source, () => copyLayout(source, assetPath, contract.subsystem === "onboarding"));
-      }
-    }
-    // the font tables read the written sheets and bodies
-    await settled();
-    // a file that is missing here is reported by the tree check, naming the contract's entry
-    const read = (assetPath: string) => {
-      const file = join(target, assetPath);
-      return existsSync(file) ? readFileSync(file, "utf8") : "";
-    };
-    const sheetsOf = (contract: PanelContract) =>
-      [
-        ...frameSheets(read(contract.frame)),
-        ...Object.values(contract.markers).filter((file) => file.endsWith(".css")),
-      ].map(read);
-    // what each body's first state needs from its sheets, asked for at its top; static pages
-    // have their own font preloads (copyLayout)
-    const preloaded = new Set<string>();
-    for (const { contract } of contracts) {
-      if (contract.subsystem === "onboarding") continue;
-      const sheets = sheetsOf(contract);
-      for (const body of bodiesOf(contract)) {
-        if (preloaded.has(body)) continue;
-        preloaded.add(body);
-        const html = read(body);
-        const links = bodyPreloads(html, sheets);
-        if (links) writeFileSync(join(target, body), links + html);
-      }
-    }
-    for (const { assetPath, source } of scripts)
-      job(source, () =>
-        esbuild({
-          entryPoints: [source],
-          outfile: out(assetPath),
-          ...SCRIPT_BUILD,
-          // Compiled whole as it loads: the code cache then holds the entry points the host
-          // calls after the load event too, not only what ran at the top level.
-          banner: { js: "//# allFunctionsCalledOnLoad" },
-        }),
-      );
-    for (const file of [...walk(SOURCES.panels), ...walk(SOURCES.runtime)]) {
-      if (!file.endsWith(".part.ts")) continue;
-      const name = partName(file);
-      job(file, () => buildPart(file, `${OUT.js}/parts/${name}.js`, name));
-      const sheet = file.replace(/\.ts$/, ".css");
-      if (existsSync(sheet)) job(sheet, () => minifyCss(sheet, `${OUT.css}/parts/${name}.css`));
-    }
-    await settled();
-  } finally {
-    // on a fault too: nothing may still write into the folder when it is removed
-    await steps.drain();
   }
+  for (const file of walk(SOURCES.svg))
+    job(file, () => copyFileSync(file, w.out(`${OUT.svg}/${relative(SOURCES.svg, file)}`)));
+  job(DIAL_FILE, () =>
+    writeFileSync(w.out(DIAL_FILE), `${JSON.stringify(dialCodeList(), null, 1)}\n`),
+  );
+}
 
+/** Each panel's sheets and bodies; its scripts are returned, bundled once the bodies stand. */
+function writePanelFiles(job: Job, w: Writers, contracts: LoadedContract[]) {
+  const scripts: { assetPath: string; source: string }[] = [];
+  for (const { contract, dir } of contracts) {
+    for (const [assetPath, from] of Object.entries(contract.sources)) {
+      const source = resolve(dir, from);
+      if (assetPath.endsWith(".js")) scripts.push({ assetPath, source });
+      else if (assetPath.endsWith(".css")) job(source, () => w.minifyCss(source, assetPath));
+      else job(source, () => w.copyLayout(source, assetPath, contract.subsystem === "onboarding"));
+    }
+  }
+  return scripts;
+}
+
+/**
+ * What each body's first state needs from its sheets, asked for at its top. Static pages
+ * have their own font preloads (copyLayout). Reads the written sheets and bodies.
+ */
+function preloadFirstState(target: string, contracts: LoadedContract[]): void {
+  // a file that is missing here is reported by the tree check, naming the contract's entry
+  const read = (assetPath: string) => {
+    const file = join(target, assetPath);
+    return existsSync(file) ? readFileSync(file, "utf8") : "";
+  };
+  const sheetsOf = (contract: PanelContract) =>
+    [
+      ...frameSheets(read(contract.frame)),
+      ...Object.values(contract.markers).filter((file) => file.endsWith(".css")),
+    ].map(read);
+  const preloaded = new Set<string>();
+  for (const { contract } of contracts) {
+    if (contract.subsystem === "onboarding") continue;
+    const sheets = sheetsOf(contract);
+    for (const body of bodiesOf(contract)) {
+      if (preloaded.has(body)) continue;
+      preloaded.add(body);
+      const html = read(body);
+      const links = bodyPreloads(html, sheets);
+      if (links) writeFileSync(join(target, body), links + html);
+    }
+  }
+}
+
+/** The panels' scripts, and the parts (`*.part.ts`, with a `.part.css` beside) pages fetch. */
+function writeScripts(job: Job, w: Writers, scripts: { assetPath: string; source: string }[]) {
+  for (const { assetPath, source } of scripts) job(source, () => w.bundleScript(source, assetPath));
+  for (const file of [...walk(SOURCES.panels), ...walk(SOURCES.runtime)]) {
+    if (!file.endsWith(".part.ts")) continue;
+    const name = partName(file);
+    job(file, () => w.buildPart(file, `${OUT.js}/parts/${name}.js`, name));
+    const sheet = file.replace(/\.ts$/, ".css");
+    if (existsSync(sheet)) job(sheet, () => w.minifyCss(sheet, `${OUT.css}/parts/${name}.css`));
+  }
+}
+
+function writeManifest(target: string, contracts: LoadedContract[]): void {
   const manifest = {
     about:
       "Host contract of the asset root. Paths are relative to the asset root, which is also the composed page's base. " +
@@ -344,11 +375,31 @@ async function writeAssetRoot(target: string, contracts: LoadedContract[]): Prom
     }),
   };
   writeFileSync(join(target, "manifest.json"), `${JSON.stringify(manifest, null, 2)}\n`);
+}
+
+/** Writes one asset root into `target` (an empty folder). */
+async function writeAssetRoot(target: string, contracts: LoadedContract[]): Promise<void> {
+  const w = assetWriters(target);
+  const steps = buildSteps();
+  try {
+    for (const folder of Object.values(OUT)) mkdirSync(join(target, folder), { recursive: true });
+    writeShared(steps.run, w, linkedSheets(contracts));
+    const scripts = writePanelFiles(steps.run, w, contracts);
+    // the font tables read the written sheets and bodies
+    await steps.settled();
+    preloadFirstState(target, contracts);
+    writeScripts(steps.run, w, scripts);
+    await steps.settled();
+  } finally {
+    // on a fault too: nothing may still write into the folder when it is removed
+    await steps.drain();
+  }
+  writeManifest(target, contracts);
   writeContractFiles(target, contracts);
 }
 
 /** The font files and the two font-face sheets. */
-function copyFonts(out: (assetPath: string) => string): void {
+function copyFonts(out: Out): void {
   for (const [name, from] of Object.entries(FONT_FILES))
     copyFileSync(join(SOURCES.modules, from), out(`${OUT.fonts}/${name}`));
   for (const sheet of Object.keys(FONT_SHEETS)) writeFileSync(out(sheet), fontSheet(sheet));

@@ -14,7 +14,7 @@ function goodRoot(): string {
   const root = mkdtempSync(join(tmpdir(), "tree-"));
   const files: Record<string, string> = {
     "layout/main_layout_viewport.html":
-      "<html><head><!--fontCss--><!--css--><!--css1--></head><body><!--body--><!--script--></body></html>",
+      '<html><head><link rel="stylesheet" href="css/p.css"><!--fontCss--><!--css--><!--css1--></head><body><!--body--><!--script--></body></html>',
     "layout/p.html":
       '<svg><defs><g id="blade"/></defs></svg><img id="knob" src="images/a.png"><svg><use href="#blade"/></svg><label for="knob">k</label>',
     "layout/thirdparty/c/default.html": '<img id="knob" src="images/a.png?v=1">',
@@ -91,6 +91,11 @@ describe("a built asset root", () => {
       "layout/p.html: src https://cdn.example/a.png is outside the asset root",
     ],
     [
+      "a sheet a frame links",
+      edit("layout/main_layout_viewport.html", "css/p.css", "css/gone.css"),
+      "layout/main_layout_viewport.html: href css/gone.css is not in the asset root",
+    ],
+    [
       "a picture a style sheet names",
       edit("css/p.css", "../images/a.png", "../images/gone.png"),
       "css/p.css: url(../images/gone.png) is not in the asset root",
@@ -152,9 +157,8 @@ describe("the panels' contracts", () => {
     mkdirSync(join(base, name), { recursive: true });
     writeFileSync(join(base, name, "a.css"), "");
   }
-  // the page body of every fixture contract, as assets/layout/ holds them
-  mkdirSync(join(base, "assets", "layout"), { recursive: true });
-  writeFileSync(join(base, "assets", "layout", "x.html"), "");
+  // the page body of the fixture contracts that pass
+  writeFileSync(join(base, "x.html"), "");
   const contract = (dir: string, patch: Partial<PanelContract>): LoadedContract => ({
     dir: join(base, dir),
     contract: {
@@ -174,7 +178,7 @@ describe("the panels' contracts", () => {
   });
 
   it("pass when two panels share one file from one source", () => {
-    const sources = { "css/a.css": "../a/a.css" };
+    const sources = { "css/a.css": "../a/a.css", "layout/x.html": "../x.html" };
     expect(checkContracts([contract("a", { sources }), contract("b", { sources })], base)).toEqual(
       [],
     );

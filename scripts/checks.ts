@@ -24,15 +24,9 @@ export function isAssetPath(path: string): boolean {
 }
 
 /** Panel ids and output files that two contracts claim, model ids, missing sources. */
-export function checkContracts(
-  contracts: LoadedContract[],
-  root = process.cwd(),
-  layout = join(root, "assets", "layout"),
-): string[] {
+export function checkContracts(contracts: LoadedContract[], root = process.cwd()): string[] {
   const problems: string[] = [];
   const written = new Set(contracts.flatMap(({ contract }) => Object.keys(contract.sources)));
-  const writes = (path: string) =>
-    written.has(path) || (path.startsWith("layout/") && existsSync(join(layout, path.slice(7))));
   const name = (dir: string) => relative(root, join(dir, "contract.ts"));
   const ids = new Map<string, string>();
   const outputs = new Map<string, { source: string; file: string }>();
@@ -46,7 +40,7 @@ export function checkContracts(
     if (folder !== contract.subsystem)
       problems.push(`${file}: subsystem "${contract.subsystem}" but the panel sits in ${folder}/`);
     for (const body of bodiesOf(contract))
-      if (!writes(body)) problems.push(`${file}: page body ${body} is written by no source`);
+      if (!written.has(body)) problems.push(`${file}: page body ${body} is written by no source`);
     for (const model of contract.thirdParty?.models ?? [])
       if (!MODEL_ID.test(model.id))
         problems.push(`${file}: model id "${model.id}" is not 16 letters and digits`);
@@ -82,6 +76,8 @@ const OUTSIDE_REFERENCE = /^([a-z][a-z0-9+.-]*:|\/\/)/i;
 
 /** `src` attributes of a page body, resolved against the asset root (the page's base). */
 const SOURCE_ATTRIBUTE = /\ssrc\s*=\s*(?:"([^"]*)"|'([^']*)')/gi;
+/** What a page's `<link>`s load (sheets, preloaded fonts and pictures): the build writes only what is linked. */
+const LINK_HREF = /<link\b[^>]*?\shref\s*=\s*"([^"]*)"/gi;
 /** Same-page references: `href="#id"`, `xlink:href="#id"`, `for="id"`. */
 const FRAGMENT_REFERENCE = /\s(?:xlink:)?href\s*=\s*"#([^"]+)"/gi;
 const LABEL_FOR = /\sfor\s*=\s*"([^"]+)"/gi;
@@ -150,12 +146,16 @@ export function checkTree(root: string, ids: Record<string, readonly string[]> =
     const path = relative(root, file).split(sep).join("/");
     if (path.endsWith(".html") && path.startsWith("layout/")) {
       const html = readFileSync(file, "utf8");
-      for (const source of matches(html, SOURCE_ATTRIBUTE)) {
+      const references = [
+        ...matches(html, SOURCE_ATTRIBUTE).map((source) => ["src", source]),
+        ...matches(html, LINK_HREF).map((href) => ["href", href]),
+      ];
+      for (const [attribute, source] of references) {
         if (INLINE_REFERENCE.test(source)) continue;
         if (OUTSIDE_REFERENCE.test(source))
-          problems.push(`${path}: src ${source} is outside the asset root`);
+          problems.push(`${path}: ${attribute} ${source} is outside the asset root`);
         else if (!has(posix.normalize(withoutQuery(source))))
-          problems.push(`${path}: src ${source} is not in the asset root`);
+          problems.push(`${path}: ${attribute} ${source} is not in the asset root`);
       }
       const present = elementIds(html);
       for (const id of [...matches(html, FRAGMENT_REFERENCE), ...matches(html, LABEL_FOR)])

@@ -22,7 +22,7 @@ export const ICON_FONT_SOURCE = join(
 );
 const CODEPOINTS = join(SOURCES.modules, "material-icons/css/_codepoints.scss");
 /** Where pages and the code that writes their icons live. */
-const ICON_SOURCES = [SOURCES.panels, join(ROOT, "runtime"), SOURCES.layout];
+const ICON_SOURCES = [SOURCES.panels, join(ROOT, "runtime")];
 
 const ICON_ELEMENT =
   /<[a-z][\w-]*\b[^>]*\bclass\s*=\s*(["'])(?:[^"']*\s)?material-icons(?:\s[^"']*)?\1[^>]*>\s*([^<\s]*)\s*</g;

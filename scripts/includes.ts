@@ -1,14 +1,16 @@
 /**
- * Page-body fragments at build time: `<!--include:_name.html-->` stands for the fragment of
- * that name next to the file that includes it, as in `runtime/partials.ts` (the page tests'
- * resolver; `build.test.ts` holds the two to one result). The build keeps where each piece
- * came from, so a problem in the written-in body names its own file and line. An include
- * that is not closed, names no partial (`_name.html`), a missing one or one outside the
- * project, a loop, a duplicate id and an unclosed tag stop the build.
+ * Page-body fragments at build time: `<!--include:_name.html n=2-->` stands for the fragment
+ * of that name next to the file that includes it, its `{{n}}` filled, as in
+ * `runtime/partials.ts` (the page tests' resolver; `includes.test.ts` holds the two to one
+ * result). The build keeps where each piece came from, so a problem in the written-in body
+ * names its own file and line. An include that is not closed, names no partial
+ * (`_name.html`), a missing one or one outside the project, a loop, a parameter the fragment
+ * has no placeholder for or a placeholder no parameter fills, a duplicate id and an unclosed
+ * tag stop the build.
  */
 import { existsSync, readFileSync } from "node:fs";
 import { basename, dirname, join, relative, resolve, sep } from "node:path";
-import { INCLUDE } from "../runtime/partials.ts";
+import { fillPlaceholders, INCLUDE, includeParameters } from "../runtime/partials.ts";
 import { BuildError } from "./buildError.ts";
 import { htmlProblems, lineAt } from "./checks.ts";
 import { ROOT } from "./paths.ts";
@@ -18,6 +20,7 @@ const shown = (file: string) => relative(ROOT, file) || file;
 /** A partial's name: `_name.html`, nothing else is written into a body. */
 const PARTIAL = /^_[\w.-]*\.html$/;
 const INCLUDE_START = "<!--include:";
+const PLACEHOLDER = /\{\{\w+\}\}/g;
 
 /** A run of the written-in body and the file and line its first character comes from. */
 interface Piece {
@@ -66,7 +69,7 @@ function expand(
   for (const match of text.matchAll(INCLUDE)) {
     pieces.push({ text: text.slice(last, match.index), file, line: lineAt(text, last) });
     last = match.index + match[0].length;
-    const name = match[1];
+    const [, name, written] = match;
     const path = resolve(join(dirname(file), name));
     const where = `${shown(file)}:${lineAt(text, match.index)}`;
     if (!path.startsWith(ROOT + sep))
@@ -76,7 +79,10 @@ function expand(
       problems.push(`${where}: ${name} is not a partial (partials are named _name.html)`);
     else if (!existsSync(path)) problems.push(`${where}: missing fragment ${name}`);
     else {
-      const inner = expand(readFileSync(path, "utf8"), path, problems, [...seen, path]);
+      const { parameters, problems: given } = includeParameters(written);
+      const filled = fillPlaceholders(readFileSync(path, "utf8"), name, parameters);
+      problems.push(...[...given, ...filled.problems].map((problem) => `${where}: ${problem}`));
+      const inner = expand(filled.text, path, problems, [...seen, path]);
       // a fragment goes in without its trailing white space, as the page tests write it
       while (inner.length && !inner.at(-1)!.text.trimEnd()) inner.pop();
       if (inner.length) inner.at(-1)!.text = inner.at(-1)!.text.trimEnd();
@@ -90,8 +96,13 @@ function expand(
 /** A page body with its fragments written in; a body the build cannot ship stops it. */
 export function expandIncludes(file: string): string {
   if (!existsSync(file)) throw new BuildError([`${shown(file)}: the page body does not exist`]);
-  const problems: string[] = [];
-  const pieces = expand(readFileSync(file, "utf8"), resolve(file), problems, [resolve(file)]);
+  const text = readFileSync(file, "utf8");
+  // a page body is given no parameters: a placeholder in it would ship as written
+  const problems = [...text.matchAll(PLACEHOLDER)].map(
+    (match) =>
+      `${shown(file)}:${lineAt(text, match.index)}: ${match[0]} in a page body, which takes no parameters`,
+  );
+  const pieces = expand(text, resolve(file), problems, [resolve(file)]);
   const html = pieces.map((piece) => piece.text).join("");
   if (!problems.length)
     for (const { at, message, first } of htmlProblems(html))

@@ -15,8 +15,6 @@ export const SOURCES = {
   runtime: join(ROOT, "runtime"),
   images: join(ROOT, "assets", "images"),
   svg: join(ROOT, "assets", "svg"),
-  layout: join(ROOT, "assets", "layout"),
-  data: join(ROOT, "assets", "data"),
   modules: join(ROOT, "node_modules"),
 };
 

@@ -9,12 +9,19 @@ import {
 } from "node:fs";
 import { connect } from "node:net";
 import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { build } from "esbuild";
+import { join, resolve, sep } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { composePanel } from "../runtime/compose.ts";
 import { readAsset, readManifest } from "../scripts/manifest.ts";
-import { ASSET_ROOT } from "../scripts/paths.ts";
-import { parsePort, resolveAsset, startServer, type RunningServer } from "./server.ts";
+import { ASSET_ROOT, ROOT } from "../scripts/paths.ts";
+import {
+  BUILD_SOURCES,
+  parsePort,
+  resolveAsset,
+  startServer,
+  type RunningServer,
+} from "./server.ts";
 
 /** Sends a request as bytes and gives back everything the server wrote before it closed. */
 function raw(port: number, request: string): Promise<string> {
@@ -198,6 +205,27 @@ describe("slow clients", () => {
     const waited = Date.now() - started;
     expect(waited).toBeGreaterThanOrEqual(250); // closed by the limit, not at once
     expect(waited).toBeLessThan(5_000);
+  });
+});
+
+describe("when the asset root is stale", () => {
+  it("watches every file the build's code is made of", async () => {
+    const { metafile } = await build({
+      entryPoints: [join(ROOT, "scripts", "build.ts")],
+      absWorkingDir: ROOT,
+      bundle: true,
+      platform: "node",
+      format: "esm",
+      packages: "external",
+      write: false,
+      metafile: true,
+      logLevel: "silent",
+    });
+    const files = Object.keys(metafile.inputs).map((file) => resolve(ROOT, file));
+    expect(files).toContain(join(ROOT, "simulator", "devices", "index.ts"));
+    expect(
+      files.filter((file) => !BUILD_SOURCES.some((dir) => file.startsWith(dir + sep))),
+    ).toEqual([]);
   });
 });
 

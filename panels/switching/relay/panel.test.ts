@@ -1,14 +1,14 @@
 // @vitest-environment happy-dom
-import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { recordingHost } from "../../../runtime/host.ts";
+import { readBody } from "../../../runtime/testing.ts";
 import { threeChannel } from "./fixtures.ts";
 import { createRelay } from "./panel.ts";
 import { sameColour } from "../../../runtime/values.ts";
 import { BAR_LOOK, channelName, groupForType, inputPicture } from "./rules.ts";
 
-const BODY = readFileSync(join(__dirname, "relay.html"), "utf8");
+const BODY = readBody(join(__dirname, "relay.html"));
 
 const byId = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T;
 const iconOn = (id: string) => sameColour(byId(`${id}SVG`).style.color, BAR_LOOK.on.icon);

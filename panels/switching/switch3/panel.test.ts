@@ -1,13 +1,13 @@
 // @vitest-environment happy-dom
-import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { beforeEach, describe, expect, it } from "vitest";
 import { recordingHost } from "../../../runtime/host.ts";
+import { readBody } from "../../../runtime/testing.ts";
 import { fourGang, twoGangOneName } from "./fixtures.ts";
 import { LAMP_OFF, LAMP_ON, PRESSED_CLASS, createSwitch } from "./panel.ts";
 import { channelsLeftToRight, gangsForType, parseKeyId } from "./rules.ts";
 
-const BODY = readFileSync(join(__dirname, "switch3.html"), "utf8");
+const BODY = readBody(join(__dirname, "switch3.html"));
 
 const byId = (id: string) => document.getElementById(id)!;
 const shown = (id: string) => byId(id).style.display !== "none";
