@@ -12,7 +12,7 @@ const segment = (names) => `(^|/)(${names.join("|")})(/|$)`;
 
 const NO_TESTS = {
   regex: segment(["tests"]),
-  message: "Only tests import tests/; move what is shared to scripts/ or runtime/.",
+  message: "Only tests import tests/; move what is shared to lib/ or runtime/.",
 };
 const RUNTIME = {
   regex: segment(["panels", "simulator", "scripts"]),
@@ -23,9 +23,14 @@ const TEST_ONLY = {
   regex: "(^|/)(testing|testSetup|testPage)(\\.ts)?$",
   message: "Only tests import the test helpers (runtime/testing.ts, testSetup.ts, testPage.ts).",
 };
-const NO_BUILD = {
-  regex: "(^|/)scripts/build(\\.ts)?$",
-  message: "The simulator runs the build as a process; shared code lives in scripts/manifest.ts.",
+const NO_SCRIPTS = {
+  regex: segment(["scripts"]),
+  message:
+    "The simulator runs the build as a process and imports no tool script; what it shares with them lives in lib/.",
+};
+const LIB = {
+  regex: segment(["panels", "simulator", "scripts"]),
+  message: "lib/ is what build, simulator, bench and tests share: it imports the runtime only.",
 };
 const panel = (subsystem) => ({
   regex: segment(["simulator", "scripts", ...SUBSYSTEMS.filter((s) => s !== subsystem)]),
@@ -45,14 +50,22 @@ const testsOf = (folder) => [
  * helpers. What each folder may import:
  * - runtime/: runtime/ only;
  * - panels/<subsystem>/: runtime/ and its own subsystem;
- * - simulator/: runtime/, panels/ (contracts, fixtures) and scripts/ except the build;
- * - scripts/: anything but tests/;
+ * - lib/ (what build, simulator, bench and tests share): runtime/ only;
+ * - simulator/: runtime/, panels/ (contracts, fixtures) and lib/;
+ * - scripts/ (build, bench, screenshots, replay): anything but tests/;
  * - tests/: anything.
  */
 const AREAS = [
   { files: ["**/*.{ts,js}"], tests: ["**/*.test.ts", "tests/**"], patterns: [] },
   { files: ["runtime/**"], tests: testsOf("runtime"), patterns: [RUNTIME] },
-  { files: ["simulator/**"], tests: testsOf("simulator"), patterns: [NO_BUILD] },
+  { files: ["lib/**"], tests: testsOf("lib"), patterns: [LIB] },
+  // its tests may read the contracts as the build does
+  {
+    files: ["simulator/**"],
+    tests: testsOf("simulator"),
+    patterns: [NO_SCRIPTS],
+    testPatterns: [],
+  },
   { files: ["scripts/**"], tests: testsOf("scripts"), patterns: [] },
   ...SUBSYSTEMS.map((s) => ({
     files: [`panels/${s}/**`],
@@ -105,5 +118,8 @@ export default tseslint.config(
     files,
     rules: restricted([...patterns, NO_TESTS, TEST_ONLY]),
   })),
-  ...AREAS.map(({ tests, patterns }) => ({ files: tests, rules: restricted(patterns) })),
+  ...AREAS.map(({ tests, patterns, testPatterns }) => ({
+    files: tests,
+    rules: restricted(testPatterns ?? patterns),
+  })),
 );

@@ -14,6 +14,7 @@ export default defineConfig({
       "runtime/**/*.test.ts",
       "panels/**/*.test.ts",
       "simulator/**/*.test.ts",
+      "lib/**/*.test.ts",
       "scripts/**/*.test.ts",
       "tests/**/*.test.ts",
     ],

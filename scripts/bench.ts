@@ -33,8 +33,8 @@ import type { DragControl, HostCall } from "../simulator/devices/types.ts";
 import { COMPOSED_PATH, composedPage, sendAsset, startServer } from "../simulator/server.ts";
 import { launchBrowser } from "./browser.ts";
 import { budgetFor, type Budget } from "./budgets.ts";
-import { readManifest, type Manifest, type ManifestPanel } from "./manifest.ts";
-import { ASSET_ROOT, ROOT } from "./paths.ts";
+import { readManifest, type Manifest, type ManifestPanel } from "../lib/manifest.ts";
+import { ASSET_ROOT, ROOT } from "../lib/paths.ts";
 import { pageLoads, twinPage } from "./twin.ts";
 
 const CPU_SLOWDOWN = 4;

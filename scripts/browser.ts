@@ -18,8 +18,8 @@ import { composePanel, type Language } from "../runtime/compose.ts";
 import { commandAllowed, type HostArg } from "../runtime/host.ts";
 import "../runtime/ops/index.ts";
 import { sentOutsideContract } from "./contractCheck.ts";
-import { readAsset, type ManifestPanel } from "./manifest.ts";
-import { ASSET_ROOT } from "./paths.ts";
+import { readAsset, type ManifestPanel } from "../lib/manifest.ts";
+import { ASSET_ROOT } from "../lib/paths.ts";
 
 export const ORIGIN = "http://assets.local";
 

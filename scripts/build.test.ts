@@ -14,7 +14,7 @@ import { BuildError } from "./buildError.ts";
 import { buildAssets, writableRoot } from "./build.ts";
 import { iconsUsed } from "./fonts.ts";
 import { frameSheets } from "./pageFonts.ts";
-import { DIST, ROOT } from "./paths.ts";
+import { DIST, ROOT } from "../lib/paths.ts";
 
 describe("where the build writes", () => {
   it.each([

@@ -26,12 +26,12 @@ import { writeContractFiles } from "./contractFiles.ts";
 import { FONT_SHEETS, fontPreloads, fontSheet } from "./fontSheets.ts";
 import { writeSubsetFonts } from "./fonts.ts";
 import { encodePng, unpremultiplied } from "./png.ts";
-import { bodiesOf } from "./manifest.ts";
+import { bodiesOf } from "../lib/manifest.ts";
 import { bodyPreloads, frameSheets } from "./pageFonts.ts";
 import { expandIncludes } from "./includes.ts";
 import { loadContracts, type LoadedContract } from "./panels.ts";
 import { PARTS_GLOBAL, partName } from "../runtime/part.ts";
-import { ASSET_ROOT, DIST, FONT_FILES, IMAGE_DENSITY, OUT, ROOT, SOURCES } from "./paths.ts";
+import { ASSET_ROOT, DIST, FONT_FILES, IMAGE_DENSITY, OUT, ROOT, SOURCES } from "../lib/paths.ts";
 
 /** esbuild's names for the engines a browserslist query may name. */
 const ESBUILD_ENGINES: Record<string, string> = {

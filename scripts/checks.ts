@@ -6,7 +6,7 @@
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { basename, dirname, isAbsolute, join, posix, relative, resolve, sep } from "node:path";
 import { Resvg } from "@resvg/resvg-js";
-import { bodiesOf, type ManifestPanel, parseManifest } from "./manifest.ts";
+import { bodiesOf, type ManifestPanel, parseManifest } from "../lib/manifest.ts";
 import type { LoadedContract } from "./panels.ts";
 
 /** A third-party model is named by 16 letters and digits, nothing else. */

@@ -7,7 +7,7 @@ import { Ajv2020, type ErrorObject, type ValidateFunction } from "ajv/dist/2020.
 import type { DataValidateFunction } from "ajv/dist/types/index.js";
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
-import { ASSET_ROOT } from "./paths.ts";
+import { ASSET_ROOT } from "../lib/paths.ts";
 import { argsPointer, SCHEMA_FILE, SCHEMA_ID, type JsonSchema } from "./contractSchema.ts";
 
 export interface ContractCheck {

@@ -3,7 +3,7 @@ import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { DIAL_FILE, dialCodeList, flagOf } from "./dialCodes.ts";
-import { ASSET_ROOT } from "./paths.ts";
+import { ASSET_ROOT } from "../lib/paths.ts";
 
 const list = dialCodeList();
 

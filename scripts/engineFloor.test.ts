@@ -7,7 +7,7 @@ import stylelint from "stylelint";
 import { describe, expect, it } from "vitest";
 import { engineTargets } from "./build.ts";
 import { BuildError } from "./buildError.ts";
-import { ROOT } from "./paths.ts";
+import { ROOT } from "../lib/paths.ts";
 
 describe("the bundler's target", () => {
   it.each<[string | undefined, string[]]>([

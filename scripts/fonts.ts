@@ -14,7 +14,7 @@ import { BuildError } from "./buildError.ts";
 import { lineAt } from "./checks.ts";
 import { CYRILLIC, ICON_FACE, LATIN, LATIN_EXT, PERSIAN, READOUT } from "./fontSheets.ts";
 import { ICONS_USED } from "./icons.ts";
-import { ROOT, SOURCES } from "./paths.ts";
+import { ROOT, SOURCES } from "../lib/paths.ts";
 
 export const ICON_FONT_SOURCE = join(
   SOURCES.modules,

@@ -4,7 +4,7 @@ import { afterAll, describe, expect, it } from "vitest";
 import { resolveIncludes } from "../runtime/partials.ts";
 import { BuildError } from "./buildError.ts";
 import { expandIncludes } from "./includes.ts";
-import { ROOT } from "./paths.ts";
+import { ROOT } from "../lib/paths.ts";
 
 describe("page-body fragments", () => {
   // Inside the project: fragments outside it are refused.

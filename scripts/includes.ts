@@ -13,7 +13,7 @@ import { basename, dirname, join, relative, resolve, sep } from "node:path";
 import { fillPlaceholders, INCLUDE, includeParameters } from "../runtime/partials.ts";
 import { BuildError } from "./buildError.ts";
 import { htmlProblems, lineAt } from "./checks.ts";
-import { ROOT } from "./paths.ts";
+import { ROOT } from "../lib/paths.ts";
 
 const shown = (file: string) => relative(ROOT, file) || file;
 

@@ -6,7 +6,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import ts from "typescript";
-import { ROOT } from "./paths.ts";
+import { ROOT } from "../lib/paths.ts";
 
 const OPS_DIR = join(ROOT, "runtime", "ops");
 

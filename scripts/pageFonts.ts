@@ -17,7 +17,7 @@ import {
   type FontRules,
 } from "./fontRules.ts";
 import { FONT_SHEETS } from "./fontSheets.ts";
-import { SOURCES } from "./paths.ts";
+import { SOURCES } from "../lib/paths.ts";
 
 /** Every family the two font-face sheets declare, and those a page's own sheets declare. */
 function declaredFamilies(sheets: readonly string[]): Set<string> {

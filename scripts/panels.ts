@@ -3,7 +3,7 @@ import { existsSync, readdirSync } from "node:fs";
 import { dirname, join, relative } from "node:path";
 import { pathToFileURL } from "node:url";
 import type { PanelContract } from "../runtime/contract.ts";
-import { ROOT, SOURCES } from "./paths.ts";
+import { ROOT, SOURCES } from "../lib/paths.ts";
 
 export interface LoadedContract {
   contract: PanelContract;

@@ -12,8 +12,8 @@ import type { Browser } from "playwright-core";
 import { LANGUAGES, type Language } from "../runtime/compose.ts";
 import { DEVICES } from "../simulator/devices/index.ts";
 import { eventsFor } from "../simulator/devices/runner.ts";
-import { readAsset, readManifest, type ManifestPanel } from "./manifest.ts";
-import { ROOT } from "./paths.ts";
+import { readAsset, readManifest, type ManifestPanel } from "../lib/manifest.ts";
+import { ROOT } from "../lib/paths.ts";
 import { shootPanel } from "./screen.ts";
 
 export const VISUAL_DIR = join(ROOT, "tests", "visual");

@@ -16,8 +16,8 @@ import { LANGUAGES } from "../runtime/compose.ts";
 import { pageBodyFor } from "../simulator/devices/runner.ts";
 import { launchBrowser, openPanel } from "./browser.ts";
 import { builtSchema, contractCheck } from "./contractCheck.ts";
-import { readManifest, type ManifestPanel } from "./manifest.ts";
-import { parseTrace, TraceError, type Trace, type TraceStep } from "./trace.ts";
+import { readManifest, type ManifestPanel } from "../lib/manifest.ts";
+import { parseTrace, TraceError, type Trace, type TraceStep } from "../lib/trace.ts";
 
 type CommandStep = Extract<TraceStep, { kind: "command" }>;
 

@@ -15,7 +15,7 @@ import type { Language } from "../runtime/compose.ts";
 import { DEVICES } from "../simulator/devices/index.ts";
 import { createRunner, pageBodyFor } from "../simulator/devices/runner.ts";
 import { openPanel } from "./browser.ts";
-import type { ManifestPanel } from "./manifest.ts";
+import type { ManifestPanel } from "../lib/manifest.ts";
 
 export interface ScreenOptions {
   language: Language;

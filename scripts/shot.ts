@@ -6,7 +6,7 @@
  */
 import type { Language } from "../runtime/compose.ts";
 import { launchBrowser } from "./browser.ts";
-import { panelById } from "./manifest.ts";
+import { panelById } from "../lib/manifest.ts";
 import { shootPanel } from "./screen.ts";
 
 const [id = "ac", lang = "en", width = "390", out = "/tmp/shot.png", variant, model, script] =

@@ -15,8 +15,8 @@ import { DEVICES } from "../simulator/devices/index.ts";
 import { eventsFor } from "../simulator/devices/runner.ts";
 import { launchBrowser } from "./browser.ts";
 import { facelessLanguages, facelessWarning } from "./faces.ts";
-import { readManifest, type ManifestPanel } from "./manifest.ts";
-import { ROOT } from "./paths.ts";
+import { readManifest, type ManifestPanel } from "../lib/manifest.ts";
+import { ROOT } from "../lib/paths.ts";
 import {
   compare,
   packPng,

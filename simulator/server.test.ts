@@ -13,8 +13,8 @@ import { build } from "esbuild";
 import { join, resolve, sep } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { composePanel } from "../runtime/compose.ts";
-import { readAsset, readManifest } from "../scripts/manifest.ts";
-import { ASSET_ROOT, ROOT } from "../scripts/paths.ts";
+import { readAsset, readManifest } from "../lib/manifest.ts";
+import { ASSET_ROOT, ROOT } from "../lib/paths.ts";
 import {
   BUILD_SOURCES,
   parsePort,

@@ -17,8 +17,8 @@ import { createRequire } from "node:module";
 import type { AddressInfo } from "node:net";
 import { extname, join, resolve, sep } from "node:path";
 import { composePanel, LANGUAGES, type Language } from "../runtime/compose.ts";
-import { bodiesOf, parseManifest, type Manifest } from "../scripts/manifest.ts";
-import { ASSET_ROOT, ROOT } from "../scripts/paths.ts";
+import { bodiesOf, parseManifest, type Manifest } from "../lib/manifest.ts";
+import { ASSET_ROOT, ROOT } from "../lib/paths.ts";
 
 export const DEFAULT_PORT = 8090;
 const HOST = "127.0.0.1";
@@ -230,7 +230,7 @@ function newestMtime(dir: string): number {
 
 /** Folders the asset root is made of. */
 /** What the build is made of: its code and all it reads (the contract pages are written from the simulated devices' examples). */
-export const BUILD_SOURCES = ["runtime", "panels", "assets", "scripts", "simulator/devices"].map(
+export const BUILD_SOURCES = ["runtime", "panels", "assets", "lib", "scripts", "simulator/devices"].map(
   (dir) => join(ROOT, dir),
 );
 

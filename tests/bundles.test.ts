@@ -2,7 +2,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { ASSET_ROOT, OUT } from "../scripts/paths.ts";
+import { ASSET_ROOT, OUT } from "../lib/paths.ts";
 
 const JS = join(ASSET_ROOT, OUT.js);
 const scripts = readdirSync(JS, { recursive: true, encoding: "utf8" }).filter((file) =>

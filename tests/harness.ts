@@ -19,7 +19,7 @@ export {
   readManifest,
   type Manifest,
   type ManifestPanel,
-} from "../scripts/manifest.ts";
+} from "../lib/manifest.ts";
 
 /** A real touch drag through the DevTools protocol, in small steps past Chromium's slop. */
 export async function touchDrag(

@@ -4,7 +4,7 @@
  * and typed texts in the panel page. `npm run replay` plays the trace back.
  */
 import type { LogLine } from "../devices/runner.ts";
-import { TRACE_FORMAT, traceText, type Trace, type TraceStep } from "../../scripts/trace.ts";
+import { TRACE_FORMAT, traceText, type Trace, type TraceStep } from "../../lib/trace.ts";
 
 type Untimed<T> = T extends unknown ? Omit<T, "at"> : never;
 export type InputStep = Untimed<Extract<TraceStep, { kind: "touch" | "click" | "text" }>>;

@@ -6,8 +6,8 @@
 import { buildSync } from "esbuild";
 import { describe, expect, it } from "vitest";
 import { frameSheets, pageFontRules } from "../../scripts/pageFonts.ts";
-import { ROOT } from "../../scripts/paths.ts";
-import { bodiesOf } from "../../scripts/manifest.ts";
+import { ROOT } from "../../lib/paths.ts";
+import { bodiesOf } from "../../lib/manifest.ts";
 import { openPanel, readAsset, readManifest } from "../harness.ts";
 import { useBrowser } from "./useBrowser.ts";
 

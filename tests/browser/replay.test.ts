@@ -3,9 +3,9 @@ import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { loadTrace, replay } from "../../scripts/replay.ts";
-import { parseTrace, traceText } from "../../scripts/trace.ts";
+import { parseTrace, traceText } from "../../lib/trace.ts";
 import { startServer, type RunningServer } from "../../simulator/server.ts";
-import { ROOT } from "../../scripts/paths.ts";
+import { ROOT } from "../../lib/paths.ts";
 import { launchBrowser, openPanel, panelById } from "../harness.ts";
 
 const ROOT_TRACES = join(ROOT, "tests", "traces");

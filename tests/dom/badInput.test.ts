@@ -12,9 +12,9 @@ import { join, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fitsDeclaration } from "../../runtime/ops/index.ts";
-import { readManifest, type ManifestPanel } from "../../scripts/manifest.ts";
+import { readManifest, type ManifestPanel } from "../../lib/manifest.ts";
 import { loadContracts } from "../../scripts/panels.ts";
-import { ASSET_ROOT } from "../../scripts/paths.ts";
+import { ASSET_ROOT } from "../../lib/paths.ts";
 import { DEVICES } from "../../simulator/devices/index.ts";
 import {
   createRunner,

@@ -11,7 +11,7 @@ import type { PanelEntries } from "../../runtime/expose.ts";
 import type { Host } from "../../runtime/host.ts";
 import type { Destroyable } from "../../runtime/kits/timers.ts";
 import { mountPanel, type MountedPanel } from "../../runtime/testing.ts";
-import { ROOT } from "../../scripts/paths.ts";
+import { ROOT } from "../../lib/paths.ts";
 import chartContract from "../../panels/charts/charting/contract.ts";
 import { createChartScreen } from "../../panels/charts/charting/panel.ts";
 import floorContract from "../../panels/climate/floor_heating/contract.ts";
