@@ -230,9 +230,14 @@ function newestMtime(dir: string): number {
 
 /** Folders the asset root is made of. */
 /** What the build is made of: its code and all it reads (the contract pages are written from the simulated devices' examples). */
-export const BUILD_SOURCES = ["runtime", "panels", "assets", "lib", "scripts", "simulator/devices"].map(
-  (dir) => join(ROOT, dir),
-);
+export const BUILD_SOURCES = [
+  "runtime",
+  "panels",
+  "assets",
+  "lib",
+  "scripts",
+  "simulator/devices",
+].map((dir) => join(ROOT, dir));
 
 /** When the newest file of `dirs` was written. */
 function sourcesStamp(dirs: readonly string[]): number {
