@@ -23,6 +23,21 @@ import { createHeater } from "../../panels/climate/heater/panel.ts";
 import thermostatContract from "../../panels/climate/thermostat/contract.ts";
 import { coolingAt22_5 } from "../../panels/climate/thermostat/fixtures.ts";
 import { createThermostat } from "../../panels/climate/thermostat/panel.ts";
+import aioContract from "../../panels/dashboards/aiopanel/contract.ts";
+import { createAioPanel } from "../../panels/dashboards/aiopanel/panel.ts";
+import musicContract from "../../panels/dashboards/musicpanel/contract.ts";
+import { createMusicPanel } from "../../panels/dashboards/musicpanel/panel.ts";
+import touchContract from "../../panels/dashboards/touchpanel/contract.ts";
+import { createTouchPanel } from "../../panels/dashboards/touchpanel/panel.ts";
+import dimmerContract from "../../panels/lighting/dimmer/contract.ts";
+import { hallDimmer } from "../../panels/lighting/dimmer/fixtures.ts";
+import { createDimmer } from "../../panels/lighting/dimmer/panel.ts";
+import colourContract from "../../panels/lighting/rgb/contract.ts";
+import { dancing } from "../../panels/lighting/rgb/fixtures.ts";
+import { createColourLight } from "../../panels/lighting/rgb/panel.ts";
+import moodContract from "../../panels/lighting/rgbcwmoodedit/contract.ts";
+import { sunset } from "../../panels/lighting/rgbcwmoodedit/fixtures.ts";
+import { createMoodEditor } from "../../panels/lighting/rgbcwmoodedit/panel.ts";
 import wifiContract from "../../panels/onboarding/wifi/contract.ts";
 import { createWifiPage } from "../../panels/onboarding/wifi/panel.ts";
 import sensorContract from "../../panels/sensors/sensor/contract.ts";
@@ -210,6 +225,72 @@ const ROWS: [string, Row][] = [
       [["Init", { F_DeviceUID: "lock-1" }]],
       tapping("TextBox"),
       (m) => m.call("startOTP", "123456", 60),
+    ),
+  ],
+  [
+    "dimmer, holding back a report",
+    row(
+      "lighting/dimmer/dimmer.html",
+      dimmerContract,
+      createDimmer,
+      [["Init", hallDimmer]],
+      tapping("TextBox"),
+      (m) => m.call("ChangeValueFromDevice", 45),
+    ),
+  ],
+  [
+    "colour light, turning to a mood",
+    row(
+      "lighting/rgb/rgbcw.html",
+      colourContract,
+      createColourLight,
+      [["InitRGB"]],
+      tapping("offbutton"),
+      (m) => m.call("UpdateStatus", dancing),
+    ),
+  ],
+  [
+    "mood editor, scrolling to a new step",
+    row(
+      "lighting/rgbcwmoodedit/rgbcwmoodsetting.html",
+      moodContract,
+      createMoodEditor,
+      [["InitRGB"], ["DrawAvalible", sunset]],
+      tapping("savemood"),
+      // a step added is scrolled to in the next frame
+      tapping("additem"),
+    ),
+  ],
+  [
+    "all-in-one panel",
+    row(
+      "dashboards/aiopanel/aiopanel.html",
+      aioContract,
+      createAioPanel,
+      [["Init", { F_DeviceUID: "aio-1" }]],
+      tapping("hvac2"),
+    ),
+  ],
+  [
+    "touch panel, flashing an alert",
+    row(
+      "dashboards/dashboard/touchpanel.html",
+      touchContract,
+      createTouchPanel,
+      [],
+      tapping("reportfootermenu"),
+      (m) => m.call("AlertMode"),
+    ),
+  ],
+  [
+    "music panel, flashing an alert",
+    row(
+      "dashboards/dashboard/musicpanel.html",
+      musicContract,
+      createMusicPanel,
+      [],
+      tapping("playbtn"),
+      (m) => m.call("AlertMode"),
     ),
   ],
   [

@@ -191,6 +191,7 @@ export function createAioPanel(doc: Document, host: Host) {
     Click(cell: Cell) {
       click(cell);
     },
+    destroy: () => owner.destroy(),
     // For tests: the panel's view of itself (page bundles are built without it).
     ...(TEST_HOOKS ? { inspect: () => ({ ...state }) } : {}),
   };

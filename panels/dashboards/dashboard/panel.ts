@@ -148,6 +148,7 @@ export function createDashboard(
       dialogs.open("commandnotexistmodal");
     },
     AlertMode,
+    destroy: () => owner.destroy(),
     // For tests: the panel's view of itself (page bundles are built without it).
     ...(TEST_HOOKS
       ? {

@@ -137,6 +137,11 @@ export function createDimmer(doc: Document, host: Host) {
       setText(el.power, text);
     },
     TogglePower,
+    destroy(): void {
+      knob?.destroy();
+      knob = null;
+      owner.destroy();
+    },
     /** The knob's value, for tests and the simulator's console. */
     get level(): number {
       return knob?.value ?? 0;

@@ -66,6 +66,7 @@ export function createColourLight(doc: Document, host: Host) {
     ColorSelector: moods.ColorSelector,
     ModeSelected: moods.ModeSelected,
     OffMethod,
+    destroy: () => owner.destroy(),
     /** The five channel values the next `SingleItemChange` sends, for tests. */
     get channels(): Channels {
       return colour.channels;

@@ -1,9 +1,8 @@
 // @vitest-environment happy-dom
-import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { recordingHost } from "../../../runtime/host.ts";
-import { mountPanel } from "../../../runtime/testing.ts";
+import { mountPanel, readBody } from "../../../runtime/testing.ts";
 import { allChannels } from "../rgb/fixtures.ts";
 import { GARBAGE, badCalls } from "../../../tests/badInput.ts";
 import contract from "./contract.ts";
@@ -12,7 +11,7 @@ import { englishPacket, persianPacket, sunset } from "./fixtures.ts";
 import { createMoodEditor } from "./panel.ts";
 import { freshProgram, loaded, moodMessage } from "./rules.ts";
 
-const BODY = readFileSync(join(__dirname, "rgbcwmoodsetting.html"), "utf8");
+const BODY = readBody(join(__dirname, "rgbcwmoodsetting.html"));
 const WHITE = { R: 255, G: 255, B: 255, C: 255, W: 255 };
 
 function setup() {

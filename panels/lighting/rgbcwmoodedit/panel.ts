@@ -131,6 +131,7 @@ export function createMoodEditor(doc: Document, host: Host) {
     AddItem,
     RemoveItem,
     SaveChanges,
+    destroy: () => owner.destroy(),
     /** The program being edited, for tests. */
     get program() {
       return state.program;
