@@ -41,6 +41,9 @@ interface Command {
 
 let opened = 0;
 
+/** The ovens take hundreds of bad calls each, every one followed by a tap on every control. */
+const PANEL_MS = 180_000;
+
 /** The page as the host opens it for the device's first variant and model, started. */
 async function open(panel: ManifestPanel) {
   const device = DEVICES[panel.id];
@@ -99,33 +102,37 @@ describe("every panel with code against bad host input, one call at a time", () 
   });
 
   for (const panel of withCode)
-    it(panel.id, async () => {
-      const page = await open(panel);
-      const seen: string[] = [];
-      // what the controls send on a page that has seen only good calls
-      tapEverything();
-      const answers = page.commands.length;
-      for (const entry of panel.entryPoints)
-        for (const args of badCalls(page.goodArgs(entry))) {
-          const label = `${entry}(${JSON.stringify(args).slice(0, 80)})`;
-          expect(() => page.call({ entry, args }), label).not.toThrow();
-          const before = page.commands.length;
-          tapEverything();
-          // an ignored call leaves a panel that answers its controls
-          if (answers && page.commands.length === before) seen.push(`${label}: no answer`);
-          const garbage = garbageOn(document);
-          if (garbage) seen.push(`${label}: ${garbage}`);
-          if (document.querySelector("[onerror], [data-bad]")) seen.push(`${label}: markup`);
-        }
-      expect(seen).toEqual([]);
-      expect(page.commands.filter((c) => !fitsDeclaration(c.op, c.args))).toEqual([]);
-      // the panel still draws the device's good calls, and its controls still answer
-      for (const c of page.startup) expect(() => page.call(c)).not.toThrow();
-      vi.advanceTimersByTime(5000);
-      expect(garbageOn(document)).toBeNull();
-      page.commands.length = 0;
-      tapEverything();
-      // (which commands depends on what the taps left open or toggled)
-      if (answers) expect(page.commands.length).toBeGreaterThan(0);
-    });
+    it(
+      panel.id,
+      async () => {
+        const page = await open(panel);
+        const seen: string[] = [];
+        // what the controls send on a page that has seen only good calls
+        tapEverything();
+        const answers = page.commands.length;
+        for (const entry of panel.entryPoints)
+          for (const args of badCalls(page.goodArgs(entry))) {
+            const label = `${entry}(${JSON.stringify(args).slice(0, 80)})`;
+            expect(() => page.call({ entry, args }), label).not.toThrow();
+            const before = page.commands.length;
+            tapEverything();
+            // an ignored call leaves a panel that answers its controls
+            if (answers && page.commands.length === before) seen.push(`${label}: no answer`);
+            const garbage = garbageOn(document);
+            if (garbage) seen.push(`${label}: ${garbage}`);
+            if (document.querySelector("[onerror], [data-bad]")) seen.push(`${label}: markup`);
+          }
+        expect(seen).toEqual([]);
+        expect(page.commands.filter((c) => !fitsDeclaration(c.op, c.args))).toEqual([]);
+        // the panel still draws the device's good calls, and its controls still answer
+        for (const c of page.startup) expect(() => page.call(c)).not.toThrow();
+        vi.advanceTimersByTime(5000);
+        expect(garbageOn(document)).toBeNull();
+        page.commands.length = 0;
+        tapEverything();
+        // (which commands depends on what the taps left open or toggled)
+        if (answers) expect(page.commands.length).toBeGreaterThan(0);
+      },
+      PANEL_MS,
+    );
 });
