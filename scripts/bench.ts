@@ -181,21 +181,47 @@ interface Target {
   twin?: Target;
 }
 
+/** What the page measures, read back by the driver as `__bench`. */
+interface PageBench {
+  firstStateMs: number | null;
+  firstCallMs: number | null;
+  loaderHiddenMs: number | null;
+  late: string[];
+  startupDone: boolean;
+  error: string | null;
+  handlerMaxMs: number;
+  moveMaxMs: number;
+  eventMaxMs: number;
+}
+
+/** The parts `instrument` runs, passed in because the page has nothing of this module. */
+interface PageParts {
+  timeListeners: typeof timeListeners;
+  watchLoader: typeof watchLoader;
+  latePictures: typeof latePictures;
+}
+
+/**
+ * The script put into each page before its own: `instrument` and its parts, each written
+ * out from its source, so none of them may use anything from outside itself.
+ */
+function instrumentScript(calls: HostCall[], firstIndex: number): string {
+  const parts = `{ timeListeners: ${timeListeners}, watchLoader: ${watchLoader}, latePictures: ${latePictures} }`;
+  return `(${instrument})(${JSON.stringify(calls)}, ${firstIndex}, ${parts});`;
+}
+
 /**
  * Runs in the page before its scripts: a silent `JSInvoker`, event-handler timing, the
  * loader watch, and the host's start-up calls at the load event.
  */
-function instrument([calls, firstIndex]: [HostCall[], number]): void {
-  const MEASURED = /^(touch|pointer|mouse|click|input$)/;
-  // a range input's work per move is in its input listeners
-  const MOVES = /move$|^input$/;
-  const bench = {
-    firstStateMs: null as number | null,
-    firstCallMs: null as number | null,
-    loaderHiddenMs: null as number | null,
-    late: [] as string[],
+function instrument(calls: HostCall[], firstIndex: number, parts: PageParts): void {
+  const bench: PageBench = {
+    firstStateMs: null,
+    firstCallMs: null,
+    loaderHiddenMs: null,
+    late: [],
     startupDone: false,
-    error: null as string | null,
+    error: null,
     handlerMaxMs: 0,
     moveMaxMs: 0,
     eventMaxMs: 0,
@@ -206,8 +232,48 @@ function instrument([calls, firstIndex]: [HostCall[], number]): void {
     {},
     { get: (_t, op) => (typeof op === "string" && op !== "then" ? () => undefined : undefined) },
   );
+  parts.timeListeners(bench);
+  const loaderHidden = parts.watchLoader(bench);
+  // First state drawn: the first animation frame after the first call, then one task.
+  const markDrawn = () =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        bench.firstStateMs = performance.now();
+        bench.late = parts.latePictures(bench.firstStateMs);
+        loaderHidden();
+        bench.startupDone = true;
+        // said on the console: waiting by polling would inject the driver's script mid-start
+        console.debug("bench:drawn");
+      };
+      channel.port2.postMessage(null);
+    });
+  window.addEventListener("load", () => {
+    calls.forEach((call, i) => {
+      if (bench.error) return;
+      const started = performance.now();
+      try {
+        (win[call.entry] as (...a: unknown[]) => void)(...call.args);
+      } catch (error) {
+        bench.error = `${call.entry} threw: ${String(error)}`;
+      }
+      if (i === firstIndex) {
+        bench.firstCallMs = performance.now() - started;
+        markDrawn();
+      }
+    });
+    if (firstIndex < 0) markDrawn();
+  });
+}
 
-  // Time per event across all of its listeners: what one touch move costs the main thread.
+/**
+ * In the page: time per event across all of its listeners, what one touch move costs the
+ * main thread, and the longest events the browser itself times.
+ */
+function timeListeners(bench: PageBench): void {
+  const MEASURED = /^(touch|pointer|mouse|click|input$)/;
+  // a range input's work per move is in its input listeners
+  const MOVES = /move$|^input$/;
   const perEvent = new WeakMap<Event, number>();
   const wrappers = new WeakMap<object, EventListener>();
   const add = EventTarget.prototype.addEventListener;
@@ -254,11 +320,16 @@ function instrument([calls, firstIndex]: [HostCall[], number]): void {
   } catch {
     // no Event Timing in this browser
   }
+}
 
-  // The loader watch asks for computed style only once the first state is drawn: asked
-  // earlier, it would force style recalculations the host never causes (the floor page has
-  // no loader). Until then it notes when the page last changed, and that is when it hid.
-  let watchLoader: (() => void) | null = null;
+/**
+ * In the page: when the loader hid. It asks for computed style only once the first state is
+ * drawn (the returned check): asked earlier, it would force style recalculations the host
+ * never causes (the floor page has no loader). Until then it notes when the page last
+ * changed, and that is when it hid.
+ */
+function watchLoader(bench: PageBench): () => void {
+  let drawn: (() => void) | null = null;
   document.addEventListener("DOMContentLoaded", () => {
     const loader = document.querySelector(".loader");
     if (!loader) return;
@@ -269,7 +340,7 @@ function instrument([calls, firstIndex]: [HostCall[], number]): void {
       if (bench.loaderHiddenMs === null && bench.firstStateMs !== null && hidden())
         bench.loaderHiddenMs = changedAt;
     };
-    watchLoader = () => {
+    drawn = () => {
       if (bench.loaderHiddenMs === null && hidden()) bench.loaderHiddenMs = changedAt;
     };
     new MutationObserver(check).observe(document.body, {
@@ -279,90 +350,64 @@ function instrument([calls, firstIndex]: [HostCall[], number]): void {
       attributeFilter: ["style", "class", "hidden"],
     });
   });
-  // The pictures the drawn state shows: an element inside the screen and inside every box
-  // that clips it, visible; an <img> has arrived when complete with a natural size, a
-  // background once its file is fetched. Asked after the time is taken, so the layout this
-  // forces is not in the figure.
-  const latePictures = (drawnAt: number): string[] => {
-    const late = new Set<string>();
-    const view = { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
-    const onScreen = (el: Element): boolean => {
-      const visible = (
-        el as Element & { checkVisibility?: (o: object) => boolean }
-      ).checkVisibility?.({ opacityProperty: true, visibilityProperty: true });
-      if (visible === false) return false;
-      let r = el.getBoundingClientRect();
-      let box = {
-        left: Math.max(r.left, view.left),
-        top: Math.max(r.top, view.top),
-        right: Math.min(r.right, view.right),
-        bottom: Math.min(r.bottom, view.bottom),
-      };
-      for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {
-        if (box.right <= box.left || box.bottom <= box.top) return false;
-        const style = getComputedStyle(up);
-        if (style.overflowX === "visible" && style.overflowY === "visible") continue;
-        r = up.getBoundingClientRect();
-        box = {
-          left: Math.max(box.left, r.left),
-          top: Math.max(box.top, r.top),
-          right: Math.min(box.right, r.right),
-          bottom: Math.min(box.bottom, r.bottom),
-        };
-      }
-      return box.right > box.left && box.bottom > box.top;
+  return () => drawn?.();
+}
+
+/**
+ * In the page: the pictures the drawn state shows that had not arrived. On screen is an
+ * element inside the screen and inside every box that clips it, visible; an <img> has
+ * arrived when complete with a natural size, a background once its file is fetched. Asked
+ * after the time is taken, so the layout this forces is not in the figure.
+ */
+function latePictures(drawnAt: number): string[] {
+  const late = new Set<string>();
+  const view = { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
+  const onScreen = (el: Element): boolean => {
+    const visible = (
+      el as Element & { checkVisibility?: (o: object) => boolean }
+    ).checkVisibility?.({ opacityProperty: true, visibilityProperty: true });
+    if (visible === false) return false;
+    let r = el.getBoundingClientRect();
+    let box = {
+      left: Math.max(r.left, view.left),
+      top: Math.max(r.top, view.top),
+      right: Math.min(r.right, view.right),
+      bottom: Math.min(r.bottom, view.bottom),
     };
-    // a loader still over the screen shows nothing of what it covers
-    const loader = document.querySelector(".loader");
-    if (loader && onScreen(loader)) return [];
-    const name = (url: string) => url.slice(url.lastIndexOf("/") + 1);
-    for (const img of document.images)
-      if ((img.currentSrc || img.src) && !(img.complete && img.naturalWidth > 0) && onScreen(img))
-        late.add(name(img.currentSrc || img.src));
-    const fetched = (url: string) =>
-      performance
-        .getEntriesByName(url, "resource")
-        .some((e) => (e as PerformanceResourceTiming).responseEnd <= drawnAt);
-    for (const el of document.querySelectorAll("body *")) {
-      const image = getComputedStyle(el).backgroundImage;
-      if (!image.includes("url(")) continue;
-      const urls = [...image.matchAll(/url\("?([^")]+)"?\)/g)]
-        .map((m) => m[1])
-        .filter((url) => !url.startsWith("data:") && !fetched(url));
-      if (urls.length && onScreen(el)) for (const url of urls) late.add(name(url));
-    }
-    return [...late];
-  };
-  // First state drawn: the first animation frame after the first call, then one task.
-  const markDrawn = () =>
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        bench.firstStateMs = performance.now();
-        bench.late = latePictures(bench.firstStateMs);
-        watchLoader?.();
-        bench.startupDone = true;
-        // said on the console: waiting by polling would inject the driver's script mid-start
-        console.debug("bench:drawn");
+    for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {
+      if (box.right <= box.left || box.bottom <= box.top) return false;
+      const style = getComputedStyle(up);
+      if (style.overflowX === "visible" && style.overflowY === "visible") continue;
+      r = up.getBoundingClientRect();
+      box = {
+        left: Math.max(box.left, r.left),
+        top: Math.max(box.top, r.top),
+        right: Math.min(box.right, r.right),
+        bottom: Math.min(box.bottom, r.bottom),
       };
-      channel.port2.postMessage(null);
-    });
-  window.addEventListener("load", () => {
-    calls.forEach((call, i) => {
-      if (bench.error) return;
-      const started = performance.now();
-      try {
-        (win[call.entry] as (...a: unknown[]) => void)(...call.args);
-      } catch (error) {
-        bench.error = `${call.entry} threw: ${String(error)}`;
-      }
-      if (i === firstIndex) {
-        bench.firstCallMs = performance.now() - started;
-        markDrawn();
-      }
-    });
-    if (firstIndex < 0) markDrawn();
-  });
+    }
+    return box.right > box.left && box.bottom > box.top;
+  };
+  // a loader still over the screen shows nothing of what it covers
+  const loader = document.querySelector(".loader");
+  if (loader && onScreen(loader)) return [];
+  const name = (url: string) => url.slice(url.lastIndexOf("/") + 1);
+  for (const img of document.images)
+    if ((img.currentSrc || img.src) && !(img.complete && img.naturalWidth > 0) && onScreen(img))
+      late.add(name(img.currentSrc || img.src));
+  const fetched = (url: string) =>
+    performance
+      .getEntriesByName(url, "resource")
+      .some((e) => (e as PerformanceResourceTiming).responseEnd <= drawnAt);
+  for (const el of document.querySelectorAll("body *")) {
+    const image = getComputedStyle(el).backgroundImage;
+    if (!image.includes("url(")) continue;
+    const urls = [...image.matchAll(/url\("?([^")]+)"?\)/g)]
+      .map((m) => m[1])
+      .filter((url) => !url.startsWith("data:") && !fetched(url));
+    if (urls.length && onScreen(el)) for (const url of urls) late.add(name(url));
+  }
+  return [...late];
 }
 
 function figures(values: number[]): Figures | null {
@@ -587,7 +632,7 @@ async function openTarget(browser: Browser, target: Target): Promise<void> {
   const cdp = await context.newCDPSession(page);
   // tsx names inner functions through a helper that the page does not have
   await page.addInitScript("globalThis.__name = globalThis.__name || ((fn) => fn);");
-  await page.addInitScript(instrument, [target.calls, target.firstIndex] as [HostCall[], number]);
+  await page.addInitScript(instrumentScript(target.calls, target.firstIndex));
   page.on("pageerror", (error) => target.errors.push(String(error)));
   target.page = page;
   target.cdp = cdp;

@@ -7,7 +7,13 @@
 import type { MusicRecord } from "../../panels/dashboards/dashboard/music.rules.ts";
 import { PACKETS } from "../../panels/dashboards/dashboard/fixtures.ts";
 import type { ListItem, MainStatus } from "../../panels/dashboards/dashboard/rules.ts";
-import { defineDevice, type DeviceContext, type DeviceModel } from "./types.ts";
+import {
+  defineDevice,
+  type DeviceContext,
+  type DeviceModel,
+  type DeviceSetting,
+  type StartOptions,
+} from "./types.ts";
 
 export interface WallPanelState {
   status: MainStatus;
@@ -151,66 +157,156 @@ const PLAYER_EVENTS: WallPanelEvent[] = [
   },
 ];
 
+const SETTINGS: DeviceSetting[] = [
+  { id: "answerMs", title: "Answer delay (ms)", kind: "number", value: 300 },
+  { id: "passCode", title: "Pass code", kind: "text", value: "1234" },
+  {
+    id: "scenes",
+    title: "Scenes",
+    kind: "select",
+    options: [
+      { value: "some", title: "Three scenes" },
+      { value: "none", title: "No scenes" },
+    ],
+    value: "some",
+  },
+];
+
+function initialState(options: StartOptions, withMusic: boolean): WallPanelState {
+  return {
+    status: {
+      _GeneralStatusIsSecurityActive: 0,
+      _GeneralStatusIConnectiontype: 1,
+      _GeneralStatusIsSecurityAlerting: 0,
+      _GeneralStatusHour: 9,
+      _GeneralStatusMinute: 5,
+      _GeneralStatusITotalScenes: 0,
+      _GeneratStatusTotalSecurity: 0,
+      _GeneralStatusITotalSchedule: 0,
+    },
+    scenes:
+      options.settings.scenes === "none"
+        ? []
+        : [
+            { sceneID: 11, sceneName: "Good morning" },
+            { sceneID: 12, sceneName: "Movie night" },
+            { sceneID: 13, sceneName: "Leaving home" },
+          ],
+    security: [
+      { securityID: 21, securityName: "Away", isActive: 0 },
+      { securityID: 22, securityName: "Night", isActive: 0 },
+    ],
+    schedules: [
+      { scheduleID: 31, scheduleName: "Garden watering", isActive: 1 },
+      { scheduleID: 32, scheduleName: "Heating on weekdays", isActive: 0 },
+    ],
+    passCode: String(options.settings.passCode),
+    music: withMusic
+      ? {
+          trackname: TRACKS[0],
+          folder: FOLDERS[0],
+          sourceMode: 0,
+          controlStatus: 0,
+          shuffleRepeat: 1,
+          eQPreset: 3,
+          volPercent: 40,
+        }
+      : null,
+    trackAt: 0,
+  };
+}
+
+function consoleArgs(state: WallPanelState, entry: string): unknown[] | undefined {
+  const args: Record<string, unknown[]> = {
+    UpdateMainPage: [json(counted(state))],
+    updateLists: [json(state.security), 1],
+    ShowSection: [1],
+    opencallmodal: ["Front door"],
+    updatesnapshot: [{ Description: SNAPSHOT }],
+  };
+  if (state.music) args.UpdateMusicPage = [json(state.music)];
+  return args[entry];
+}
+
+type WallPanelCommands = DeviceModel<WallPanelState>["commands"];
+
+const COMMANDS: WallPanelCommands = {
+  RefreshPage: (state, _args, ctx) => sendEverything(state, ctx),
+  StartScene(state, [id], ctx) {
+    const scene = state.scenes.find((s) => s.sceneID === id);
+    if (!scene) return ctx.call("ShowItemNotExistModal");
+    ctx.log(`scene ${scene.sceneName} runs`);
+  },
+  StartSecActive: (state, args, ctx) => setSecurity(state, args, ctx, true),
+  StartSecDeactive: (state, args, ctx) => setSecurity(state, args, ctx, false),
+  StartScheduleActive: (state, [id], ctx) => setSchedule(state, id, ctx, true),
+  StartScheduleDeactive: (state, [id], ctx) => setSchedule(state, id, ctx, false),
+  GetTimeLine: (_state, _args, ctx) => ctx.log("the host opens the event report"),
+  HangUpCall: (_state, _args, ctx) => ctx.log("call hung up"),
+  UnlockCall: (_state, _args, ctx) => ctx.log("door unlocked, call ended"),
+};
+
+const PLAYER_COMMANDS: WallPanelCommands = {
+  ChangeVolume: (state, [text], ctx) =>
+    player(state, ctx, (m) => (m.volPercent = parseInt(String(text), 10) || 0)),
+  ChangeEQ: (state, _args, ctx) => player(state, ctx, (m) => (m.eQPreset = (m.eQPreset % 10) + 1)),
+  ChangeSource: (state, _args, ctx) =>
+    player(state, ctx, (m) => {
+      m.sourceMode = SOURCE_CYCLE[(SOURCE_CYCLE.indexOf(m.sourceMode) + 1) % SOURCE_CYCLE.length];
+      m.folder = FOLDERS[m.sourceMode];
+    }),
+  NextTrack: (state, _args, ctx) => player(state, ctx, (m) => nextTrack(m, state, 1)),
+  PrevTrack: (state, _args, ctx) => player(state, ctx, (m) => nextTrack(m, state, -1)),
+  PlayPause: (state, _args, ctx) =>
+    player(state, ctx, (m) => (m.controlStatus = m.controlStatus === 0 ? 1 : 0)),
+  ShuffleRepeat: (state, _args, ctx) =>
+    player(state, ctx, (m) => (m.shuffleRepeat = (m.shuffleRepeat + 1) % 3)),
+};
+
+const EVENTS: WallPanelEvent[] = [
+  {
+    id: "alarm",
+    title: "Alarm raised",
+    run(state, ctx) {
+      state.status._GeneralStatusIsSecurityAlerting = 1;
+      ctx.callNow("UpdateMainPage", json(counted(state)));
+    },
+  },
+  {
+    id: "alarmOff",
+    title: "Alarm cleared",
+    run(state, ctx) {
+      state.status._GeneralStatusIsSecurityAlerting = 0;
+      ctx.callNow("UpdateMainPage", json(counted(state)));
+    },
+  },
+  {
+    id: "call",
+    title: "Intercom call (snapshot after 1.5 s)",
+    run(_state, ctx) {
+      ctx.callNow("opencallmodal", "INCOMING CALL ... Front door");
+      let sent = false;
+      ctx.every(1500, () => {
+        if (!sent) ctx.callNow("updatesnapshot", { Description: SNAPSHOT });
+        sent = true;
+        return false;
+      });
+    },
+  },
+  {
+    id: "callEnds",
+    title: "Caller hangs up",
+    run: (_state, ctx) => ctx.callNow("closecallmodal"),
+  },
+];
+
 /** The device of one of the two panels; the music panel's has a player. */
 export function wallPanelDevice(panel: "touchpanel" | "musicpanel"): DeviceModel<WallPanelState> {
   const withMusic = panel === "musicpanel";
   return defineDevice<WallPanelState>({
     panel,
-    settings: [
-      { id: "answerMs", title: "Answer delay (ms)", kind: "number", value: 300 },
-      { id: "passCode", title: "Pass code", kind: "text", value: "1234" },
-      {
-        id: "scenes",
-        title: "Scenes",
-        kind: "select",
-        options: [
-          { value: "some", title: "Three scenes" },
-          { value: "none", title: "No scenes" },
-        ],
-        value: "some",
-      },
-    ],
-    create: (options) => ({
-      status: {
-        _GeneralStatusIsSecurityActive: 0,
-        _GeneralStatusIConnectiontype: 1,
-        _GeneralStatusIsSecurityAlerting: 0,
-        _GeneralStatusHour: 9,
-        _GeneralStatusMinute: 5,
-        _GeneralStatusITotalScenes: 0,
-        _GeneratStatusTotalSecurity: 0,
-        _GeneralStatusITotalSchedule: 0,
-      },
-      scenes:
-        options.settings.scenes === "none"
-          ? []
-          : [
-              { sceneID: 11, sceneName: "Good morning" },
-              { sceneID: 12, sceneName: "Movie night" },
-              { sceneID: 13, sceneName: "Leaving home" },
-            ],
-      security: [
-        { securityID: 21, securityName: "Away", isActive: 0 },
-        { securityID: 22, securityName: "Night", isActive: 0 },
-      ],
-      schedules: [
-        { scheduleID: 31, scheduleName: "Garden watering", isActive: 1 },
-        { scheduleID: 32, scheduleName: "Heating on weekdays", isActive: 0 },
-      ],
-      passCode: String(options.settings.passCode),
-      music: withMusic
-        ? {
-            trackname: TRACKS[0],
-            folder: FOLDERS[0],
-            sourceMode: 0,
-            controlStatus: 0,
-            shuffleRepeat: 1,
-            eQPreset: 3,
-            volPercent: 40,
-          }
-        : null,
-      trackAt: 0,
-    }),
+    settings: SETTINGS,
+    create: (options) => initialState(options, withMusic),
     startup: (state, options) => [
       { entry: "HandleLanguage", args: [PACKETS[options.language]] },
       { entry: "UpdateMainPage", args: [json(counted(state))] },
@@ -219,91 +315,11 @@ export function wallPanelDevice(panel: "touchpanel" | "musicpanel"): DeviceModel
       { entry: "updateLists", args: [json(state.schedules), 2] },
       ...(state.music ? [{ entry: "UpdateMusicPage", args: [json(state.music)] }] : []),
     ],
-    argsFor: (state, entry) => {
-      const args: Record<string, unknown[]> = {
-        UpdateMainPage: [json(counted(state))],
-        updateLists: [json(state.security), 1],
-        ShowSection: [1],
-        opencallmodal: ["Front door"],
-        updatesnapshot: [{ Description: SNAPSHOT }],
-      };
-      if (state.music) args.UpdateMusicPage = [json(state.music)];
-      return args[entry];
-    },
-    commands: {
-      RefreshPage: (state, _args, ctx) => sendEverything(state, ctx),
-      StartScene(state, [id], ctx) {
-        const scene = state.scenes.find((s) => s.sceneID === id);
-        if (!scene) return ctx.call("ShowItemNotExistModal");
-        ctx.log(`scene ${scene.sceneName} runs`);
-      },
-      StartSecActive: (state, args, ctx) => setSecurity(state, args, ctx, true),
-      StartSecDeactive: (state, args, ctx) => setSecurity(state, args, ctx, false),
-      StartScheduleActive: (state, [id], ctx) => setSchedule(state, id, ctx, true),
-      StartScheduleDeactive: (state, [id], ctx) => setSchedule(state, id, ctx, false),
-      GetTimeLine: (_state, _args, ctx) => ctx.log("the host opens the event report"),
-      HangUpCall: (_state, _args, ctx) => ctx.log("call hung up"),
-      UnlockCall: (_state, _args, ctx) => ctx.log("door unlocked, call ended"),
-      ...(withMusic
-        ? {
-            ChangeVolume: (state, [text], ctx) =>
-              player(state, ctx, (m) => (m.volPercent = parseInt(String(text), 10) || 0)),
-            ChangeEQ: (state, _args, ctx) =>
-              player(state, ctx, (m) => (m.eQPreset = (m.eQPreset % 10) + 1)),
-            ChangeSource: (state, _args, ctx) =>
-              player(state, ctx, (m) => {
-                m.sourceMode =
-                  SOURCE_CYCLE[(SOURCE_CYCLE.indexOf(m.sourceMode) + 1) % SOURCE_CYCLE.length];
-                m.folder = FOLDERS[m.sourceMode];
-              }),
-            NextTrack: (state, _args, ctx) => player(state, ctx, (m) => nextTrack(m, state, 1)),
-            PrevTrack: (state, _args, ctx) => player(state, ctx, (m) => nextTrack(m, state, -1)),
-            PlayPause: (state, _args, ctx) =>
-              player(state, ctx, (m) => (m.controlStatus = m.controlStatus === 0 ? 1 : 0)),
-            ShuffleRepeat: (state, _args, ctx) =>
-              player(state, ctx, (m) => (m.shuffleRepeat = (m.shuffleRepeat + 1) % 3)),
-          }
-        : {}),
-    },
-    events: [
-      {
-        id: "alarm",
-        title: "Alarm raised",
-        run(state, ctx) {
-          state.status._GeneralStatusIsSecurityAlerting = 1;
-          ctx.callNow("UpdateMainPage", json(counted(state)));
-        },
-      },
-      {
-        id: "alarmOff",
-        title: "Alarm cleared",
-        run(state, ctx) {
-          state.status._GeneralStatusIsSecurityAlerting = 0;
-          ctx.callNow("UpdateMainPage", json(counted(state)));
-        },
-      },
-      {
-        id: "call",
-        title: "Intercom call (snapshot after 1.5 s)",
-        run(_state, ctx) {
-          ctx.callNow("opencallmodal", "INCOMING CALL ... Front door");
-          let sent = false;
-          ctx.every(1500, () => {
-            if (!sent) ctx.callNow("updatesnapshot", { Description: SNAPSHOT });
-            sent = true;
-            return false;
-          });
-        },
-      },
-      {
-        id: "callEnds",
-        title: "Caller hangs up",
-        run: (_state, ctx) => ctx.callNow("closecallmodal"),
-      },
-      // The touch panel shows the connection and the clock; the music panel shows neither
-      // and has its player instead, which the wall panel itself can change.
-      ...(withMusic ? PLAYER_EVENTS : TILE_EVENTS),
-    ],
+    argsFor: consoleArgs,
+    commands: { ...COMMANDS, ...(withMusic ? PLAYER_COMMANDS : {}) },
+    // The touch panel shows the connection and the clock; the music panel shows neither
+    // and has its player instead, which the wall panel itself can change.
+    events: [...EVENTS, ...(withMusic ? PLAYER_EVENTS : TILE_EVENTS)],
     packetFields: 19,
     packets: PACKETS,
     drag: withMusic ? { selector: "#volinput", dx: 120 } : undefined,

@@ -8,7 +8,14 @@ import { cooking, idleOn } from "../../panels/ovens/electricaloven/fixtures.ts";
 import type { FullOvenRecord } from "../../panels/ovens/electricaloven/record.ts";
 import { PROGRAMS, isProgram } from "../../panels/ovens/electricaloven/rules.ts";
 import { parseClock } from "../../runtime/values.ts";
-import { defineDevice, type DeviceContext, type DeviceModel } from "./types.ts";
+import {
+  defineDevice,
+  type DeviceContext,
+  type DeviceEvent,
+  type DeviceModel,
+  type DeviceSetting,
+  type StartOptions,
+} from "./types.ts";
 
 interface OvenState {
   record: FullOvenRecord;
@@ -100,147 +107,160 @@ function toggle(key: "Lamp" | "ChildLock" | "Rotator") {
   };
 }
 
+const SETTINGS: DeviceSetting[] = [
+  {
+    id: "start",
+    title: "Oven at start",
+    kind: "select",
+    options: [
+      { value: "idle", title: "On, idle" },
+      { value: "cooking", title: "Cooking" },
+      { value: "off", title: "Off" },
+    ],
+    value: "idle",
+  },
+  { id: "minuteMs", title: "One oven minute lasts (ms)", kind: "number", value: 10000 },
+  { id: "faultCode", title: "Fault code to raise", kind: "number", value: 26 },
+  { id: "answerMs", title: "Answer delay (ms)", kind: "number", value: 300 },
+];
+
+function initialState(settings: StartOptions["settings"], base: boolean): OvenState {
+  const start = settings.start === "cooking" ? cooking : idleOn;
+  return {
+    record: { ...start, SwitchState: settings.start !== "off" },
+    base,
+    minuteMs: Math.max(1000, Number(settings.minuteMs) || 10000),
+    faultCode: Number(settings.faultCode) || 26,
+    run: 0,
+  };
+}
+
+/** Power, cooking state and the three toggles. */
+const SWITCH_COMMANDS: DeviceModel<OvenState>["commands"] = {
+  TiggerDeviceSwitch(state, _args, ctx) {
+    const r = state.record;
+    r.SwitchState = !r.SwitchState;
+    if (!r.SwitchState) stop(r);
+    ctx.log(`oven ${r.SwitchState ? "on" : "off"}`);
+    refresh(state, ctx);
+  },
+  TiggerDeviceState(state, [next], ctx) {
+    const r = state.record;
+    if (!r.SwitchState) return;
+    if (next === 0) stop(r);
+    else if (next === 1) {
+      // Ready from idle, paused while cooking.
+      r.Status = r.DeviceState === 2 ? 3 : 0;
+      r.DeviceState = 1;
+    } else {
+      r.DeviceState = 2;
+      r.Status = 2;
+    }
+    refresh(state, ctx);
+  },
+  TriggerDeviceLamp: toggle("Lamp"),
+  TriggerChildLock: toggle("ChildLock"),
+  TriggerDeviceRotator: toggle("Rotator"),
+};
+
+/** The program, its temperature and times, fast heat and the reminder. */
+const PROGRAM_COMMANDS: DeviceModel<OvenState>["commands"] = {
+  TriggerNewProgramNumber(state, [program], ctx) {
+    const index = Number(program);
+    if (!isProgram(index)) return;
+    state.record.Programs = index;
+    state.record.CookTemperature = PROGRAMS[index].default;
+    if (!PROGRAMS[index].fastHeat) state.record.FastHeat = false;
+    refresh(state, ctx);
+  },
+  TriggerNewProgramCookTemp(state, [temp], ctx) {
+    const max = PROGRAMS[state.record.Programs]?.max ?? 250;
+    state.record.CookTemperature = Math.min(max, Math.max(40, Math.round(Number(temp))));
+    refresh(state, ctx);
+  },
+  TriggerNewProgramDurationTime(state, [text], ctx) {
+    const minutes = minutesOf(text);
+    if (minutes === null) return;
+    const r = state.record;
+    r.CookTimeDuration = minutes;
+    r.CookRemainingTime = minutes;
+    r.CookTimeEnd = r.DeviceTime;
+    refresh(state, ctx);
+  },
+  TriggerNewProgramEndTime(state, [text], ctx) {
+    const minutes = minutesOf(text);
+    if (minutes === null) return;
+    const r = state.record;
+    const end = minutes % MINUTES_PER_DAY;
+    const duration = (end - r.DeviceTime + MINUTES_PER_DAY) % MINUTES_PER_DAY;
+    r.CookTimeEnd = end;
+    r.CookTimeDuration = duration;
+    r.CookRemainingTime = duration;
+    refresh(state, ctx);
+  },
+  TriggerNewProgramFastHeat(state, [on], ctx) {
+    state.record.FastHeat = on === true;
+    refresh(state, ctx);
+  },
+  TriggerSetNewAlarm(state, [text], ctx) {
+    const minutes = minutesOf(text);
+    if (minutes === null) return;
+    state.record.AlarmTime = minutes;
+    state.record.AlarmRemainTime = minutes;
+    ctx.log(minutes > 0 ? `reminder in ${minutes} min` : "reminder cleared");
+    refresh(state, ctx);
+  },
+};
+
+const EVENTS: DeviceEvent<OvenState>[] = [
+  {
+    id: "fault",
+    title: "Raise the fault code",
+    run(state, ctx) {
+      state.record.FaultCode = state.faultCode;
+      ctx.callNow("RefreshUI", reported(state));
+    },
+  },
+  {
+    id: "clearFault",
+    title: "Clear the fault",
+    run(state, ctx) {
+      state.record.FaultCode = 0;
+      ctx.callNow("RefreshUI", reported(state));
+    },
+  },
+  {
+    id: "clock",
+    title: "Clock moves on a minute (clock-only record)",
+    run(state, ctx) {
+      state.record.DeviceTime = (state.record.DeviceTime + 1) % MINUTES_PER_DAY;
+      ctx.callNow("RefreshUI", reported(state, true));
+    },
+  },
+  {
+    id: "offAtOven",
+    title: "Switched off at the oven",
+    run(state, ctx) {
+      state.record.SwitchState = false;
+      stop(state.record);
+      ctx.callNow("RefreshUI", reported(state));
+    },
+  },
+];
+
 export function electricOvenDevice(panel: string, base: boolean): DeviceModel<OvenState> {
   return defineDevice<OvenState>({
     panel,
-    settings: [
-      {
-        id: "start",
-        title: "Oven at start",
-        kind: "select",
-        options: [
-          { value: "idle", title: "On, idle" },
-          { value: "cooking", title: "Cooking" },
-          { value: "off", title: "Off" },
-        ],
-        value: "idle",
-      },
-      { id: "minuteMs", title: "One oven minute lasts (ms)", kind: "number", value: 10000 },
-      { id: "faultCode", title: "Fault code to raise", kind: "number", value: 26 },
-      { id: "answerMs", title: "Answer delay (ms)", kind: "number", value: 300 },
-    ],
-    create: ({ settings }) => {
-      const start = settings.start === "cooking" ? cooking : idleOn;
-      return {
-        record: { ...start, SwitchState: settings.start !== "off" },
-        base,
-        minuteMs: Math.max(1000, Number(settings.minuteMs) || 10000),
-        faultCode: Number(settings.faultCode) || 26,
-        run: 0,
-      };
-    },
+    settings: SETTINGS,
+    create: ({ settings }) => initialState(settings, base),
     startup: (state, { language, model }) => [
       { entry: "Init", args: [] },
       { entry: "HandleLanguage", args: [PACKETS[language]] },
       ...(model ? [{ entry: "SetLogo", args: [model] }] : []),
       { entry: "RefreshUI", args: [reported(state)] },
     ],
-    commands: {
-      TiggerDeviceSwitch(state, _args, ctx) {
-        const r = state.record;
-        r.SwitchState = !r.SwitchState;
-        if (!r.SwitchState) stop(r);
-        ctx.log(`oven ${r.SwitchState ? "on" : "off"}`);
-        refresh(state, ctx);
-      },
-      TiggerDeviceState(state, [next], ctx) {
-        const r = state.record;
-        if (!r.SwitchState) return;
-        if (next === 0) stop(r);
-        else if (next === 1) {
-          // Ready from idle, paused while cooking.
-          r.Status = r.DeviceState === 2 ? 3 : 0;
-          r.DeviceState = 1;
-        } else {
-          r.DeviceState = 2;
-          r.Status = 2;
-        }
-        refresh(state, ctx);
-      },
-      TriggerDeviceLamp: toggle("Lamp"),
-      TriggerChildLock: toggle("ChildLock"),
-      TriggerDeviceRotator: toggle("Rotator"),
-      TriggerNewProgramNumber(state, [program], ctx) {
-        const index = Number(program);
-        if (!isProgram(index)) return;
-        state.record.Programs = index;
-        state.record.CookTemperature = PROGRAMS[index].default;
-        if (!PROGRAMS[index].fastHeat) state.record.FastHeat = false;
-        refresh(state, ctx);
-      },
-      TriggerNewProgramCookTemp(state, [temp], ctx) {
-        const max = PROGRAMS[state.record.Programs]?.max ?? 250;
-        state.record.CookTemperature = Math.min(max, Math.max(40, Math.round(Number(temp))));
-        refresh(state, ctx);
-      },
-      TriggerNewProgramDurationTime(state, [text], ctx) {
-        const minutes = minutesOf(text);
-        if (minutes === null) return;
-        const r = state.record;
-        r.CookTimeDuration = minutes;
-        r.CookRemainingTime = minutes;
-        r.CookTimeEnd = r.DeviceTime;
-        refresh(state, ctx);
-      },
-      TriggerNewProgramEndTime(state, [text], ctx) {
-        const minutes = minutesOf(text);
-        if (minutes === null) return;
-        const r = state.record;
-        const end = minutes % MINUTES_PER_DAY;
-        const duration = (end - r.DeviceTime + MINUTES_PER_DAY) % MINUTES_PER_DAY;
-        r.CookTimeEnd = end;
-        r.CookTimeDuration = duration;
-        r.CookRemainingTime = duration;
-        refresh(state, ctx);
-      },
-      TriggerNewProgramFastHeat(state, [on], ctx) {
-        state.record.FastHeat = on === true;
-        refresh(state, ctx);
-      },
-      TriggerSetNewAlarm(state, [text], ctx) {
-        const minutes = minutesOf(text);
-        if (minutes === null) return;
-        state.record.AlarmTime = minutes;
-        state.record.AlarmRemainTime = minutes;
-        ctx.log(minutes > 0 ? `reminder in ${minutes} min` : "reminder cleared");
-        refresh(state, ctx);
-      },
-    },
-    events: [
-      {
-        id: "fault",
-        title: "Raise the fault code",
-        run(state, ctx) {
-          state.record.FaultCode = state.faultCode;
-          ctx.callNow("RefreshUI", reported(state));
-        },
-      },
-      {
-        id: "clearFault",
-        title: "Clear the fault",
-        run(state, ctx) {
-          state.record.FaultCode = 0;
-          ctx.callNow("RefreshUI", reported(state));
-        },
-      },
-      {
-        id: "clock",
-        title: "Clock moves on a minute (clock-only record)",
-        run(state, ctx) {
-          state.record.DeviceTime = (state.record.DeviceTime + 1) % MINUTES_PER_DAY;
-          ctx.callNow("RefreshUI", reported(state, true));
-        },
-      },
-      {
-        id: "offAtOven",
-        title: "Switched off at the oven",
-        run(state, ctx) {
-          state.record.SwitchState = false;
-          stop(state.record);
-          ctx.callNow("RefreshUI", reported(state));
-        },
-      },
-    ],
+    commands: { ...SWITCH_COMMANDS, ...PROGRAM_COMMANDS },
+    events: EVENTS,
     packetFields: 12,
     packets: PACKETS,
   });

@@ -131,6 +131,23 @@ export interface DeviceRunner<S> {
   stop(): void;
 }
 
+/** One device session: what it was started with, the device's state and timers, its clock. */
+interface Run<S> {
+  model: DeviceModel<S>;
+  panel: RunnerPanel;
+  options: StartOptions;
+  hooks: RunnerHooks;
+  state: S;
+  events: DeviceEvent<S>[];
+  clock: () => number;
+  began: number;
+  /** The device's answer delay, from its settings. */
+  delay: number;
+  timeouts: Set<ReturnType<typeof setTimeout>>;
+  intervals: Set<ReturnType<typeof setInterval>>;
+  stopped: boolean;
+}
+
 export function createRunner<S>(
   model: DeviceModel<S>,
   panel: RunnerPanel,
@@ -150,39 +167,85 @@ export function createRunner<S>(
     model: start.model,
     settings: settingValues(model, start.settings),
   };
-  const delay = answerDelay(options.settings);
-  const timeouts = new Set<ReturnType<typeof setTimeout>>();
-  const intervals = new Set<ReturnType<typeof setInterval>>();
-  let stopped = false;
+  const run: Run<S> = {
+    model,
+    panel,
+    options,
+    hooks,
+    state: model.create(options),
+    events: eventsFor(model, options.variant),
+    clock,
+    began,
+    delay: answerDelay(options.settings),
+    timeouts: new Set(),
+    intervals: new Set(),
+    stopped: false,
+  };
+  const ctx = deviceContext(run);
+  return {
+    state: run.state,
+    options,
+    events: run.events,
+    start: () => startUp(run),
+    command: (op, args) => command(run, ctx, op, args),
+    raise: (eventId) => raise(run, ctx, eventId),
+    callEntry(entry, args) {
+      if (!panel.entryPoints.includes(entry)) {
+        log(run, { kind: "error", name: entry, text: `the panel has no entry point ${entry}` });
+        return false;
+      }
+      return callPanel(run, entry, args);
+    },
+    argsFor(entry) {
+      try {
+        return prefillFor(run, entry);
+      } catch {
+        // a prefill is a convenience: a device that cannot give one leaves the console empty
+        return [];
+      }
+    },
+    stop() {
+      run.stopped = true;
+      run.timeouts.forEach(clearTimeout);
+      run.intervals.forEach(clearInterval);
+      run.timeouts.clear();
+      run.intervals.clear();
+    },
+  };
+}
 
-  const log = (line: Omit<LogLine, "at">) => hooks.log({ ...line, at: clock() - began });
+function log<S>(run: Run<S>, line: Omit<LogLine, "at">): void {
+  run.hooks.log({ ...line, at: run.clock() - run.began });
+}
 
-  function callPanel(entry: string, args: unknown[]): boolean {
-    if (stopped) return false;
-    const copies = copyArgs(args);
-    log({ kind: "call", name: entry, args: copies, text: entry });
-    try {
-      hooks.callPanel(entry, copies);
-      return true;
-    } catch (error) {
-      log({ kind: "error", name: entry, text: `${entry} threw: ${errorText(error)}` });
-      return false;
-    }
+function callPanel<S>(run: Run<S>, entry: string, args: unknown[]): boolean {
+  if (run.stopped) return false;
+  const copies = copyArgs(args);
+  log(run, { kind: "call", name: entry, args: copies, text: entry });
+  try {
+    run.hooks.callPanel(entry, copies);
+    return true;
+  } catch (error) {
+    log(run, { kind: "error", name: entry, text: `${entry} threw: ${errorText(error)}` });
+    return false;
   }
+}
 
-  const ctx: DeviceContext = {
+/** What a device model may do: call the panel now or after its answer delay, keep timers, log. */
+function deviceContext<S>(run: Run<S>): DeviceContext {
+  return {
     call(entry, ...args) {
       // The answer carries the state at the time of the answer, as a device would report it.
       const timer = setTimeout(() => {
-        timeouts.delete(timer);
-        callPanel(entry, args);
-      }, delay);
-      timeouts.add(timer);
+        run.timeouts.delete(timer);
+        callPanel(run, entry, args);
+      }, run.delay);
+      run.timeouts.add(timer);
     },
     callNow(entry, ...args) {
-      callPanel(entry, args);
+      callPanel(run, entry, args);
     },
-    clockTime: () => new Date(clock()).toLocaleTimeString("en-GB", { timeZone: "UTC" }),
+    clockTime: () => new Date(run.clock()).toLocaleTimeString("en-GB", { timeZone: "UTC" }),
     every(ms, tick) {
       const timer = setInterval(() => {
         let more: boolean | void;
@@ -190,107 +253,83 @@ export function createRunner<S>(
           more = tick();
         } catch (error) {
           more = false;
-          log({ kind: "error", text: `device timer failed: ${errorText(error)}` });
+          log(run, { kind: "error", text: `device timer failed: ${errorText(error)}` });
         }
-        if (more === false || stopped) {
+        if (more === false || run.stopped) {
           clearInterval(timer);
-          intervals.delete(timer);
+          run.intervals.delete(timer);
         }
       }, ms);
-      intervals.add(timer);
+      run.intervals.add(timer);
     },
     log(text) {
-      log({ kind: "device", text });
+      log(run, { kind: "device", text });
     },
   };
+}
 
-  const state = model.create(options);
-  const events = eventsFor(model, options.variant);
-
-  function prefillFor(entry: string): unknown[] {
-    const own = model.argsFor?.(state, entry, options);
-    if (own) return own;
-    const startup = startupCalls(model, panel, state, options).find((c) => c.entry === entry);
-    if (startup) return startup.args;
-    if (entry === "HandleLanguage") return [model.packets[options.language]];
-    const record = (state as { record?: unknown } | null)?.record;
-    const variant = panel.variants.find((v) => v.id === options.variant);
-    if (record !== undefined && (variant?.refresh.includes(entry) || /^Refresh/i.test(entry)))
-      return [record];
-    return [];
+function startUp<S>(run: Run<S>): void {
+  let calls: HostCall[];
+  try {
+    calls = startupCalls(run.model, run.panel, run.state, run.options);
+  } catch (error) {
+    log(run, { kind: "error", text: `the device's start-up failed: ${errorText(error)}` });
+    return;
   }
+  for (const call of calls) if (!callPanel(run, call.entry, call.args)) return;
+}
 
-  return {
-    state,
-    options,
-    events,
-    start() {
-      let calls: HostCall[];
-      try {
-        calls = startupCalls(model, panel, state, options);
-      } catch (error) {
-        log({ kind: "error", text: `the device's start-up failed: ${errorText(error)}` });
-        return;
-      }
-      for (const call of calls) if (!callPanel(call.entry, call.args)) return;
-    },
-    command(op, args) {
-      if (stopped) return;
-      log({ kind: "command", name: op, args: copyArgs(args), text: op });
-      // The app would not know what to do with it: say so, and the device never sees it.
-      if (!fitsDeclaration(op, args)) {
-        log({ kind: "error", name: op, text: `${op} does not fit the host-bridge declaration` });
-        return;
-      }
-      const answer = model.commands[op as HostOp];
-      if (!answer) {
-        log({ kind: "error", name: op, text: `the simulated device does not know ${op}` });
-        return;
-      }
-      try {
-        answer(state, args, ctx);
-      } catch (error) {
-        log({ kind: "error", name: op, text: `the device failed on ${op}: ${errorText(error)}` });
-      }
-    },
-    raise(eventId) {
-      const event = model.events.find((e) => e.id === eventId);
-      if (!event) {
-        log({ kind: "error", text: `no device event ${eventId}` });
-        return;
-      }
-      if (!events.includes(event)) {
-        log({ kind: "error", text: `the ${options.variant} variant has no event ${event.title}` });
-        return;
-      }
-      log({ kind: "event", text: event.title });
-      try {
-        event.run(state, ctx);
-      } catch (error) {
-        log({ kind: "error", text: `event ${event.title} failed: ${errorText(error)}` });
-      }
-    },
-    callEntry(entry, args) {
-      if (!panel.entryPoints.includes(entry)) {
-        log({ kind: "error", name: entry, text: `the panel has no entry point ${entry}` });
-        return false;
-      }
-      return callPanel(entry, args);
-    },
-    argsFor(entry) {
-      try {
-        return prefillFor(entry);
-      } catch {
-        // a prefill is a convenience: a device that cannot give one leaves the console empty
-        return [];
-      }
-    },
-    stop() {
-      stopped = true;
-      timeouts.forEach(clearTimeout);
-      intervals.forEach(clearInterval);
-      timeouts.clear();
-      intervals.clear();
-    },
-  };
+function command<S>(run: Run<S>, ctx: DeviceContext, op: string, args: HostArg[]): void {
+  if (run.stopped) return;
+  log(run, { kind: "command", name: op, args: copyArgs(args), text: op });
+  // The app would not know what to do with it: say so, and the device never sees it.
+  if (!fitsDeclaration(op, args)) {
+    log(run, { kind: "error", name: op, text: `${op} does not fit the host-bridge declaration` });
+    return;
+  }
+  const answer = run.model.commands[op as HostOp];
+  if (!answer) {
+    log(run, { kind: "error", name: op, text: `the simulated device does not know ${op}` });
+    return;
+  }
+  try {
+    answer(run.state, args, ctx);
+  } catch (error) {
+    log(run, { kind: "error", name: op, text: `the device failed on ${op}: ${errorText(error)}` });
+  }
+}
+
+function raise<S>(run: Run<S>, ctx: DeviceContext, eventId: string): void {
+  const event = run.model.events.find((e) => e.id === eventId);
+  if (!event) {
+    log(run, { kind: "error", text: `no device event ${eventId}` });
+    return;
+  }
+  if (!run.events.includes(event)) {
+    log(run, {
+      kind: "error",
+      text: `the ${run.options.variant} variant has no event ${event.title}`,
+    });
+    return;
+  }
+  log(run, { kind: "event", text: event.title });
+  try {
+    event.run(run.state, ctx);
+  } catch (error) {
+    log(run, { kind: "error", text: `event ${event.title} failed: ${errorText(error)}` });
+  }
+}
+
+function prefillFor<S>(run: Run<S>, entry: string): unknown[] {
+  const { model, panel, state, options } = run;
+  const own = model.argsFor?.(state, entry, options);
+  if (own) return own;
+  const startup = startupCalls(model, panel, state, options).find((c) => c.entry === entry);
+  if (startup) return startup.args;
+  if (entry === "HandleLanguage") return [model.packets[options.language]];
+  const record = (state as { record?: unknown } | null)?.record;
+  const variant = panel.variants.find((v) => v.id === options.variant);
+  if (record !== undefined && (variant?.refresh.includes(entry) || /^Refresh/i.test(entry)))
+    return [record];
+  return [];
 }

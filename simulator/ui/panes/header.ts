@@ -4,7 +4,7 @@
  */
 import { LANGUAGES, type Language } from "../../../runtime/compose.ts";
 import { h, languageTitle, PHONES, select, subsystemTitle, type ManifestPanel } from "../html.ts";
-import type { ViewChoice } from "../view.ts";
+import type { ViewChoice } from "../viewChoice.ts";
 import { storedZoom, ZOOMS, type Zoom } from "./phone.ts";
 
 export interface HeaderHooks {
