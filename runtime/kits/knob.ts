@@ -9,6 +9,7 @@ import {
   DIMMER_ARC,
   PERCENT_RANGE,
   angleOfPoint,
+  keyedValue,
   snapValue,
   valueAtAngle,
   type KnobArc,
@@ -43,9 +44,6 @@ export interface Knob {
   resize(size: number): void;
   destroy(): void;
 }
-
-/** Steps per key press: the arrows one, the page keys a tenth of the range. */
-const PAGE_SHARE = 0.1;
 
 export function createKnob(container: HTMLElement, options: KnobOptions): Knob {
   const range = options.range ?? PERCENT_RANGE;
@@ -120,24 +118,12 @@ export function createKnob(container: HTMLElement, options: KnobOptions): Knob {
     options.onTouchEnd?.(state.value);
   }
 
-  const page = Math.max(range.step, Math.round((range.max - range.min) * PAGE_SHARE));
-  const KEY_MOVES: Record<string, (v: number) => number> = {
-    ArrowUp: (v) => v + range.step,
-    ArrowRight: (v) => v + range.step,
-    ArrowDown: (v) => v - range.step,
-    ArrowLeft: (v) => v - range.step,
-    PageUp: (v) => v + page,
-    PageDown: (v) => v - page,
-    Home: () => range.min,
-    End: () => range.max,
-  };
-
   // A key press is a whole touch: the change, then its end, as a tap at the new value.
   function onKey(event: KeyboardEvent): void {
-    const move = KEY_MOVES[event.key];
-    if (!move || state.activePointer !== null) return;
+    const next = keyedValue(event.key, state.value, range);
+    if (next === null || state.activePointer !== null) return;
     event.preventDefault();
-    set(move(state.value));
+    set(next);
     options.onTouchEnd?.(state.value);
   }
 
