@@ -4,53 +4,20 @@
  * value under the finger at once and the value follows the finger until it lifts. It is a
  * slider to assistive technology, and the arrow keys turn it as a touch would.
  */
-import { createOwner } from "./timers.ts";
+import { DIMMER_LOOK, drawKnob, type KnobLook } from "./knobDrawing.ts";
 import {
   DIMMER_ARC,
   PERCENT_RANGE,
   angleOfPoint,
-  angleOfValue,
-  arcPath,
-  pointAt,
+  keyedValue,
   snapValue,
   valueAtAngle,
   type KnobArc,
   type KnobRange,
 } from "./knobRules.ts";
+import { createOwner } from "./timers.ts";
 
-const SVG_NS = "http://www.w3.org/2000/svg";
-/** Drawing units: the knob is drawn in a 200-unit square whatever its size on screen. */
-const VIEW = 200;
-const CENTRE = VIEW / 2;
-const RADIUS = VIEW / 2;
-
-export interface KnobLook {
-  progressColour: string;
-  trackColour: string;
-  /** Opacity of the track at its start, middle and end, left to right. */
-  trackOpacity: readonly [number, number, number];
-  /** Thickness of the arcs, share of the radius. */
-  thickness: number;
-  /** Inner edge of the arcs, share of the radius. */
-  innerEdge: number;
-  pointerRadius: number;
-  /** Distance of the pointer from the centre, share of the radius. */
-  pointerDistance: number;
-  pointerFill: string;
-  pointerStroke: string;
-}
-
-export const DIMMER_LOOK: KnobLook = {
-  progressColour: "#de9071",
-  trackColour: "#707070",
-  trackOpacity: [1, 0.9, 0.8],
-  thickness: 0.02,
-  innerEdge: 0.57,
-  pointerRadius: 0.04,
-  pointerDistance: 0.25,
-  pointerFill: "#707070",
-  pointerStroke: "#333333",
-};
+export { DIMMER_LOOK, type KnobLook };
 
 export interface KnobOptions {
   /** Width and height in px. */
@@ -78,115 +45,45 @@ export interface Knob {
   destroy(): void;
 }
 
-let knobCount = 0;
-
-/** Steps per key press: the arrows one, the page keys a tenth of the range. */
-const PAGE_SHARE = 0.1;
-
-function svg<K extends keyof SVGElementTagNameMap>(
-  doc: Document,
-  tag: K,
-  attrs: Record<string, string | number>,
-): SVGElementTagNameMap[K] {
-  const el = doc.createElementNS(SVG_NS, tag);
-  for (const [name, value] of Object.entries(attrs)) el.setAttribute(name, String(value));
-  return el;
-}
-
 export function createKnob(container: HTMLElement, options: KnobOptions): Knob {
-  const doc = container.ownerDocument;
   const range = options.range ?? PERCENT_RANGE;
   const arc = options.arc ?? DIMMER_ARC;
-  const look = options.look ?? DIMMER_LOOK;
-  const gradientId = `knob-track-${++knobCount}`;
-  const arcRadius = RADIUS * (look.innerEdge + look.thickness / 2);
-  const strokeWidth = RADIUS * look.thickness;
-
   const owner = createOwner();
-  const valueText = options.valueText ?? String;
-  const root = svg(doc, "svg", {
-    viewBox: `0 0 ${VIEW} ${VIEW}`,
-    class: "knob",
-    role: "slider",
-    tabindex: 0,
-    "aria-valuemin": range.min,
-    "aria-valuemax": range.max,
+  const picture = drawKnob(container, {
+    range,
+    arc,
+    look: options.look ?? DIMMER_LOOK,
+    label: options.label,
+    valueText: options.valueText ?? String,
   });
-  if (options.label) root.setAttribute("aria-label", options.label);
-  // The page must not scroll or zoom under a finger that turns the knob.
-  root.style.touchAction = "none";
-  root.style.userSelect = "none";
-  root.style.display = "block";
-  const defs = svg(doc, "defs", {});
-  const gradient = svg(doc, "linearGradient", { id: gradientId, x1: 0, y1: 0, x2: 1, y2: 0 });
-  look.trackOpacity.forEach((opacity, i) => {
-    gradient.appendChild(
-      svg(doc, "stop", {
-        offset: `${i * 50}%`,
-        "stop-color": look.trackColour,
-        "stop-opacity": opacity,
-      }),
-    );
-  });
-  defs.appendChild(gradient);
-  const arcStyle = { fill: "none", "stroke-width": strokeWidth };
-  const track = svg(doc, "path", {
-    ...arcStyle,
-    stroke: `url(#${gradientId})`,
-    d: arcPath(CENTRE, CENTRE, arcRadius, arc.start, arc.start + arc.sweep),
-    class: "knob-track",
-  });
-  const progress = svg(doc, "path", {
-    ...arcStyle,
-    stroke: look.progressColour,
-    class: "knob-progress",
-  });
-  const pointer = svg(doc, "circle", {
-    r: RADIUS * look.pointerRadius,
-    fill: look.pointerFill,
-    stroke: look.pointerStroke,
-    "stroke-width": 1,
-    class: "knob-pointer",
-  });
-  // An invisible disc gives the whole square's circle to the finger, not just the thin arcs.
-  const hitArea = svg(doc, "circle", { cx: CENTRE, cy: CENTRE, r: RADIUS, fill: "transparent" });
-  root.append(defs, hitArea, track, progress, pointer);
-  container.appendChild(root);
-
-  let value = range.min;
-  let activePointer: number | null = null;
-  /** The knob's box, measured at the press: a move never reads layout. */
-  let pressBox: DOMRect | null = null;
+  const { root } = picture;
+  const state = {
+    value: range.min,
+    activePointer: null as number | null,
+    /** The knob's box, measured at the press: a move never reads layout. */
+    pressBox: null as DOMRect | null,
+  };
   // A finger may move faster than frames: its values are taken at once, drawn once a frame.
+  const draw = () => picture.draw(state.value);
   const drawFrame = owner.frame(draw);
-
-  function draw(): void {
-    const angle = angleOfValue(value, range, arc);
-    progress.setAttribute("d", arcPath(CENTRE, CENTRE, arcRadius, arc.start, angle));
-    const dot = pointAt(CENTRE, CENTRE, RADIUS * look.pointerDistance, angle);
-    pointer.setAttribute("cx", dot.x.toFixed(2));
-    pointer.setAttribute("cy", dot.y.toFixed(2));
-    root.setAttribute("aria-valuenow", String(value));
-    root.setAttribute("aria-valuetext", valueText(value));
-  }
 
   function take(next: number, drawNow: boolean): void {
     // A value that is no number leaves the knob where it is, never at one of its ends.
     if (!Number.isFinite(next)) return;
     const snapped = snapValue(next, range);
-    if (snapped === value) return;
-    value = snapped;
+    if (snapped === state.value) return;
+    state.value = snapped;
     if (drawNow) {
       drawFrame.stop();
       draw();
     } else drawFrame.start();
-    options.onChange?.(value);
+    options.onChange?.(state.value);
   }
 
   const set = (next: number) => take(next, true);
 
   function valueUnder(event: PointerEvent): number | null {
-    const box = pressBox ?? root.getBoundingClientRect();
+    const box = state.pressBox ?? root.getBoundingClientRect();
     const angle = angleOfPoint(
       event.clientX - (box.left + box.width / 2),
       event.clientY - (box.top + box.height / 2),
@@ -200,46 +97,34 @@ export function createKnob(container: HTMLElement, options: KnobOptions): Knob {
   }
 
   function onDown(event: PointerEvent): void {
-    if (activePointer !== null) return;
-    activePointer = event.pointerId;
-    pressBox = root.getBoundingClientRect();
+    if (state.activePointer !== null) return;
+    state.activePointer = event.pointerId;
+    state.pressBox = root.getBoundingClientRect();
     root.setPointerCapture?.(event.pointerId);
     follow(event);
-    options.onTouchStart?.(value);
+    options.onTouchStart?.(state.value);
   }
 
   function onMove(event: PointerEvent): void {
-    if (event.pointerId === activePointer) follow(event);
+    if (event.pointerId === state.activePointer) follow(event);
   }
 
   function onUp(event: PointerEvent): void {
-    if (event.pointerId !== activePointer) return;
-    activePointer = null;
-    pressBox = null;
+    if (event.pointerId !== state.activePointer) return;
+    state.activePointer = null;
+    state.pressBox = null;
     if (root.hasPointerCapture?.(event.pointerId)) root.releasePointerCapture(event.pointerId);
     // A cancelled touch ends too: the value it left on screen is what the device should get.
-    options.onTouchEnd?.(value);
+    options.onTouchEnd?.(state.value);
   }
-
-  const page = Math.max(range.step, Math.round((range.max - range.min) * PAGE_SHARE));
-  const KEY_MOVES: Record<string, (v: number) => number> = {
-    ArrowUp: (v) => v + range.step,
-    ArrowRight: (v) => v + range.step,
-    ArrowDown: (v) => v - range.step,
-    ArrowLeft: (v) => v - range.step,
-    PageUp: (v) => v + page,
-    PageDown: (v) => v - page,
-    Home: () => range.min,
-    End: () => range.max,
-  };
 
   // A key press is a whole touch: the change, then its end, as a tap at the new value.
   function onKey(event: KeyboardEvent): void {
-    const move = KEY_MOVES[event.key];
-    if (!move || activePointer !== null) return;
+    const next = keyedValue(event.key, state.value, range);
+    if (next === null || state.activePointer !== null) return;
     event.preventDefault();
-    set(move(value));
-    options.onTouchEnd?.(value);
+    set(next);
+    options.onTouchEnd?.(state.value);
   }
 
   owner.listen(root, "pointerdown", onDown);
@@ -248,21 +133,16 @@ export function createKnob(container: HTMLElement, options: KnobOptions): Knob {
   owner.listen(root, "pointercancel", onUp);
   owner.listen(root, "keydown", onKey);
 
-  function resize(size: number): void {
-    root.setAttribute("width", String(size));
-    root.setAttribute("height", String(size));
-  }
-
-  resize(options.size);
+  picture.resize(options.size);
   draw();
 
   return {
     get value() {
-      return value;
+      return state.value;
     },
     element: root,
     set,
-    resize,
+    resize: picture.resize,
     destroy() {
       owner.destroy();
       root.remove();

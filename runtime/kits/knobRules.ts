@@ -78,3 +78,26 @@ export function arcPath(cx: number, cy: number, radius: number, from: number, to
   const large = sweep > 180 ? 1 : 0;
   return `M${round2(a.x)} ${round2(a.y)}A${radius} ${radius} 0 ${large} 1 ${round2(b.x)} ${round2(b.y)}`;
 }
+
+/** Steps per key press: the arrows one, the page keys a tenth of the range. */
+const PAGE_SHARE = 0.1;
+
+type KeyMove = (value: number, range: KnobRange, page: number) => number;
+const KEY_MOVES: Readonly<Record<string, KeyMove>> = {
+  ArrowUp: (v, r) => v + r.step,
+  ArrowRight: (v, r) => v + r.step,
+  ArrowDown: (v, r) => v - r.step,
+  ArrowLeft: (v, r) => v - r.step,
+  PageUp: (v, _, page) => v + page,
+  PageDown: (v, _, page) => v - page,
+  Home: (_, r) => r.min,
+  End: (_, r) => r.max,
+};
+
+/** Where a key press moves the knob's value (before snapping), or null: the key does not turn it. */
+export function keyedValue(key: string, value: number, range: KnobRange): number | null {
+  const move = KEY_MOVES[key];
+  if (!move) return null;
+  const page = Math.max(range.step, Math.round((range.max - range.min) * PAGE_SHARE));
+  return move(value, range, page);
+}

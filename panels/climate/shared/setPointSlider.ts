@@ -6,33 +6,16 @@
  * slider whose arrow keys move the set point by one displayed step and send it, as the end
  * of a touch does.
  */
-import { createColourTween } from "../../../runtime/kits/colourTween.ts";
 import type { Owner } from "../../../runtime/kits/timers.ts";
-import { setText } from "../../../runtime/dom.ts";
-import { clamp, shortNumber } from "../../../runtime/values.ts";
+import { clamp } from "../../../runtime/values.ts";
 import {
-  COLD_PAIR,
-  COLOUR_TRANSITION_MS,
-  TRACK_PX,
-  backgroundPair,
   clampOffset,
-  markLift,
   offsetToTemperature,
-  scaleMarks,
   setPointText,
   setPointToOffset,
   type Limits,
 } from "./setPointRules.ts";
-
-export interface SliderElements {
-  /** Moves by the offset; centred on the track at offset 120. */
-  thumb: HTMLElement;
-  readout: HTMLElement;
-  /** Holds the five marks, each with a `.mark-num` text. */
-  marks: HTMLElement;
-  /** Carries `--grad-start` and `--grad-end`. */
-  background: HTMLElement;
-}
+import { createSliderScreen, type SliderElements } from "./sliderScreen.ts";
 
 export interface SliderOptions {
   limits(): Limits;
@@ -85,73 +68,25 @@ export function createSetPointSlider(
     dragStartX: 0,
     dragStartOffset: 0,
     displayed: null as number | null,
-    marks: [] as number[],
-    gradientTarget: COLD_PAIR.start as string,
   };
   const { thumb } = els;
-  const markEls = Array.from(els.marks.querySelectorAll<HTMLElement>(".mark"));
-  const tween = owner.own(
-    createColourTween(
-      els.background,
-      { start: "--grad-start", end: "--grad-end" },
-      COLOUR_TRANSITION_MS,
-      COLD_PAIR,
-    ),
-  );
-  const text = opts.text ?? setPointText;
+  const screen = createSliderScreen(owner, els, {
+    limits: opts.limits,
+    text: opts.text ?? setPointText,
+    unit: opts.unit,
+  });
   thumb.setAttribute("role", "slider");
   thumb.setAttribute("aria-label", SLIDER_LABEL);
   thumb.tabIndex = 0;
-
-  function applyBackground(temperature: number): void {
-    const target = backgroundPair(temperature);
-    // Only a change of target starts a tween: reading the colours on screen mid-drag would
-    // force a style pass in every frame.
-    if (target.start === state.gradientTarget) return;
-    state.gradientTarget = target.start;
-    tween.to(target);
-  }
 
   function temperature(): number {
     return offsetToTemperature(state.offset, opts.limits());
   }
 
-  // What each frame last wrote: a drag frame touches only what it changes (the thumb, the
-  // number when it steps, the one or two marks near the value), so the browser restyles and
-  // lays out a few elements, not the scale.
-  const written = new Map<string, string>();
-  function write(key: string, value: string, apply: (value: string) => void): void {
-    if (written.get(key) === value) return;
-    written.set(key, value);
-    apply(value);
-  }
-  const attr = (name: string) => (value: string) => thumb.setAttribute(name, value);
-
-  function showText(shown: string): void {
-    const node = els.readout.firstChild;
-    // the text node keeps its layout object: only its characters change
-    if (node && node.nodeType === 3 && !node.nextSibling) (node as Text).data = shown;
-    else setText(els.readout, shown);
-  }
-
   function render(): void {
     drawFrame.stop();
     const t = temperature();
-    const displayed = state.displayed ?? opts.display(t);
-    const shown = text(displayed);
-    write("x", `translateX(${state.offset - TRACK_PX / 2}px)`, (v) => (thumb.style.transform = v));
-    write("text", shown, showText);
-    const { lower, upper } = opts.limits();
-    write("min", shortNumber(lower), attr("aria-valuemin"));
-    write("max", shortNumber(upper), attr("aria-valuemax"));
-    write("now", shortNumber(displayed), attr("aria-valuenow"));
-    write("says", `${shown} ${opts.unit()}`, attr("aria-valuetext"));
-    state.marks.forEach((mark, i) => {
-      const el = markEls[i];
-      if (el)
-        write(`mark${i}`, `translateY(${-markLift(t, mark)}px)`, (v) => (el.style.transform = v));
-    });
-    applyBackground(t);
+    screen.draw(state.offset, t, state.displayed ?? opts.display(t));
   }
   // A drag writes the screen once per frame, however many moves the frame saw.
   const drawFrame = owner.frame(render);
@@ -221,13 +156,7 @@ export function createSetPointSlider(
   });
 
   return {
-    buildMarks() {
-      state.marks = scaleMarks(opts.limits());
-      state.marks.forEach((mark, i) => {
-        const num = markEls[i]?.querySelector(".mark-num");
-        if (num) setText(num, shortNumber(mark));
-      });
-    },
+    buildMarks: screen.buildMarks,
     place(setPoint) {
       moveTo(setPointToOffset(setPoint, opts.limits()), true);
     },
@@ -242,10 +171,10 @@ export function createSetPointSlider(
       return state.displayed;
     },
     get marks() {
-      return state.marks;
+      return screen.state.marks;
     },
     get gradientTarget() {
-      return state.gradientTarget;
+      return screen.state.gradientTarget;
     },
   };
 }

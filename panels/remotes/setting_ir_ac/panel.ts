@@ -2,10 +2,11 @@
  * Air-conditioner code test: a small infrared remote used while the host looks for the code
  * set an air conditioner understands. Every change sends the whole remote state.
  */
-import { elementsById, setText } from "../../../runtime/dom.ts";
+import { elementsById } from "../../../runtime/dom.ts";
 import type { Host } from "../../../runtime/host.ts";
 import { handleDirectionPacket } from "../../../runtime/language.ts";
-import { sameColour } from "../../../runtime/values.ts";
+import { createOwner } from "../../../runtime/kits/timers.ts";
+import { laterPictures } from "../shared/pictures.ts";
 import {
   FANS,
   FAN_CODE,
@@ -15,22 +16,12 @@ import {
   NEXT_FAN,
   NEXT_MODE,
   NO_TEMPERATURE,
-  UNIT,
   degreesText,
-  picturePath,
-  pictureShown,
   steppedTemperature,
   type Fan,
   type Mode,
 } from "./rules.ts";
-import { createOwner } from "../../../runtime/kits/timers.ts";
-import { laterPictures, pictureOf, setPicture } from "../shared/pictures.ts";
-
-/** The power button's looks; the panel reads the power state back from its colour. */
-export const POWER_LOOK = {
-  off: { button: "rgb(251, 251, 251)", symbol: "rgb(193, 193, 193)" },
-  on: { button: "rgb(255, 87, 34)", symbol: "rgb(255, 255, 255)" },
-} as const;
+import { createRemoteView } from "./view.ts";
 
 export const IDS = [
   "Minus",
@@ -50,10 +41,7 @@ export function createAcTest(doc: Document, host: Host) {
   const el = elementsById(doc, IDS, { mode: HTMLImageElement, fan: HTMLImageElement });
   const owner = createOwner();
   const pictures = laterPictures(owner, doc);
-  const degrees = el.temp.querySelector<HTMLElement>(".ac-degrees") ?? el.temp;
-  const unit = el.temp.querySelector<HTMLElement>(".ac-unit");
-  const symbol = el.powerCircle.querySelector<HTMLElement>(".ac-power-symbol");
-  const { mode: modeImg, fan: fanImg } = el;
+  const view = createRemoteView(owner, el);
   const state = {
     power: INITIAL.power as number,
     mode: MODE_CODE[INITIAL.mode],
@@ -65,40 +53,25 @@ export function createAcTest(doc: Document, host: Host) {
     host.send("IRACSettingBrandTest", state.mode, state.power, state.fan, state.temperature);
   }
 
-  function showTemperature(text: string): void {
-    setText(degrees, text);
-    if (unit) setText(unit, text === NO_TEMPERATURE ? "" : UNIT);
-  }
-
-  function setPowerLook(on: boolean): void {
-    const look = on ? POWER_LOOK.on : POWER_LOOK.off;
-    el.powerCircle.style.backgroundColor = look.button;
-    el.powerCircle.setAttribute("aria-pressed", String(on));
-    if (symbol) symbol.style.backgroundColor = look.symbol;
-  }
-
-  const powerLookIsOn = () =>
-    sameColour(el.powerCircle.style.backgroundColor, POWER_LOOK.on.button);
-
   function showMode(mode: Mode): void {
-    setPicture(modeImg, picturePath(mode));
+    view.showMode(mode);
     state.mode = MODE_CODE[mode];
   }
 
   function showFan(fan: Fan): void {
-    setPicture(fanImg, picturePath(fan));
+    view.showFan(fan);
     state.fan = FAN_CODE[fan];
   }
 
   function powerTap(): void {
-    if (!powerLookIsOn()) {
+    if (!view.powerLookIsOn()) {
       state.power = 1;
-      showTemperature(degreesText(state.temperature));
-      setPowerLook(true);
+      view.showTemperature(degreesText(state.temperature));
+      view.setPowerLook(true);
     } else {
       state.power = 0;
-      showTemperature(NO_TEMPERATURE);
-      setPowerLook(false);
+      view.showTemperature(NO_TEMPERATURE);
+      view.setPowerLook(false);
     }
     send();
   }
@@ -106,24 +79,22 @@ export function createAcTest(doc: Document, host: Host) {
   // The picture shown is what the next tap steps from; a foreign one steps from the state.
   function modeTap(): void {
     if (state.power === 0) return;
-    const shown = pictureShown(pictureOf(modeImg), MODES) ?? MODES[state.mode];
-    showMode(NEXT_MODE[shown]);
+    showMode(NEXT_MODE[view.shownMode() ?? MODES[state.mode]]);
     send();
   }
 
   function fanTap(): void {
     if (state.power === 0) return;
-    const shown = pictureShown(pictureOf(fanImg), FANS) ?? FANS[state.fan];
-    showFan(NEXT_FAN[shown]);
+    showFan(NEXT_FAN[view.shownFan() ?? FANS[state.fan]]);
     send();
   }
 
   function stepTap(direction: 1 | -1): void {
     if (state.power === 0) return;
-    const shown = Number.parseInt(degrees.textContent ?? "", 10);
+    const shown = view.shownDegrees();
     const from = Number.isFinite(shown) ? shown : Number(degreesText(state.temperature));
     state.temperature = steppedTemperature(from, direction);
-    showTemperature(degreesText(state.temperature));
+    view.showTemperature(degreesText(state.temperature));
     send();
   }
 
@@ -138,34 +109,15 @@ export function createAcTest(doc: Document, host: Host) {
     if (!pictures.running) pictures.start();
     state.power = INITIAL.power;
     state.temperature = INITIAL.temperature;
-    showTemperature(NO_TEMPERATURE);
-    setPowerLook(false);
+    view.showTemperature(NO_TEMPERATURE);
+    view.setPowerLook(false);
     showMode(INITIAL.mode);
     showFan(INITIAL.fan);
   }
 
-  /**
-   * Round buttons square at the smaller of their width and height; columns as wide. The
-   * style sheet draws them square already, so this runs in the next frame rather than
-   * forcing a layout before the first state.
-   */
-  const squaring = owner.frame(() => {
-    const buttons = [el.powerCircle, el.modeCircle, el.FanCircle, el.Minus, el.Plus];
-    // read every size before writing any: one layout
-    const sides = buttons.map((b) => Math.min(b.offsetWidth, b.offsetHeight));
-    buttons.forEach((button, i) => {
-      const side = sides[i];
-      if (side <= 0) return;
-      button.style.width = `${side}px`;
-      button.style.height = `${side}px`;
-      const column = button.parentElement;
-      if (column?.classList.contains("ac-col")) column.style.flexBasis = `${side}px`;
-    });
-  });
-
   return {
     Init() {
-      squaring.start();
+      view.squaring.start();
       Reset();
     },
     Reset,

@@ -5,10 +5,8 @@
 import { elementsById, setText, show } from "../../../runtime/dom.ts";
 import type { DeviceId, Host } from "../../../runtime/host.ts";
 import { applyFontRule, directionOf, splitPacket } from "../../../runtime/language.ts";
+import { createOwner } from "../../../runtime/kits/timers.ts";
 import { copyRecord } from "../../../runtime/record.ts";
-import { openRollPicker, type OpeningRollPicker } from "../../../runtime/kits/lazyRollPicker.ts";
-import { createOwner, type Timer } from "../../../runtime/kits/timers.ts";
-import { sameColour } from "../../../runtime/values.ts";
 import {
   LEVEL_OFF,
   deviceFor,
@@ -17,16 +15,13 @@ import {
   reportedChannels,
   type ChannelStatusRecord,
 } from "../shared/channels.ts";
+import { createBars } from "./bars.ts";
+import { createDelayOff } from "./delayOff.ts";
 import {
   ALL_CHANNELS,
-  BAR_LOOK,
-  DELAY_COLUMNS,
-  FADE_IN_MS,
-  FADE_OUT_MS,
+  BARS,
   GROUP_SIZES,
   NAME_FIELDS,
-  NO_DELAY,
-  PICKER_DEFAULTS,
   barIconId,
   barId,
   barTextId,
@@ -37,7 +32,6 @@ import {
   groupId,
   inputId,
   inputPicture,
-  type GroupSize,
 } from "./rules.ts";
 
 export interface RelayRecord {
@@ -52,11 +46,6 @@ export interface InputRecord {
   TotalInput: number;
   InputStatus: number[];
 }
-
-/** Marks a bar drawn on, for the style sheet. */
-export const ON_ATTR = "data-on";
-
-const BARS = GROUP_SIZES.flatMap((size) => channelsOf(size).map((channel) => ({ size, channel })));
 
 /** The pictures of the wired inputs' states. */
 const INPUT_IDS = BARS.map(({ size, channel }) => inputId(size, channel));
@@ -81,58 +70,16 @@ export function createRelay(doc: Document, host: Host) {
     Object.fromEntries(INPUT_IDS.map((id) => [id, HTMLImageElement])),
   );
   const owner = createOwner();
-  const state = {
-    deviceId: "" as DeviceId,
-    picker: { ...PICKER_DEFAULTS } as { title: string; confirm: string; cancel: string },
-  };
-  /** Bars in the middle of a fade, and the state each fade ends in. */
-  const fades = new Map<string, { on: boolean }>();
-  /** One fade-out timer per bar, made once: a bar fades at most once at a time. */
-  const fadeTimers = new Map<string, Timer>();
-  let delayPicker: OpeningRollPicker | null = null;
-  owner.own({ destroy: () => delayPicker?.destroy() });
-
-  /** The icon's colour is the bar's state: orange is on. */
-  const showsOn = (size: GroupSize, channel: number) =>
-    sameColour(el[barIconId(size, channel)].style.color, BAR_LOOK.on.icon);
-
-  function fadeTo(size: GroupSize, channel: number, on: boolean): void {
-    const id = barId(size, channel);
-    const pending = fades.get(id);
-    if (pending) {
-      // A newer report during the fade-out decides the colours it ends in.
-      pending.on = on;
-      return;
-    }
-    const bar = el[id];
-    const icon = el[barIconId(size, channel)];
-    for (const part of [bar, icon]) {
-      part.style.transition = `opacity ${FADE_OUT_MS}ms`;
-      part.style.opacity = "0";
-    }
-    fades.set(id, { on });
-    fadeTimers.get(id)?.start();
-  }
-
-  /** The end of a bar's fade-out: the colours of the last report, then the fade-in. */
-  function fadeIn(size: GroupSize, channel: number): void {
-    const id = barId(size, channel);
-    const fade = fades.get(id);
-    if (!fade) return;
-    fades.delete(id);
-    const bar = el[id];
-    const icon = el[barIconId(size, channel)];
-    const look = fade.on ? BAR_LOOK.on : BAR_LOOK.off;
-    bar.style.backgroundColor = look.bar;
-    icon.style.color = look.icon;
-    // For the label's colour only: white reads on the dark bar, not on the grey one.
-    bar.toggleAttribute(ON_ATTR, fade.on);
-    bar.setAttribute("aria-pressed", String(fade.on));
-    for (const part of [bar, icon]) {
-      part.style.transition = `opacity ${FADE_IN_MS}ms`;
-      part.style.opacity = "1";
-    }
-  }
+  const state = { deviceId: "" as DeviceId };
+  const bars = createBars(owner, el);
+  const delayOff = createDelayOff(owner, {
+    doc,
+    field: el.offtimeinput,
+    onConfirm: (text) => {
+      const device = deviceFor(state.deviceId, "TriggerDelayOff");
+      if (device !== null) host.send("TriggerDelayOff", device, text);
+    },
+  });
 
   function Click(target: HTMLElement | string): void {
     const id = typeof target === "string" ? target : target.id;
@@ -146,36 +93,15 @@ export function createRelay(doc: Document, host: Host) {
         "ChangeSwitchState",
         device,
         bar.channel,
-        levelForTap(showsOn(bar.size, bar.channel)),
+        levelForTap(bars.showsOn(bar.size, bar.channel)),
       );
   }
 
-  function ShowDelayOffTimeSetting(): void {
-    // Each opening builds a new picker with the texts of the last packet.
-    delayPicker?.destroy();
-    delayPicker = openRollPicker({
-      doc,
-      title: state.picker.title,
-      confirmText: state.picker.confirm,
-      cancelText: state.picker.cancel,
-      columns: DELAY_COLUMNS.map((column) => ({ ...column })),
-      separator: ":",
-      field: el.offtimeinput,
-      preset: NO_DELAY,
-      onConfirm: (text) => {
-        const device = deviceFor(state.deviceId, "TriggerDelayOff");
-        if (device !== null) host.send("TriggerDelayOff", device, text);
-      },
-    });
-  }
+  const ShowDelayOffTimeSetting = () => delayOff.open();
 
   for (const { size, channel } of BARS) {
     const bar = el[barId(size, channel)];
     owner.listen(bar, "click", () => Click(bar));
-    fadeTimers.set(
-      barId(size, channel),
-      owner.delay(FADE_OUT_MS, () => fadeIn(size, channel)),
-    );
   }
   owner.listen(el.alloff, "click", () => Click(el.alloff));
   owner.listen(el.timeralloff, "click", ShowDelayOffTimeSetting);
@@ -197,12 +123,8 @@ export function createRelay(doc: Document, host: Host) {
       const record = copyRecord(input);
       const size = groupForTotal(record.totalChannels);
       if (!size) return;
-      for (const { channel, entry } of reportedChannels(record.ChannelsStatus, channelsOf(size))) {
-        const on = isOnEntry(entry);
-        const pending = fades.get(barId(size, channel));
-        const shownOn = pending ? pending.on : showsOn(size, channel);
-        if (on !== shownOn) fadeTo(size, channel, on);
-      }
+      for (const { channel, entry } of reportedChannels(record.ChannelsStatus, channelsOf(size)))
+        bars.report(size, channel, isOnEntry(entry));
     },
     UpdateInput(input: InputRecord) {
       const record = copyRecord(input);
@@ -222,9 +144,10 @@ export function createRelay(doc: Document, host: Host) {
     HandleLanguage(packet: string) {
       const fields = splitPacket(packet);
       const [direction, title, confirm, cancel] = fields;
-      if (title !== undefined) state.picker.title = title;
-      if (confirm !== undefined) state.picker.confirm = confirm;
-      if (cancel !== undefined) state.picker.cancel = cancel;
+      const texts = delayOff.state.texts;
+      if (title !== undefined) texts.title = title;
+      if (confirm !== undefined) texts.confirm = confirm;
+      if (cancel !== undefined) texts.cancel = cancel;
       const dir = directionOf(direction);
       if (dir) applyFontRule(doc, dir, true);
     },
@@ -236,8 +159,8 @@ export function createRelay(doc: Document, host: Host) {
           inspect() {
             return {
               deviceId: state.deviceId,
-              picker: { ...state.picker },
-              fading: [...fades.keys()],
+              picker: { ...delayOff.state.texts },
+              fading: [...bars.state.fades.keys()],
             };
           },
         }

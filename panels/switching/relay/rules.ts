@@ -58,3 +58,8 @@ export function inputPicture(input: number, entry: unknown): string | null {
 export function channelName(name: unknown): string | null {
   return typeof name === "string" && name !== "" ? name : null;
 }
+
+/** Every bar of both groups. */
+export const BARS = GROUP_SIZES.flatMap((size) =>
+  channelsOf(size).map((channel) => ({ size, channel })),
+);
