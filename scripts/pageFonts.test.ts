@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { bodyPreloads, pageFontRules } from "./pageFonts.ts";
+import { bodyPreloads, modelLogo, pageFontRules } from "./pageFonts.ts";
 
 const SHEETS = [
   '@font-face{font-family:Material Icons;src:url(../fonts/material.woff2) format("woff2")}' +
@@ -43,6 +43,18 @@ describe("what a body's first state needs from its sheets", () => {
   ])("%s", (_, body, hrefs) => {
     const links = bodyPreloads(body, SHEETS);
     expect([...links.matchAll(/href="([^"]+)"/g)].map((m) => m[1])).toEqual(hrefs);
+  });
+
+  // SetLogo shows it right after the first call; only a model's own body knows which
+  it.each([
+    [
+      "layout/thirdparty/gasstove/v_FNL4B600HOB00008.html",
+      "images/brandlogo/l_v_FNL4B600HOB00008.png",
+    ],
+    ["layout/thirdparty/gasstove/default.html", null],
+    ["layout/thirdparty/gasstove/v_NOSUCHMODEL00000.html", null],
+  ])("the brand logo preloaded by %s: %s", (body, logo) => {
+    expect(modelLogo(body)).toBe(logo);
   });
 
   it("asks for its faces by family: the text face's file is the one the host's font-face sheet names", () => {

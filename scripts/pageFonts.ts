@@ -152,6 +152,17 @@ function shownImgs(doc: Document): string[] {
     .filter((src) => !src.startsWith("data:"));
 }
 
+/**
+ * The brand logo of a model's own page body (`.../v_<model>.html`): the host opens that body
+ * only for its model and shows the logo with `SetLogo` right after the first call, so it is
+ * known before the first layout.
+ */
+export function modelLogo(bodyPath: string): string | null {
+  const model = /\/v_([A-Za-z0-9]+)\.html$/.exec(bodyPath)?.[1];
+  const logo = model && `images/brandlogo/l_v_${model}.png`;
+  return logo && pictureExists(logo) ? logo : null;
+}
+
 /** A JS string literal that can stand inside an inline script element. */
 const scriptString = (text: string) => JSON.stringify(text).replace(/</g, "\\u003c");
 
@@ -163,8 +174,12 @@ const scriptString = (text: string) => JSON.stringify(text).replace(/</g, "\\u00
  * layout and the page script, still on its way, need not ask. The text face depends on the
  * language: the font-face sheet the host linked names its file.
  */
-export function bodyPreloads(body: string, sheets: readonly string[]): string {
-  const pictures = new Set<string>();
+export function bodyPreloads(
+  body: string,
+  sheets: readonly string[],
+  known: readonly string[] = [],
+): string {
+  const pictures = new Set<string>(known);
   const faces = new Set<string>();
   const byName = new Map<string, string>();
   const declared = declaredFamilies(sheets);
