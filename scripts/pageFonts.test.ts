@@ -36,6 +36,11 @@ describe("what a body's first state needs from its sheets", () => {
       ["images/s1.png"],
     ],
     [
+      "the pictures a host call may put into a shown empty picture",
+      '<img data-shows="images/battery_low.png images/battery_full.png"><dialog><img data-shows="images/x.png"></dialog>',
+      ["images/battery_low.png", "images/battery_full.png"],
+    ],
+    [
       "the other state of a shown two-state picture",
       '<img src="images/img_power_circle_off.png"><img src="images/ovenbody.png">',
       ["images/img_power_circle_on.png"],

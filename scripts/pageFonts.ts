@@ -145,6 +145,16 @@ function otherStates(pictures: Iterable<string>): string[] {
   });
 }
 
+/**
+ * Pictures a host call right after the first puts into a shown `<img>` that starts empty (the
+ * battery level), named by the body in `data-shows`: which one is up to the call.
+ */
+function chosenPictures(doc: Document): string[] {
+  return allShown(doc, "img[data-shows]").flatMap((img) =>
+    img.getAttribute("data-shows")!.split(/\s+/).filter(Boolean),
+  );
+}
+
 /** Pictures of `img src` that the body shows. */
 function shownImgs(doc: Document): string[] {
   return allShown(doc, "img[src]")
@@ -184,7 +194,8 @@ export function bodyPreloads(
   const byName = new Map<string, string>();
   const declared = declaredFamilies(sheets);
   styledBodies([body], sheets, (doc) => {
-    for (const picture of [...shownPictures(doc), ...lazyPictures(doc)]) pictures.add(picture);
+    for (const picture of [...shownPictures(doc), ...lazyPictures(doc), ...chosenPictures(doc)])
+      pictures.add(picture);
     for (const picture of otherStates(new Set([...shownImgs(doc), ...pictures])))
       pictures.add(picture);
     for (const [family, selector] of fontRules(doc, declared)) {
