@@ -45,6 +45,11 @@ describe("what a body's first state needs from its sheets", () => {
       '<img src="images/img_power_circle_off.png"><img src="images/ovenbody.png">',
       ["images/img_power_circle_on.png"],
     ],
+    [
+      "the usable look of a shown disabled control",
+      '<img src="images/hood/img_timer_disable.png">',
+      ["images/hood/img_timer_off.png"],
+    ],
   ])("%s", (_, body, hrefs) => {
     const links = bodyPreloads(body, SHEETS);
     expect([...links.matchAll(/href="([^"]+)"/g)].map((m) => m[1])).toEqual(hrefs);

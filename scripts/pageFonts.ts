@@ -131,17 +131,22 @@ function pictureExists(path: string): boolean {
   return existsSync(source) || existsSync(source.replace(/\.png$/, ".svg"));
 }
 
+/** The states a control's picture is named by: `..._on.png`, `..._off.png`, `..._disable.png`. */
+const STATES = ["on", "off", "disable"];
+
 /**
- * The other state of a shown two-state picture (`..._on.png` beside `..._off.png`): the first
- * call sets the one the device is in, and one fetched only then arrives after the first
- * state is drawn.
+ * The other states of a shown picture of a control (`..._on.png` beside `..._off.png`, a
+ * timer's `..._off.png` beside `..._disable.png`): the first call sets the one the device is
+ * in, and one fetched only then arrives after the first state is drawn.
  */
 function otherStates(pictures: Iterable<string>): string[] {
   return [...pictures].flatMap((src) => {
-    const other = src.replace(/(on|off)(\.png)$/, (_m, state: string, ext: string) =>
-      state === "on" ? `off${ext}` : `on${ext}`,
-    );
-    return other !== src && pictureExists(other) ? [other] : [];
+    const state = /(on|off|disable)\.png$/.exec(src);
+    if (!state) return [];
+    const stem = src.slice(0, state.index);
+    return STATES.filter((other) => other !== state[1])
+      .map((other) => `${stem}${other}.png`)
+      .filter(pictureExists);
   });
 }
 
