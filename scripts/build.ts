@@ -27,7 +27,7 @@ import { FONT_SHEETS, fontPreloads, fontSheet } from "./fontSheets.ts";
 import { writeSubsetFonts } from "./fonts.ts";
 import { encodePng, unpremultiplied } from "./png.ts";
 import { bodiesOf } from "../lib/manifest.ts";
-import { bodyPreloads, frameSheets } from "./pageFonts.ts";
+import { bodyPreloads, frameSheets, modelLogo } from "./pageFonts.ts";
 import { expandIncludes } from "./includes.ts";
 import { loadContracts, type LoadedContract } from "./panels.ts";
 import { PARTS_GLOBAL, partName } from "../runtime/part.ts";
@@ -341,7 +341,8 @@ function preloadFirstState(target: string, contracts: LoadedContract[]): void {
       if (preloaded.has(body)) continue;
       preloaded.add(body);
       const html = read(body);
-      const links = bodyPreloads(html, sheets);
+      const logo = modelLogo(body);
+      const links = bodyPreloads(html, sheets, logo ? [logo] : []);
       if (links) writeFileSync(join(target, body), links + html);
     }
   }

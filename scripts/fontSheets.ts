@@ -6,12 +6,29 @@
 
 export const LATIN =
   "U+0000-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+0304,U+0308,U+0329,U+2000-206F,U+20AC,U+2122,U+2191,U+2193,U+2212,U+2215,U+FEFF,U+FFFD";
+/**
+ * The Latin range in two faces: what English texts draw (ASCII and the few signs and
+ * punctuation marks of the packets and bodies), and the rest (accented letters, other signs).
+ * An English page fetches the first only; a text with any other character of the range (a
+ * French packet, a device name) fetches the second as well.
+ */
+export const LATIN_CORE =
+  "U+0000-00A0,U+00AB,U+00B0-00B1,U+00B7,U+00BB,U+00D7,U+00F7,U+2000-206F,U+2212,U+FEFF";
+export const LATIN_REST = rangeWithout(LATIN, LATIN_CORE);
 export const LATIN_EXT =
   "U+0100-02BA,U+02BD-02C5,U+02C7-02CC,U+02CE-02D7,U+02DD-02FF,U+0304,U+0308,U+0329,U+1D00-1DBF,U+1E00-1E9F,U+1EF2-1EFF,U+2020,U+20A0-20AB,U+20AD-20C0,U+2113,U+2C60-2C7F,U+A720-A7FF";
 export const CYRILLIC = "U+0301,U+0400-045F,U+0490-0491,U+04B0-04B1,U+2116";
 /** Persian and Arabic with the ASCII, digits and signs their texts mix in; the build cuts Vazirmatn to it. */
 export const PERSIAN =
   "U+0020-007E,U+00A0,U+00AB,U+00B0,U+00B7,U+00BB,U+00D7,U+00F7,U+0600-06FF,U+0750-077F,U+08A0-08FF,U+2000-206F,U+FB50-FDFF,U+FE70-FEFF";
+/**
+ * What Persian and Arabic texts are written with: the letters, marks, digits and signs of the
+ * two languages. The rest of the Arabic script (letters of other languages, presentation
+ * forms) is a second face of each weight, fetched only by a text that has one of them.
+ */
+export const PERSIAN_CORE =
+  "U+0020-007E,U+00A0,U+00AB,U+00B0,U+00B7,U+00BB,U+00D7,U+00F7,U+060C,U+061B,U+061F,U+0621-065F,U+0660-066D,U+0670,U+067E,U+0686,U+0698,U+06A9,U+06AF,U+06C0,U+06CC,U+06F0-06F9,U+2000-206F";
+export const PERSIAN_REST = rangeWithout(PERSIAN, PERSIAN_CORE);
 
 /** What large read-outs show: digits, signs, the degree and the unit letters. */
 export const READOUT = "U+0020-002F,U+0030-003A,U+0043,U+0046,U+0063,U+0066,U+00B0,U+2212";
@@ -28,13 +45,16 @@ interface Face {
 
 /** Inter in the three subsets the Latin, Lithuanian and Russian texts need. */
 const LATIN_TEXT: Face[] = [
-  { file: "Inter-Medium-latin.woff2", range: LATIN },
+  { file: "Inter-Medium-latin.woff2", range: LATIN_CORE },
+  { file: "Inter-Medium-latin-rest.woff2", range: LATIN_REST },
   { file: "Inter-Medium-latin-ext.woff2", range: LATIN_EXT },
   { file: "Inter-Medium-cyrillic.woff2", range: CYRILLIC },
 ];
 const PERSIAN_TEXT: Face[] = [
-  { file: "Vazirmatn-Regular.woff2", range: PERSIAN },
-  { file: "Vazirmatn-Bold.woff2", weight: "bold", range: PERSIAN },
+  { file: "Vazirmatn-Regular.woff2", range: PERSIAN_CORE },
+  { file: "Vazirmatn-Regular-rest.woff2", range: PERSIAN_REST },
+  { file: "Vazirmatn-Bold.woff2", weight: "bold", range: PERSIAN_CORE },
+  { file: "Vazirmatn-Bold-rest.woff2", weight: "bold", range: PERSIAN_REST },
 ];
 const SHARED: Record<string, Face[]> = {
   SevenSegment: [{ file: "DSEG7Classic-Regular.woff2" }],
@@ -56,11 +76,15 @@ export const FONT_SHEETS: Record<string, { about: string; families: Record<strin
   },
 };
 
+/** A unicode-range without leading zeros ("U+0-A0" for "U+0000-00A0"): every page loads the sheet. */
+const shortRange = (range: string) => range.replace(/(U\+|-)0+(?=[0-9A-F])/gi, "$1");
+
 function fontFace(family: string, face: Face): string {
   return (
-    `@font-face{font-family:${family};src:url(../fonts/${face.file}) format("woff2");` +
-    `font-weight:${face.weight ?? "normal"};font-style:normal;font-display:${face.display ?? "swap"};` +
-    (face.range ? `unicode-range:${face.range};` : "") +
+    // every file is woff2 and every face upright (the descriptor's initial value): no hints for them
+    `@font-face{font-family:${family};src:url(../fonts/${face.file});` +
+    `font-weight:${face.weight ?? "normal"};font-display:${face.display ?? "swap"};` +
+    (face.range ? `unicode-range:${shortRange(face.range)};` : "") +
     "}"
   );
 }
@@ -71,6 +95,30 @@ export function fontSheet(path: string): string {
     list.map((face) => fontFace(family, face)),
   );
   return `/* ${sheet.about} */\n${faces.join("\n")}\n`;
+}
+
+/** The code points of a unicode-range such as "U+0020-007E,U+00B0". */
+export function rangeCodes(range: string): number[] {
+  return range.split(",").flatMap((part) => {
+    const [from, to = from] = part.trim().replace(/^U\+/i, "").split("-");
+    const first = parseInt(from, 16);
+    return Array.from({ length: parseInt(to, 16) - first + 1 }, (_, i) => first + i);
+  });
+}
+
+/** The unicode-range of what `range` holds and `minus` does not. */
+function rangeWithout(range: string, minus: string): string {
+  const out = new Set(rangeCodes(minus));
+  const codes = rangeCodes(range).filter((code) => !out.has(code));
+  const hex = (code: number) => code.toString(16).toUpperCase().padStart(4, "0");
+  const parts: string[] = [];
+  for (let i = 0; i < codes.length;) {
+    let j = i;
+    while (j + 1 < codes.length && codes[j + 1] === codes[j] + 1) j++;
+    parts.push(i === j ? `U+${hex(codes[i])}` : `U+${hex(codes[i])}-${hex(codes[j])}`);
+    i = j + 1;
+  }
+  return parts.join(",");
 }
 
 function inRange(range: string, code: number): boolean {
@@ -102,7 +150,10 @@ export function fontPreloads(html: string): string {
   let faces: Face[];
   if (ARABIC_SCRIPT.test(text)) {
     const bold = /<(strong|b)\b/i.test(html);
-    faces = PERSIAN_TEXT.filter((face) => bold || face.weight !== "bold");
+    faces = facesFor(
+      text,
+      PERSIAN_TEXT.filter((face) => bold || face.weight !== "bold"),
+    );
     // words marked as another language (an English button label) take the Latin face
     const foreign = [...html.matchAll(FOREIGN)].map((m) => m[2].replace(/<[^>]*>/g, ""));
     faces.push(...latinFaces(foreign.join("")));
@@ -114,10 +165,13 @@ export function fontPreloads(html: string): string {
 
 const FOREIGN = /<(\w+)\b[^>]*\blang="(?!fa|ar)[^"]*"[^>]*>([\s\S]*?)<\/\1>/g;
 
-function latinFaces(text: string): Face[] {
+/** The faces whose ranges `text` touches. */
+function facesFor(text: string, faces: readonly Face[]): Face[] {
   const codes = [...new Set([...text.replace(/\s+/g, "")].map((c) => c.codePointAt(0)!))];
-  return LATIN_TEXT.filter((face) => codes.some((code) => inRange(face.range!, code)));
+  return faces.filter((face) => codes.some((code) => inRange(face.range!, code)));
 }
+
+const latinFaces = (text: string) => facesFor(text, LATIN_TEXT);
 
 function links(files: string[]): string {
   return files

@@ -12,7 +12,16 @@ import { existsSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { BuildError } from "./buildError.ts";
 import { lineAt } from "./checks.ts";
-import { CYRILLIC, ICON_FACE, LATIN, LATIN_EXT, PERSIAN, READOUT } from "./fontSheets.ts";
+import {
+  CYRILLIC,
+  ICON_FACE,
+  LATIN_CORE,
+  LATIN_EXT,
+  LATIN_REST,
+  PERSIAN_CORE,
+  PERSIAN_REST,
+  READOUT,
+} from "./fontSheets.ts";
 import { ICONS_USED } from "./icons.ts";
 import { ROOT, SOURCES } from "../lib/paths.ts";
 
@@ -104,12 +113,22 @@ const ARABIC_FEATURES = [
 const TEXT_SUBSETS: Record<string, { from: string; range: string; features?: string[] }> = {
   "Vazirmatn-Regular.woff2": {
     from: "vazirmatn/fonts/webfonts/Vazirmatn-Regular.woff2",
-    range: PERSIAN,
+    range: PERSIAN_CORE,
+    features: ARABIC_FEATURES,
+  },
+  "Vazirmatn-Regular-rest.woff2": {
+    from: "vazirmatn/fonts/webfonts/Vazirmatn-Regular.woff2",
+    range: PERSIAN_REST,
     features: ARABIC_FEATURES,
   },
   "Vazirmatn-Bold.woff2": {
     from: "vazirmatn/fonts/webfonts/Vazirmatn-Bold.woff2",
-    range: PERSIAN,
+    range: PERSIAN_CORE,
+    features: ARABIC_FEATURES,
+  },
+  "Vazirmatn-Bold-rest.woff2": {
+    from: "vazirmatn/fonts/webfonts/Vazirmatn-Bold.woff2",
+    range: PERSIAN_REST,
     features: ARABIC_FEATURES,
   },
   "Inter-Light-readout.woff2": {
@@ -119,7 +138,12 @@ const TEXT_SUBSETS: Record<string, { from: string; range: string; features?: str
   // Every character of the ranges stays: host texts (device and room names) may hold any
   "Inter-Medium-latin.woff2": {
     from: "@fontsource/inter/files/inter-latin-500-normal.woff2",
-    range: LATIN,
+    range: LATIN_CORE,
+    features: TEXT_FEATURES,
+  },
+  "Inter-Medium-latin-rest.woff2": {
+    from: "@fontsource/inter/files/inter-latin-500-normal.woff2",
+    range: LATIN_REST,
     features: TEXT_FEATURES,
   },
   "Inter-Medium-latin-ext.woff2": {

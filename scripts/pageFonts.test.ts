@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { bodyPreloads, pageFontRules } from "./pageFonts.ts";
+import { bodyPreloads, modelLogo, pageFontRules } from "./pageFonts.ts";
 
 const SHEETS = [
   '@font-face{font-family:Material Icons;src:url(../fonts/material.woff2) format("woff2")}' +
@@ -36,13 +36,35 @@ describe("what a body's first state needs from its sheets", () => {
       ["images/s1.png"],
     ],
     [
+      "the pictures a host call may put into a shown empty picture",
+      '<img data-shows="images/battery_low.png images/battery_full.png"><dialog><img data-shows="images/x.png"></dialog>',
+      ["images/battery_low.png", "images/battery_full.png"],
+    ],
+    [
       "the other state of a shown two-state picture",
       '<img src="images/img_power_circle_off.png"><img src="images/ovenbody.png">',
       ["images/img_power_circle_on.png"],
     ],
+    [
+      "the usable look of a shown disabled control",
+      '<img src="images/hood/img_timer_disable.png">',
+      ["images/hood/img_timer_off.png"],
+    ],
   ])("%s", (_, body, hrefs) => {
     const links = bodyPreloads(body, SHEETS);
     expect([...links.matchAll(/href="([^"]+)"/g)].map((m) => m[1])).toEqual(hrefs);
+  });
+
+  // SetLogo shows it right after the first call; only a model's own body knows which
+  it.each([
+    [
+      "layout/thirdparty/gasstove/v_FNL4B600HOB00008.html",
+      "images/brandlogo/l_v_FNL4B600HOB00008.png",
+    ],
+    ["layout/thirdparty/gasstove/default.html", null],
+    ["layout/thirdparty/gasstove/v_NOSUCHMODEL00000.html", null],
+  ])("the brand logo preloaded by %s: %s", (body, logo) => {
+    expect(modelLogo(body)).toBe(logo);
   });
 
   it("asks for its faces by family: the text face's file is the one the host's font-face sheet names", () => {

@@ -131,18 +131,33 @@ function pictureExists(path: string): boolean {
   return existsSync(source) || existsSync(source.replace(/\.png$/, ".svg"));
 }
 
+/** The states a control's picture is named by: `..._on.png`, `..._off.png`, `..._disable.png`. */
+const STATES = ["on", "off", "disable"];
+
 /**
- * The other state of a shown two-state picture (`..._on.png` beside `..._off.png`): the first
- * call sets the one the device is in, and one fetched only then arrives after the first
- * state is drawn.
+ * The other states of a shown picture of a control (`..._on.png` beside `..._off.png`, a
+ * timer's `..._off.png` beside `..._disable.png`): the first call sets the one the device is
+ * in, and one fetched only then arrives after the first state is drawn.
  */
 function otherStates(pictures: Iterable<string>): string[] {
   return [...pictures].flatMap((src) => {
-    const other = src.replace(/(on|off)(\.png)$/, (_m, state: string, ext: string) =>
-      state === "on" ? `off${ext}` : `on${ext}`,
-    );
-    return other !== src && pictureExists(other) ? [other] : [];
+    const state = /(on|off|disable)\.png$/.exec(src);
+    if (!state) return [];
+    const stem = src.slice(0, state.index);
+    return STATES.filter((other) => other !== state[1])
+      .map((other) => `${stem}${other}.png`)
+      .filter(pictureExists);
   });
+}
+
+/**
+ * Pictures a host call right after the first puts into a shown `<img>` that starts empty (the
+ * battery level), named by the body in `data-shows`: which one is up to the call.
+ */
+function chosenPictures(doc: Document): string[] {
+  return allShown(doc, "img[data-shows]").flatMap((img) =>
+    img.getAttribute("data-shows")!.split(/\s+/).filter(Boolean),
+  );
 }
 
 /** Pictures of `img src` that the body shows. */
@@ -150,6 +165,17 @@ function shownImgs(doc: Document): string[] {
   return allShown(doc, "img[src]")
     .map((img) => img.getAttribute("src")!)
     .filter((src) => !src.startsWith("data:"));
+}
+
+/**
+ * The brand logo of a model's own page body (`.../v_<model>.html`): the host opens that body
+ * only for its model and shows the logo with `SetLogo` right after the first call, so it is
+ * known before the first layout.
+ */
+export function modelLogo(bodyPath: string): string | null {
+  const model = /\/v_([A-Za-z0-9]+)\.html$/.exec(bodyPath)?.[1];
+  const logo = model && `images/brandlogo/l_v_${model}.png`;
+  return logo && pictureExists(logo) ? logo : null;
 }
 
 /** A JS string literal that can stand inside an inline script element. */
@@ -163,13 +189,18 @@ const scriptString = (text: string) => JSON.stringify(text).replace(/</g, "\\u00
  * layout and the page script, still on its way, need not ask. The text face depends on the
  * language: the font-face sheet the host linked names its file.
  */
-export function bodyPreloads(body: string, sheets: readonly string[]): string {
-  const pictures = new Set<string>();
+export function bodyPreloads(
+  body: string,
+  sheets: readonly string[],
+  known: readonly string[] = [],
+): string {
+  const pictures = new Set<string>(known);
   const faces = new Set<string>();
   const byName = new Map<string, string>();
   const declared = declaredFamilies(sheets);
   styledBodies([body], sheets, (doc) => {
-    for (const picture of [...shownPictures(doc), ...lazyPictures(doc)]) pictures.add(picture);
+    for (const picture of [...shownPictures(doc), ...lazyPictures(doc), ...chosenPictures(doc)])
+      pictures.add(picture);
     for (const picture of otherStates(new Set([...shownImgs(doc), ...pictures])))
       pictures.add(picture);
     for (const [family, selector] of fontRules(doc, declared)) {
