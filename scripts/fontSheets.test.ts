@@ -15,7 +15,9 @@ describe("font preloads of a static page", () => {
     ["<h1>Privacy</h1>", ["Inter-Medium-latin.woff2"]],
     ["<p>Подключение 1</p>", ["Inter-Medium-latin.woff2", "Inter-Medium-cyrillic.woff2"]],
     ["<p>Įrenginys</p>", ["Inter-Medium-latin.woff2", "Inter-Medium-latin-ext.woff2"]],
-    ["<p>Café</p>", ["Inter-Medium-latin.woff2", "Inter-Medium-latin-rest.woff2"]],
+    // accented letters are set in the same face as the rest of the word
+    ["<p>Café</p>", ["Inter-Medium-latin.woff2"]],
+    ["<p>5 €</p>", ["Inter-Medium-latin.woff2", "Inter-Medium-latin-rest.woff2"]],
     // Chinese is the phone's own face; the icon's ligature name is not Latin text
     ['<i class="material-icons x">warning</i><p>退出</p>', ["material.woff2"]],
     ['<img src="images/a.png"><!-- Latin comment -->', []],

@@ -7,13 +7,13 @@
 export const LATIN =
   "U+0000-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+0304,U+0308,U+0329,U+2000-206F,U+20AC,U+2122,U+2191,U+2193,U+2212,U+2215,U+FEFF,U+FFFD";
 /**
- * The Latin range in two faces: what English texts draw (ASCII and the few signs and
- * punctuation marks of the packets and bodies), and the rest (accented letters, other signs).
- * An English page fetches the first only; a text with any other character of the range (a
- * French packet, a device name) fetches the second as well.
+ * The Latin range in two faces: what the Latin texts draw (ASCII, the accented letters of
+ * Latin-1, punctuation and the signs of the packets and bodies), and the rare rest (other
+ * signs and modifier letters). The accented letters stay with the others: glyphs of two
+ * files are neither kerned nor positioned against each other, so a German or French word
+ * split over two faces would set unevenly.
  */
-export const LATIN_CORE =
-  "U+0000-00A0,U+00AB,U+00B0-00B1,U+00B7,U+00BB,U+00D7,U+00F7,U+2000-206F,U+2212,U+FEFF";
+export const LATIN_CORE = "U+0000-00FF,U+2000-206F,U+2212,U+FEFF";
 export const LATIN_REST = rangeWithout(LATIN, LATIN_CORE);
 export const LATIN_EXT =
   "U+0100-02BA,U+02BD-02C5,U+02C7-02CC,U+02CE-02D7,U+02DD-02FF,U+0304,U+0308,U+0329,U+1D00-1DBF,U+1E00-1E9F,U+1EF2-1EFF,U+2020,U+20A0-20AB,U+20AD-20C0,U+2113,U+2C60-2C7F,U+A720-A7FF";
