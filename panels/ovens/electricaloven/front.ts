@@ -58,7 +58,6 @@ export const IDS = [
   "programSheet",
   "selectProgramTitle",
   "programCarousel",
-  "programViewport",
   "programTrack",
   "programPrev",
   "programNext",
