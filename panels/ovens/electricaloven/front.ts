@@ -58,7 +58,7 @@ export const IDS = [
   "programSheet",
   "selectProgramTitle",
   "programCarousel",
-  "programTrack",
+  "programViewport",
   "programPrev",
   "programNext",
   "selecttemperatureTitle",

@@ -25,7 +25,7 @@ export interface SheetPage {
     | "bodyDiv"
     | "programSheet"
     | "programCarousel"
-    | "programTrack"
+    | "programViewport"
     | "arrowdownkey"
     | "arrowupkey"
     | "DurationTimerVal"
@@ -73,7 +73,7 @@ export function createSheetKits(page: SheetPage) {
     }),
   );
   // A tap on a program's picture switches the rotisserie.
-  owner.listen(el.programTrack, "click", (event) => {
+  owner.listen(el.programViewport, "click", (event) => {
     if ((event.target as Element).closest?.(".eo-slide")) host.send("TriggerDeviceRotator");
   });
   // A key held down repeats; pressing one lets go of the other.
@@ -113,7 +113,7 @@ export function createSheetKits(page: SheetPage) {
   }
 
   const slides = Array.from({ length: PROGRAM_COUNT }, (_, i) =>
-    el.programTrack.querySelector<HTMLImageElement>(`#programNo${i + 1} img`),
+    el.programViewport.querySelector<HTMLImageElement>(`#programNo${i + 1} img`),
   );
   /** The carousel's pictures: plain, or with the rotisserie spit. */
   function paintSlides(rotisserie: boolean): void {
