@@ -94,6 +94,55 @@ describe("snap carousel", () => {
     expect(onChange.mock.calls).toEqual([[1], [3]]);
   });
 
+  type Gesture = ("down" | "up" | number)[];
+  /** A finger down or up, or the browser naming slide n as the one it will snap to. */
+  function play(track: HTMLElement, slides: HTMLElement[], gesture: Gesture): void {
+    for (const step of gesture) {
+      if (typeof step === "number") {
+        const event = Object.assign(new Event("scrollsnapchanging"), {
+          snapTargetInline: slides[step],
+        });
+        track.dispatchEvent(event);
+        continue;
+      }
+      const touches = step === "down" ? [{ identifier: 1, target: track }] : [];
+      const type = step === "down" ? "touchstart" : "touchend";
+      track.dispatchEvent(new TouchEvent(type, { touches: touches as unknown as Touch[] }));
+    }
+  }
+
+  it.each([
+    // [reportSwipe, gesture, slide it comes to rest on, reported by the release, reported at rest]
+    ["rest", ["down", 2, "up"], 2, [], [2]],
+    ["release", ["down", 2, "up"], 2, [2], [2]],
+    // a fling: the browser names the slide once the finger is up
+    ["release", ["down", "up", 1], 1, [1], [1]],
+    ["release", ["down", 2, 0, "up"], 0, [], []],
+    // the track comes to rest elsewhere than named: the rest is reported too
+    ["release", ["down", 2, "up"], 1, [2], [2, 1]],
+    // an engine that names no snap target reports at rest
+    ["release", ["down", "up"], 3, [], [3]],
+  ] as const)(
+    "with reportSwipe %s, a swipe %j resting on %s reports %j on release, %j in all",
+    (reportSwipe, gesture, rest, onRelease, inAll) => {
+      const { track, slides, onChange } = carousel({ reportSwipe });
+      play(track, slides, [...gesture]);
+      expect(onChange.mock.calls.map(([i]) => i)).toEqual(onRelease);
+      track.scrollLeft = middleOf(rest);
+      track.dispatchEvent(new Event("scroll"));
+      vi.advanceTimersByTime(200);
+      expect(onChange.mock.calls.map(([i]) => i)).toEqual(inAll);
+    },
+  );
+
+  it("a move from code under way is not taken for a swipe's release", () => {
+    const { c, track, slides, onChange } = carousel({ reportSwipe: "release" });
+    c.goTo(3);
+    play(track, slides, [1]);
+    expect(c.index).toBe(3);
+    expect(onChange.mock.calls).toEqual([[3]]);
+  });
+
   it.each([
     // [slides in use, index before, count, index after, hidden slides]
     [[0, 1], 3, 2, 1, [2, 3]],

@@ -2,7 +2,9 @@
  * A carousel of slides on a native scroll-snap track: a finger scrolls it off the main
  * thread, the previous and next buttons and the arrow keys move it by one slide, and
  * `onChange` reports the new slide once a change is complete (a button or key at once, a
- * swipe when the track has come to rest). No automatic advance. A move from code is
+ * swipe when the track has come to rest, or with `reportSwipe: "release"` as soon as the
+ * finger lets go). No automatic advance. A swipe is never a tap on a slide: the browser
+ * sends no click for a touch that scrolled. A move from code is
  * measured in the next frame, when the page is laid out anyway, so it never forces a
  * layout of its own.
  *
@@ -12,7 +14,7 @@
  * and `--gap` on the root, and the class `snap-centred` lets the first and last slides
  * come to the middle too.
  */
-import { createOwner } from "./timers.ts";
+import { createOwner, type Owner } from "./timers.ts";
 
 /** A swipe counts as done when the track has not scrolled for this long. */
 export const SETTLE_MS = 120;
@@ -20,6 +22,14 @@ export const SETTLE_MS = 120;
 export interface SnapCarouselOptions {
   onChange?(index: number): void;
   settleMs?: number;
+  /**
+   * When a swipe reports its slide: once the track has come to rest ("rest", default), or
+   * when the finger lets go and the track starts for the slide it will snap to ("release",
+   * for a panel that reacts to the start of a change). The release report needs the
+   * browser's snap events; where it lacks them, and where the track comes to rest on another
+   * slide than the one reported, the rest reports as usual.
+   */
+  reportSwipe?: "rest" | "release";
   /**
    * The arrow keys move the carousel, and the track is a tab stop of its own (default).
    * Off where the slides are buttons a person tabs through anyway.
@@ -49,6 +59,8 @@ export function SnapCarousel(root: HTMLElement, opts: SnapCarouselOptions = {}):
   let index = 0;
   // While a move we asked for is under way, its scrolling is not a swipe.
   let heading: number | null = null;
+  // The heading is the one a swipe reported at its release, not a move we asked for.
+  let released = false;
   let pending: { smooth: boolean } | null = null;
 
   function nearest(): number {
@@ -77,16 +89,25 @@ export function SnapCarousel(root: HTMLElement, opts: SnapCarouselOptions = {}):
     // A move from code still to be made decides where the track comes to rest.
     if (pending) return;
     const reached = nearest();
-    // A move we asked for has already reported its slide; it only has to arrive.
+    // A move already reported its slide; it only has to arrive (a swipe's may come to rest
+    // elsewhere, where it is reported again).
     if (heading !== null) {
-      if (reached === heading) heading = null;
-      return;
+      const arrived = reached === heading;
+      if (!arrived && !released) return;
+      heading = null;
+      released = false;
+      if (arrived) return;
     }
-    if (reached === index) return;
-    index = reached;
+    change(reached);
+  }
+
+  function change(to: number): void {
+    if (to === index) return;
+    index = to;
     markEnds();
     opts.onChange?.(index);
   }
+
   const settleTimer = owner.delay(opts.settleMs ?? SETTLE_MS, settle);
 
   const move = owner.frame(() => {
@@ -112,6 +133,7 @@ export function SnapCarousel(root: HTMLElement, opts: SnapCarouselOptions = {}):
       if (all.length === 0) return;
       const target = Math.max(0, Math.min(all.length - 1, Math.trunc(wanted) || 0));
       heading = smooth ? target : null;
+      released = false;
       pending = { smooth };
       move.start();
       const changed = target !== index;
@@ -134,7 +156,23 @@ export function SnapCarousel(root: HTMLElement, opts: SnapCarouselOptions = {}):
 
   owner.listen(track, "scroll", () => settleTimer.start(), { passive: true });
   // A finger on the track takes over from a move under way.
-  owner.listen(track, "pointerdown", () => (heading = null), { passive: true });
+  owner.listen(
+    track,
+    "pointerdown",
+    () => {
+      heading = null;
+      released = false;
+    },
+    { passive: true },
+  );
+  if (opts.reportSwipe === "release")
+    onRelease(owner, track, slides, (at) => {
+      // a move from code under way snaps where it was sent, and has reported that already
+      if (heading !== null && !released) return;
+      heading = at;
+      released = true;
+      change(at);
+    });
   if (prev) owner.listen(prev, "click", () => api.goTo(index - 1));
   if (next) owner.listen(next, "click", () => api.goTo(index + 1));
   if (opts.keys ?? true) {
@@ -149,4 +187,35 @@ export function SnapCarousel(root: HTMLElement, opts: SnapCarouselOptions = {}):
   }
   markEnds();
   return api;
+}
+
+/**
+ * Calls `report` with the slide a swipe snaps to as soon as that is known after the finger
+ * has let go: the browser names its snap target as it changes its mind, while the finger is
+ * down (where a release would go) and after it (a fling that carries further).
+ */
+function onRelease(
+  owner: Owner,
+  track: HTMLElement,
+  slides: () => readonly HTMLElement[],
+  report: (index: number) => void,
+): void {
+  let touching = false;
+  let target = -1;
+  const fingers = (event: Event) => {
+    touching = (event as TouchEvent).touches.length > 0;
+    if (touching || target < 0) return;
+    report(target);
+    target = -1;
+  };
+  for (const type of ["touchstart", "touchend", "touchcancel"])
+    owner.listen(track, type, fingers, { passive: true });
+  owner.listen(track, "scrollsnapchanging", (event) => {
+    const snap = (event as Event & { snapTargetInline?: Element | null }).snapTargetInline;
+    target = snap ? slides().indexOf(snap as HTMLElement) : -1;
+    if (!touching && target >= 0) {
+      report(target);
+      target = -1;
+    }
+  });
 }

@@ -39,6 +39,13 @@ import moodContract from "../../panels/lighting/rgbcwmoodedit/contract.ts";
 import { sunset } from "../../panels/lighting/rgbcwmoodedit/fixtures.ts";
 import { createMoodEditor } from "../../panels/lighting/rgbcwmoodedit/panel.ts";
 import wifiContract from "../../panels/onboarding/wifi/contract.ts";
+import electricOvenContract from "../../panels/ovens/electricaloven/contract.ts";
+import { idleOn } from "../../panels/ovens/electricaloven/fixtures.ts";
+import { createElectricOven } from "../../panels/ovens/electricaloven/panel.ts";
+import electricOvenBaseContract from "../../panels/ovens/electricalovenbase/contract.ts";
+import generalOvenContract from "../../panels/ovens/generaloven/contract.ts";
+import { running } from "../../panels/ovens/generaloven/fixtures.ts";
+import { createGeneralOven } from "../../panels/ovens/generaloven/panel.ts";
 import { createWifiPage } from "../../panels/onboarding/wifi/panel.ts";
 import sensorContract from "../../panels/sensors/sensor/contract.ts";
 import { createSensor } from "../../panels/sensors/sensor/panel.ts";
@@ -225,6 +232,29 @@ const ROWS: [string, Row][] = [
       [["Init", { F_DeviceUID: "lock-1" }]],
       tapping("TextBox"),
       (m) => m.call("startOTP", "123456", 60),
+    ),
+  ],
+  ...(["standard", "base"] as const).map((behaviour): [string, Row] => [
+    `electric oven (${behaviour}), sheet opening`,
+    row(
+      "ovens/electricaloven/default.html",
+      behaviour === "base" ? electricOvenBaseContract : electricOvenContract,
+      (doc, host) => createElectricOven(doc, host, behaviour),
+      [["Init"], ["RefreshUI", idleOn]],
+      tapping("powerbutton"),
+      // the sheet's carousel, wheels and arrows are built, its opening timers running
+      tapping("ovenconfigmenu"),
+    ),
+  ]),
+  [
+    "general oven, counting",
+    row(
+      "ovens/generaloven/generaloven.html",
+      generalOvenContract,
+      createGeneralOven,
+      [["Init", ...running]],
+      tapping("ovenonoffkey"),
+      tapping("settingbtn"),
     ),
   ],
   [

@@ -59,7 +59,6 @@ export const IDS = [
   "selectProgramTitle",
   "programCarousel",
   "programViewport",
-  "programTrack",
   "programPrev",
   "programNext",
   "selecttemperatureTitle",

@@ -353,7 +353,7 @@ describe("electric oven sheet fetched on the first tap", () => {
     arrive();
     for (let i = 0; i < 10; i++) await Promise.resolve();
     expect(m.panel.inspect!()).toMatchObject({ sheetOpen: true, pickerOpen: true, slide: 9 });
-    expect(m.byId("programTrack").style.transform).toContain("-900%");
+    expect(m.byId("programNo10").getAttribute("aria-current")).toBe("true");
     expect(m.text("programTempVal")).toBe("150 C");
     expect(m.doc.querySelectorAll(".bottom-sheet-scrim")).toHaveLength(1);
     expect(m.doc.querySelectorAll(".rp-overlay")).toHaveLength(1);

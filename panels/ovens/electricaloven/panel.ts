@@ -139,10 +139,12 @@ export function createElectricOven(doc: Document, host: Host, behaviour: Behavio
   ];
   for (const [id, run] of taps) owner.listen(el[id], "click", run);
 
-  const namer = ControlNamer((names) => {
-    for (const [id, word] of NAMED) el[id].setAttribute("aria-label", names[word]);
-    el.programSheet.setAttribute("aria-label", el.selectProgramTitle.textContent ?? "");
-  });
+  const namer = owner.own(
+    ControlNamer((names) => {
+      for (const [id, word] of NAMED) el[id].setAttribute("aria-label", names[word]);
+      el.programSheet.setAttribute("aria-label", el.selectProgramTitle.textContent ?? "");
+    }),
+  );
   namer.name(undefined);
 
   return {
@@ -161,6 +163,7 @@ export function createElectricOven(doc: Document, host: Host, behaviour: Behavio
     },
     RefreshUI,
     ...handlers,
+    destroy: () => owner.destroy(),
     // For tests: the panel's view of itself (page bundles are built without it).
     ...(TEST_HOOKS
       ? {

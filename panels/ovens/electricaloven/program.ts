@@ -109,7 +109,7 @@ export function ProgramSheet({ doc, host, owner, view, state, rules }: ProgramPa
       });
       built.paintSlides(state.programrotator);
       // The carousel starts where the redraws have moved it meanwhile.
-      built.carousel.scrollTo(state.slide, true);
+      built.carousel.goTo(state.slide, { smooth: false, report: false });
       return built;
     }),
   );
@@ -143,7 +143,7 @@ export function ProgramSheet({ doc, host, owner, view, state, rules }: ProgramPa
 
   /** Moves the carousel, or only its slide while it is not built. */
   function scrollCarousel(index: number, jump = false): void {
-    if (kits.built) kits.built.carousel.scrollTo(index, jump);
+    if (kits.built) kits.built.carousel.goTo(index, { smooth: !jump });
     else selectSlide(index);
   }
 

@@ -7,7 +7,7 @@ import type { Host } from "../../../runtime/host.ts";
 import { ClockWheels, LAST_HOUR } from "../../../runtime/kits/clockWheel.ts";
 import { HoldPair } from "../../../runtime/kits/holdPair.ts";
 import { LateBottomSheet } from "../../../runtime/kits/lateBottomSheet.ts";
-import { SlideCarousel } from "../../../runtime/kits/slideCarousel.ts";
+import { SnapCarousel } from "../../../runtime/kits/snapCarousel.ts";
 import type { Owner } from "../../../runtime/kits/timers.ts";
 import { setText } from "../../../runtime/dom.ts";
 import { PROGRAM_COUNT, programPicture } from "./rules.ts";
@@ -24,10 +24,8 @@ export interface SheetPage {
   el: Record<
     | "bodyDiv"
     | "programSheet"
+    | "programCarousel"
     | "programViewport"
-    | "programTrack"
-    | "programPrev"
-    | "programNext"
     | "arrowdownkey"
     | "arrowupkey"
     | "DurationTimerVal"
@@ -41,7 +39,7 @@ export interface SheetPage {
   texts: Record<Wheel | "confirm" | "cancel", string>;
   /** Last hour of the duration wheel. */
   durationHours: number;
-  /** The carousel started moving to a slide. */
+  /** The carousel started moving to a slide (a swipe: as the finger lets go). */
   onSelect(index: number): void;
   /** One step of a temperature arrow. */
   step(up: boolean): void;
@@ -69,15 +67,13 @@ export function createSheetKits(page: SheetPage) {
     }),
   );
   const carousel = owner.own(
-    SlideCarousel(el.programViewport, {
-      track: el.programTrack,
-      prev: el.programPrev,
-      next: el.programNext,
-      onSelect: (index) => page.onSelect(index),
+    SnapCarousel(el.programCarousel, {
+      onChange: (index) => page.onSelect(index),
+      reportSwipe: "release",
     }),
   );
   // A tap on a program's picture switches the rotisserie.
-  owner.listen(el.programTrack, "click", (event) => {
+  owner.listen(el.programViewport, "click", (event) => {
     if ((event.target as Element).closest?.(".eo-slide")) host.send("TriggerDeviceRotator");
   });
   // A key held down repeats; pressing one lets go of the other.
@@ -117,7 +113,7 @@ export function createSheetKits(page: SheetPage) {
   }
 
   const slides = Array.from({ length: PROGRAM_COUNT }, (_, i) =>
-    el.programTrack.querySelector<HTMLImageElement>(`#programNo${i + 1} img`),
+    el.programViewport.querySelector<HTMLImageElement>(`#programNo${i + 1} img`),
   );
   /** The carousel's pictures: plain, or with the rotisserie spit. */
   function paintSlides(rotisserie: boolean): void {

@@ -96,8 +96,7 @@ export function createGeneralOven(doc: Document, host: Host) {
   }
 
   // The packet names no language: the phone's own picks the names of the icon-only keys.
-  // The packet names no language: the phone's own picks the names of the icon-only keys.
-  const namer = ControlNamer((words) => nameKeys(front, state, words));
+  const namer = owner.own(ControlNamer((words) => nameKeys(front, state, words)));
   const nameAll = () => namer.name(doc.documentElement.lang || doc.defaultView?.navigator.language);
 
   const onTap = (id: Id, run: () => void) => owner.listen(el[id], "click", run);
@@ -155,6 +154,7 @@ export function createGeneralOven(doc: Document, host: Host) {
     ShowMenu,
     CloseMenu,
     ChangeTemperature,
+    destroy: () => owner.destroy(),
     // For tests: the panel's view of itself (page bundles are built without it).
     ...(TEST_HOOKS
       ? {

@@ -57,5 +57,7 @@ export function ControlNamer(apply: (names: ControlNames) => void) {
         if (isOther(wanted)) apply(namesOf(names[wanted]));
       }, "language");
     },
+    /** Names that arrive after this are dropped. */
+    destroy: () => others.destroy(),
   };
 }
