@@ -16,10 +16,11 @@ import { APPROVED_DIR, CHANGED_DIR, VERSION_FILE, describePin, type Pin } from "
 export const PIXEL_THRESHOLD = 0.1;
 /**
  * Differing pixels a picture may have and still match. The same build twice differs in
- * none; a 12 px chevron swapped for its mirror differs in 20, a caption moved by 2 px or a
- * colour changed in hundreds.
+ * none on a quiet machine and in up to 9 on one loaded many times over (a gradient's edge);
+ * a 12 px chevron swapped for its mirror differs in 20, a caption moved by 2 px or a colour
+ * changed in hundreds.
  */
-export const MAX_DIFF_PIXELS = 8;
+export const MAX_DIFF_PIXELS = 14;
 
 export interface Difference {
   pixels: number;
