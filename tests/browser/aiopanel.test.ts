@@ -5,7 +5,7 @@ import { useBrowser } from "./useBrowser.ts";
 
 const browser = useBrowser();
 
-describe("all-in-one panel in the browser", () => {
+describe("all-in-one panel", () => {
   it("touches on relay, HVAC and widget cells send their commands; the relay icon decides the level", async () => {
     const opened = await openPanel(browser(), panelById("aiopanel"), { language: "en" });
     const { page } = opened;

@@ -79,7 +79,7 @@ const FADE_SAMPLER = `
   });
 `;
 
-describe("chart screen in the browser", () => {
+describe("chart screen", () => {
   it("fades its loading cover out slowly once the page has loaded", async () => {
     const opened = await openPanel(browser(), panelById("charting"), {
       initScripts: [FADE_SAMPLER],

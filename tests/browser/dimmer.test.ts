@@ -18,7 +18,7 @@ async function pointAt(opened: OpenedPanel, level: number): Promise<{ x: number;
   };
 }
 
-describe("dimmer in the browser()", () => {
+describe("dimmer", () => {
   it("with minimum 20, a touch drag that ends at 7 sends 20; the bottom gap takes the nearer end", async () => {
     const opened = await openPanel(browser(), panelById("dimmer"), { language: "en", width: 360 });
     const { page } = opened;

@@ -34,7 +34,7 @@ const sent = async (opened: OpenedPanel) => (await opened.commands()).map((c) =>
 const isOpen = (opened: OpenedPanel) =>
   opened.page.locator("#programSheet").evaluate((e) => e.hasAttribute("data-sheet-open"));
 
-describe("electric oven in the browser()", () => {
+describe("electric oven", () => {
   it("opens the sheet by touch, ignores a close in its first second, sends only the program rested on", async () => {
     const opened = await openOven("electricaloven");
     const { page } = opened;

@@ -63,7 +63,7 @@ async function openSheet(opened: OpenedPanel, slide: string, sheet: string): Pro
 
 const ops = async (opened: OpenedPanel) => (await opened.commands()).map((c) => [c.op, ...c.args]);
 
-describe("TFT oven in the browser()", () => {
+describe("TFT oven", () => {
   it("a running oven pulses its card; Pause and Finish send their states", async () => {
     const opened = await openOven("en", runningPizza);
     const { page } = opened;

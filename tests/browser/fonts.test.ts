@@ -28,7 +28,7 @@ const cases = readManifest().panels.flatMap((panel) =>
   [...bodiesOf(panel)].map((body) => ({ panel, body })),
 );
 
-describe("font tables of the build in the browser()", () => {
+describe("font tables of the build", () => {
   it.each(cases)("$panel.id $body", async ({ panel, body }) => {
     const sheets = [
       ...frameSheets(readAsset(panel.frame)),

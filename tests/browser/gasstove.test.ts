@@ -9,7 +9,7 @@ const MODEL = "FNL4B600HOB00008";
 
 const browser = useBrowser();
 
-describe("gas hob in the browser", () => {
+describe("gas hob", () => {
   it("design dialog, then a flame's sheet: a held arrow steps the timer and the release sends it", async () => {
     const panel = panelById("gasstove");
     const body = panel.thirdParty!.models.find((m) => m.id === MODEL)!.body;

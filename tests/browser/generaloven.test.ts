@@ -17,7 +17,7 @@ async function openOven(): Promise<OpenedPanel> {
 const sent = async (opened: OpenedPanel) => (await opened.commands()).map((c) => [c.op, ...c.args]);
 const text = (opened: OpenedPanel, id: string) => opened.page.locator(`#${id}`).textContent();
 
-describe("general oven in the browser()", () => {
+describe("general oven", () => {
   it("hides its controls before the first call, then answers touches with key presses", async () => {
     const opened = await openOven();
     const { page } = opened;

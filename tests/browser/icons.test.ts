@@ -18,7 +18,7 @@ describe("icon names in page sources", () => {
   });
 });
 
-describe("icon font subset in the browser()", () => {
+describe("icon font subset", () => {
   it("draws every icon a page names as one glyph, and an icon no page names as letters", async () => {
     const used = [...iconsUsed().keys()];
     expect(used).toContain("power_settings_new");

@@ -9,7 +9,7 @@ const MODEL = "LFT90CH0HOD00012";
 
 const browser = useBrowser();
 
-describe("cooker hood in the browser", () => {
+describe("cooker hood", () => {
   it("a speed tap sends its speed; the minute wheel, dragged by a finger, sends two-digit minutes", async () => {
     const panel = panelById("kitchenhood");
     const body = panel.thirdParty!.models.find((m) => m.id === MODEL)!.body;

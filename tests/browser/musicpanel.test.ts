@@ -6,7 +6,7 @@ import { useBrowser } from "./useBrowser.ts";
 
 const browser = useBrowser();
 
-describe("music panel in the browser", () => {
+describe("music panel", () => {
   it("a touch drag on the volume slider sends the label's text 500 ms after release", async () => {
     const opened = await startPanel(browser(), panelById("musicpanel"), { language: "en" });
     const { page } = opened;

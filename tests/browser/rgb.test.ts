@@ -20,7 +20,7 @@ async function openColourLight(language: "en" | "fa", width: number): Promise<Op
   return opened;
 }
 
-describe("colour light in the browser()", () => {
+describe("colour light", () => {
   it("a touch slide of the warm slider to 50 % sends 127; a wheel touch sends its colour", async () => {
     const opened = await openColourLight("en", 390);
     const { page } = opened;

@@ -39,7 +39,7 @@ async function save(opened: OpenedPanel): Promise<string> {
   return String(command.args[0]);
 }
 
-describe("mood editor in the browser()", () => {
+describe("mood editor", () => {
   it("edits a second step by touch, saves it, and the saved mood reloads with its steps", async () => {
     forgetSavedMood();
     const first = await openEditor();

@@ -8,7 +8,7 @@ import { useBrowser } from "./useBrowser.ts";
 
 const browser = useBrowser();
 
-describe("touch panel dashboard in the browser", () => {
+describe("touch panel dashboard", () => {
   it("a security mode is activated through its pass-code sheet, by touch", async () => {
     const opened = await startPanel(browser(), panelById("touchpanel"), { language: "en" });
     const { page } = opened;
@@ -93,7 +93,7 @@ function shown(): string {
   });
 }
 
-describe("wall panel device events in the browser", () => {
+describe("wall panel device events", () => {
   it.each([["touchpanel"], ["musicpanel"]])(
     "each device event of the %s changes what is shown",
     async (id) => {
