@@ -1,34 +1,25 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { loadTrace, replay } from "../../scripts/replay.ts";
 import { parseTrace, traceText } from "../../lib/trace.ts";
-import { startServer, type RunningServer } from "../../simulator/server.ts";
 import { ROOT } from "../../lib/paths.ts";
-import { launchBrowser, openPanel, panelById } from "../harness.ts";
+import { openPanel, panelById } from "../harness.ts";
+import { useSimulator } from "./useSimulator.ts";
 
 const ROOT_TRACES = join(ROOT, "tests", "traces");
 
-let server: RunningServer;
-let browser: Browser;
-beforeAll(async () => {
-  server = await startServer({ port: 0, build: false });
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const sim = useSimulator();
 
 /** Opens a panel in the simulator, lets `act` touch it, and saves the session. */
 async function recordSession(query: string, act: (page: Page) => Promise<void>): Promise<string> {
-  const context = await browser.newContext({
+  const context = await sim.browser.newContext({
     viewport: { width: 1440, height: 1000 },
     hasTouch: true,
   });
   const page = await context.newPage();
-  await page.goto(`${server.url}?${query}`);
+  await page.goto(`${sim.server.url}?${query}`);
   const frame = page.frameLocator("#panelFrame");
   await expect.poll(() => frame.locator(".loader").first().isHidden()).toBe(true);
   await act(page);
@@ -57,13 +48,13 @@ describe("record and replay", () => {
     expect(commands.map((c) => c.op)).toEqual(["CurtainAction", "CurtainAction"]);
     expect(trace.steps.filter((s) => s.kind === "touch").length).toBeGreaterThanOrEqual(4);
 
-    expect((await replay(browser, loadTrace("saved.json", text))).differences).toEqual([]);
+    expect((await replay(sim.browser, loadTrace("saved.json", text))).differences).toEqual([]);
 
     const edited = {
       ...trace,
       steps: trace.steps.map((s) => (s === commands[1] ? { ...s, args: ["cu-motor-1", 2] } : s)),
     };
-    const { differences } = await replay(browser, loadTrace("edited.json", traceText(edited)));
+    const { differences } = await replay(sim.browser, loadTrace("edited.json", traceText(edited)));
     expect(differences).toHaveLength(1);
     expect(differences[0]).toMatch(
       /^command 2 \(line \d+\): recorded CurtainAction\("cu-motor-1", 2\), now CurtainAction\("cu-motor-1", 1\)$/,
@@ -73,14 +64,14 @@ describe("record and replay", () => {
   it.each(readdirSync(ROOT_TRACES).filter((f) => f.endsWith(".json")))(
     "tests/traces/%s sends the commands it recorded",
     async (file) => {
-      const { differences, notes } = await replay(browser, loadTrace(join(ROOT_TRACES, file)));
+      const { differences, notes } = await replay(sim.browser, loadTrace(join(ROOT_TRACES, file)));
       expect(differences).toEqual([]);
       expect(notes).toEqual([]);
     },
   );
 
   it("a command outside the contract fails the test that recorded it, naming panel, command and field", async () => {
-    const opened = await openPanel(browser, panelById("curtain"));
+    const opened = await openPanel(sim.browser, panelById("curtain"));
     await opened.page.evaluate(() => window.JSInvoker?.CurtainAction?.("cu-1", "1"));
     await expect(opened.close()).rejects.toThrow(
       /panel curtain, command CurtainAction: argument 2 must be integer/,

@@ -1,19 +1,10 @@
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { BrowserContext, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { DEVICES } from "../../simulator/devices/index.ts";
-import { startServer, type RunningServer } from "../../simulator/server.ts";
-import { launchBrowser, touchDrag } from "../harness.ts";
+import { touchDrag } from "../harness.ts";
+import { useSimulator } from "./useSimulator.ts";
 
-let server: RunningServer;
-let browser: Browser;
-beforeAll(async () => {
-  server = await startServer({ port: 0, build: false });
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const sim = useSimulator();
 
 interface Line {
   kind: string;
@@ -43,7 +34,10 @@ const names = async (page: Page, kind?: string) =>
   (await currentLines(page)).filter((l) => !kind || l.kind === kind).map((l) => l.name);
 
 async function open(hasTouch: boolean): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: { width: 1440, height: 1000 }, hasTouch });
+  const context = await sim.browser.newContext({
+    viewport: { width: 1440, height: 1000 },
+    hasTouch,
+  });
   const page = await context.newPage();
   return { context, page };
 }
@@ -61,7 +55,7 @@ describe("host simulator", () => {
     const { context, page } = await open(true);
     const pageErrors: string[] = [];
     page.on("pageerror", (error) => pageErrors.push(String(error)));
-    await page.goto(server.url);
+    await page.goto(sim.server.url);
     await page.selectOption("#galleryLanguage", "en");
     await expect
       .poll(() =>
@@ -124,7 +118,7 @@ describe("host simulator", () => {
 
   it("gallery cards keep their texts inside, long page-body paths included", async () => {
     const { context, page } = await open(false);
-    await page.goto(server.url);
+    await page.goto(sim.server.url);
     await expect.poll(() => page.locator(".card").count()).toBeGreaterThan(1);
     const overflowing = await page
       .locator(".card")
@@ -139,11 +133,11 @@ describe("host simulator", () => {
 
   it("a third-party card offers the plain page and each model, and opens the one chosen", async () => {
     const { context, page } = await open(false);
-    await page.goto(server.url);
+    await page.goto(sim.server.url);
     const card = page.locator('.card[data-panel="dpheater"]');
     const links = card.locator("[data-model]");
     await expect.poll(() => links.count()).toBeGreaterThan(1);
-    const manifest = await (await fetch(`${server.url}assets/manifest.json`)).json();
+    const manifest = await (await fetch(`${sim.server.url}assets/manifest.json`)).json();
     const models = manifest.panels.find((p: { id: string }) => p.id === "dpheater").thirdParty
       .models;
     expect(await links.evaluateAll((a) => a.map((l) => l.getAttribute("data-model")))).toEqual([
@@ -157,7 +151,7 @@ describe("host simulator", () => {
   });
 
   it("on a phone: the page's requests all succeed, the hint speaks of touches, the log stays wide", async () => {
-    const context = await browser.newContext({
+    const context = await sim.browser.newContext({
       viewport: { width: 390, height: 800 },
       hasTouch: true,
       isMobile: true,
@@ -167,7 +161,7 @@ describe("host simulator", () => {
     page.on("requestfailed", (r) =>
       failed.push(`${r.method()} ${r.url()} ${r.failure()?.errorText}`),
     );
-    await page.goto(`${server.url}?panel=ac&variant=networked&lang=zh&phone=390x844`);
+    await page.goto(`${sim.server.url}?panel=ac&variant=networked&lang=zh&phone=390x844`);
     await expect.poll(() => names(page, "call")).toContain("HandleLanguage");
     await page.waitForTimeout(300);
     expect(failed).toEqual([]);
@@ -181,9 +175,9 @@ describe("host simulator", () => {
   });
 
   it("on a small laptop the whole phone and the log are in view without scrolling", async () => {
-    const context = await browser.newContext({ viewport: { width: 1024, height: 768 } });
+    const context = await sim.browser.newContext({ viewport: { width: 1024, height: 768 } });
     const page = await context.newPage();
-    await page.goto(`${server.url}?panel=ac&variant=networked&lang=en&phone=430x932`);
+    await page.goto(`${sim.server.url}?panel=ac&variant=networked&lang=en&phone=430x932`);
     await expect.poll(() => names(page, "call")).toContain("HandleLanguage");
     const phone = await page.locator(".phone").boundingBox();
     expect(phone && phone.y + phone.height).toBeLessThanOrEqual(768);
@@ -195,7 +189,7 @@ describe("host simulator", () => {
 
   it("bad input shows a clear message and everything keeps working", async () => {
     const { context, page } = await open(false);
-    await page.goto(`${server.url}?panel=ac&variant=networked&lang=en`);
+    await page.goto(`${sim.server.url}?panel=ac&variant=networked&lang=en`);
     await expect.poll(() => names(page, "call")).toContain("HandleLanguage");
     const errors = async () =>
       (await currentLines(page)).filter((l) => l.kind === "error").map((l) => l.text);
@@ -255,7 +249,7 @@ describe("host simulator", () => {
     expect(await page.inputValue("#entry")).toBe("RefreshIRUi");
     await page.click('[data-entry="SetMinTemp"]');
     expect(JSON.parse(await page.inputValue("#args"))).toEqual([160]);
-    expect((await fetch(server.url)).status).toBe(200);
+    expect((await fetch(sim.server.url)).status).toBe(200);
     await context.close();
   });
 });

@@ -1,28 +1,18 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startServer, type RunningServer } from "../../simulator/server.ts";
-import { launchBrowser } from "../harness.ts";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { useSimulator } from "./useSimulator.ts";
 
-let server: RunningServer;
-let browser: Browser;
-beforeAll(async () => {
-  server = await startServer({ port: 0, build: false });
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const sim = useSimulator();
 
 async function open(width: number, height: number, query: string): Promise<Page> {
   const phone = width < 500;
-  const context = await browser.newContext({
+  const context = await sim.browser.newContext({
     viewport: { width, height },
     hasTouch: phone,
     isMobile: phone,
   });
   const page = await context.newPage();
-  await page.goto(`${server.url}?${query}`);
+  await page.goto(`${sim.server.url}?${query}`);
   await expect.poll(() => page.locator(".log-line").count()).toBeGreaterThan(1);
   return page;
 }
@@ -50,7 +40,7 @@ describe("the simulator at a desk and on a phone", () => {
     expect(sizes.phoneBottom).toBeLessThanOrEqual(height);
     // the panel's contract page, from the asset root
     const contract = await page.request.get(
-      new URL((await page.getAttribute("#contractLink", "href"))!, server.url).href,
+      new URL((await page.getAttribute("#contractLink", "href"))!, sim.server.url).href,
     );
     expect(contract.status()).toBe(200);
     expect(await contract.text()).toContain("<h2>Calling order</h2>");
@@ -76,9 +66,9 @@ describe("the simulator at a desk and on a phone", () => {
   });
 
   it("the gallery's search keeps its words and subsystem in the address", async () => {
-    const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+    const context = await sim.browser.newContext({ viewport: { width: 1280, height: 800 } });
     const page = await context.newPage();
-    await page.goto(`${server.url}?lang=en`);
+    await page.goto(`${sim.server.url}?lang=en`);
     await page.fill("#gallerySearch", "oven tft");
     const shown = () =>
       page
