@@ -59,11 +59,19 @@ export const DESIGN_IDS = [
 ] as const;
 
 export function createGasStove(doc: Document, host: Host) {
-  const el = elementsById(doc, IDS);
+  const el = elementsById(doc, IDS, {
+    flame1: HTMLImageElement,
+    flame2: HTMLImageElement,
+    flame3: HTMLImageElement,
+    flame4: HTMLImageElement,
+    flame5: HTMLImageElement,
+  });
   const modelPage = doc.getElementById(DESIGN_IDS[0]) !== null;
-  const designEl = modelPage ? elementsById(doc, DESIGN_IDS) : null;
-  const dialog = designEl?.stovetypemodal as HTMLDialogElement | undefined;
-  const flames = FLAME_IDS.map((id) => el[id] as HTMLImageElement);
+  const designEl = modelPage
+    ? elementsById(doc, DESIGN_IDS, { stovetypemodal: HTMLDialogElement })
+    : null;
+  const dialog = designEl?.stovetypemodal;
+  const flames = FLAME_IDS.map((id) => el[id]);
   const owner = createOwner();
 
   const state = stoveState();

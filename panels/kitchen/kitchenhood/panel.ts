@@ -66,14 +66,15 @@ const NO_RECORD: Required<HoodRecord> = {
 };
 
 export function createKitchenHood(doc: Document, host: Host) {
-  const el = elementsById(doc, IDS);
-  const timerField = el.timerinput as HTMLInputElement;
-  const shownWhenOn = [
-    el.fanmotor,
-    el.lampbuttonimage,
-    el.autobuttonimage,
-    el.timerbuttonimage,
-  ] as HTMLImageElement[];
+  const el = elementsById(doc, IDS, {
+    timerinput: HTMLInputElement,
+    fanmotor: HTMLImageElement,
+    lampbuttonimage: HTMLImageElement,
+    autobuttonimage: HTMLImageElement,
+    timerbuttonimage: HTMLImageElement,
+  });
+  const timerField = el.timerinput;
+  const shownWhenOn = [el.fanmotor, el.lampbuttonimage, el.autobuttonimage, el.timerbuttonimage];
   const owner = createOwner();
   const state = {
     record: null as Required<HoodRecord> | null,
