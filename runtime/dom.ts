@@ -36,6 +36,32 @@ export function elementsById<
   return found as ElementsOf<K, T>;
 }
 
+// By tag rather than instanceof: a page of another window (a test's, a frame's) has its own classes.
+const isPicture = (el: Element | null): el is HTMLImageElement => el?.tagName === "IMG";
+
+/** The picture of a control: the element itself when it is one, else the first inside it. */
+export function pictureOf(el: Element): HTMLImageElement {
+  const img = isPicture(el) ? el : el.querySelector("img");
+  if (!isPicture(img)) throw new Error(`page body: ${el.id || el.tagName} holds no picture`);
+  return img;
+}
+
+/** A copy of a model element, of the model's own type. */
+export function cloneElement<T extends Element>(model: T): T {
+  return model.cloneNode(true) as T;
+}
+
+/** A field looked up with others by a name or selector: checked to be an input. */
+export function inputOf(el: Element): HTMLInputElement {
+  if (el.tagName !== "INPUT") throw new Error(`page body: ${el.id || el.tagName} is not an input`);
+  return el as HTMLInputElement;
+}
+
+/** The pictures that carry a class, for markup that repeats one. */
+export function picturesByClass(doc: Document, className: string): HTMLImageElement[] {
+  return Array.from(doc.getElementsByClassName(className)).filter(isPicture);
+}
+
 export function show(el: HTMLElement, shown: boolean, display = ""): void {
   el.style.display = shown ? display : "none";
 }

@@ -1,4 +1,4 @@
-import { setText } from "./dom.ts";
+import { pictureOf, setText } from "./dom.ts";
 import { createOwner } from "./kits/timers.ts";
 
 /** Class of a loading layer whose page has been called (kit.css). */
@@ -39,8 +39,9 @@ export function brandLogoPath(modelId: string): string {
 /** Shows the model's brand logo; an absent or null identifier changes nothing. */
 export function setLogo(doc: Document, modelId: string | null | undefined): void {
   if (modelId === undefined || modelId === null) return;
-  const logo = doc.getElementById("brandlogo") as HTMLImageElement | null;
-  if (!logo) return;
+  const found = doc.getElementById("brandlogo");
+  if (!found) return;
+  const logo = pictureOf(found);
   logo.src = brandLogoPath(String(modelId));
   logo.style.display = "";
   logo.hidden = false;

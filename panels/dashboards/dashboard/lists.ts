@@ -2,7 +2,7 @@
  * The dashboard's three lists (scenes, security modes, schedules), drawn from the hidden
  * template row of each section. One click listener per section; rows carry their ID.
  */
-import { elementsById, setText } from "../../../runtime/dom.ts";
+import { cloneElement, elementsById, setText } from "../../../runtime/dom.ts";
 import type { Host } from "../../../runtime/host.ts";
 import type { Owner } from "../../../runtime/kits/timers.ts";
 import { warn } from "../../../runtime/log.ts";
@@ -70,7 +70,7 @@ export function createLists(
     const model = el[LISTS[type].template];
     for (const row of Array.from(section.children)) if (row !== model) row.remove();
     for (const row of rows) {
-      const copy = model.cloneNode(true) as HTMLElement;
+      const copy = cloneElement(model);
       fillRow(copy, row, type);
       section.appendChild(copy);
     }

@@ -2,7 +2,7 @@
  * The electric oven's front as a record draws it: the elements the page writes, the
  * pictures of its controls, what each device state shows, and the readouts.
  */
-import { elementsById, setText, show } from "../../../runtime/dom.ts";
+import { elementsById, pictureOf, setText, show } from "../../../runtime/dom.ts";
 import { DeferredPictures } from "../../../runtime/kits/deferredPictures.ts";
 import type { ControlWord } from "../shared/controlNames.ts";
 import type { FullOvenRecord } from "./record.ts";
@@ -152,18 +152,18 @@ export const NAMED: ReadonlyArray<readonly [Id, ControlWord]> = [
 
 /** The page's elements and how it paints them. */
 export function OvenView(doc: Document) {
-  const el = elementsById(doc, IDS);
-  /** The picture of a control: its own image, or the image inside its button. */
-  const picture = (id: Id) =>
-    (el[id] instanceof HTMLImageElement ? el[id] : el[id].querySelector("img")) as HTMLImageElement;
+  const el = elementsById(doc, IDS, {
+    durationtimeinput: HTMLInputElement,
+    endtimeinput: HTMLInputElement,
+    remindertimeinput: HTMLInputElement,
+  });
   // The sheet's pictures load when it first opens, not with the page.
   const pictures = DeferredPictures(el.programSheet);
   return {
     el,
     pictures,
-    setPicture: (id: Id, src: string) => pictures.set(picture(id), src),
-    input: (id: "durationtimeinput" | "endtimeinput" | "remindertimeinput") =>
-      el[id] as HTMLInputElement,
+    setPicture: (id: Id, src: string) => pictures.set(pictureOf(el[id]), src),
+    input: (id: "durationtimeinput" | "endtimeinput" | "remindertimeinput") => el[id],
     mark: (target: HTMLElement, on: boolean) => target.classList.toggle(PENDING_CLASS, on),
     pressed: (target: HTMLElement, on: boolean) => target.setAttribute("aria-pressed", String(on)),
   };

@@ -29,12 +29,10 @@ export interface SheetPage {
     | "arrowdownkey"
     | "arrowupkey"
     | "DurationTimerVal"
-    | "endTimetimerVal"
-    | "durationtimeinput"
-    | "endtimeinput"
-    | "remindertimeinput",
+    | "endTimetimerVal",
     HTMLElement
-  >;
+  > &
+    Record<"durationtimeinput" | "endtimeinput" | "remindertimeinput", HTMLInputElement>;
   /** The wheels' captions, as the last language packet left them. */
   texts: Record<Wheel | "confirm" | "cancel", string>;
   /** Last hour of the duration wheel. */
@@ -51,8 +49,7 @@ export interface SheetPage {
 
 export function createSheetKits(page: SheetPage) {
   const { doc, owner, host, el, texts } = page;
-  const field = (id: "durationtimeinput" | "endtimeinput" | "remindertimeinput") =>
-    el[id] as HTMLInputElement;
+  const field = (id: "durationtimeinput" | "endtimeinput" | "remindertimeinput") => el[id];
   // One time wheel at a time; the one last opened, for closing it with the sheet.
   const wheels = owner.own(ClockWheels(doc));
   let lastWheel: Wheel | null = null;

@@ -3,7 +3,7 @@
  * rotisserie switches and duration, paged by three tiles. The end time follows from the sum
  * of the durations; the start button, on the page of section 3, sends all of it in one text.
  */
-import { elementsById, setText, show } from "../../../runtime/dom.ts";
+import { elementsById, inputOf, setText, show } from "../../../runtime/dom.ts";
 import { BottomSheet } from "../../../runtime/kits/bottomSheet.ts";
 import type { ClockWheels } from "../../../runtime/kits/clockWheel.ts";
 import { LAST_HOUR } from "../../../runtime/kits/clockWheel.ts";
@@ -71,7 +71,7 @@ const initialSection = (): Section => ({
   rotisserie: false,
 });
 
-const input = (el: HTMLElement) => el as HTMLInputElement;
+const input = inputOf;
 
 type Part = (n: SectionNumber, name: string) => HTMLElement;
 

@@ -5,7 +5,7 @@
  * Every change of the oven is drawn from the host's next record.
  */
 import { RTL_LANGUAGES } from "../../../runtime/compose.ts";
-import { elementsById, setText, show } from "../../../runtime/dom.ts";
+import { setText, show } from "../../../runtime/dom.ts";
 import type { Host } from "../../../runtime/host.ts";
 import { SnapCarousel } from "../../../runtime/kits/snapCarousel.ts";
 import { createOwner } from "../../../runtime/kits/timers.ts";
@@ -23,7 +23,7 @@ import {
   lampOn,
   minutesText,
 } from "./rules.ts";
-import { IDS, drawActive, drawIdle, setCard } from "./screen.ts";
+import { drawActive, drawIdle, screenElements, setCard } from "./screen.ts";
 import { SheetsOnDemand } from "./sheetsOnDemand.ts";
 import { paintIcon, type Shared, type TftRecord } from "./view.ts";
 
@@ -54,7 +54,7 @@ function tftState(page: Pick<Shared, "doc" | "host" | "owner" | "behind">) {
 }
 
 export function createElectricOvenTft(doc: Document, host: Host) {
-  const el = elementsById(doc, IDS);
+  const el = screenElements(doc);
   const owner = createOwner();
   const state = tftState({ doc, host, owner, behind: el.bodyDiv });
   owner.own(SnapCarousel(el.mainmenuCarousel));

@@ -4,7 +4,7 @@
  * duration and end time; the program they set (number, temperature, probe temperature) is
  * one for both, and nothing is sent until the start button is tapped.
  */
-import { setText } from "../../../runtime/dom.ts";
+import { inputOf, setText } from "../../../runtime/dom.ts";
 import { BottomSheet } from "../../../runtime/kits/bottomSheet.ts";
 import {
   LAST_HOUR,
@@ -57,8 +57,8 @@ export function ProgramSheet(
 ) {
   const el = {
     ...parts,
-    durationInput: parts.durationInput as HTMLInputElement,
-    endInput: parts.endInput as HTMLInputElement,
+    durationInput: inputOf(parts.durationInput),
+    endInput: inputOf(parts.endInput),
   };
   const state = { probe: false, rotate: false };
 

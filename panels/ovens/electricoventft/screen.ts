@@ -2,7 +2,7 @@
  * The TFT oven's main screen as a record draws it: the status card (running program,
  * temperatures, remaining time, oven clock) and the buttons below it.
  */
-import { setText, show } from "../../../runtime/dom.ts";
+import { elementsById, setText, show } from "../../../runtime/dom.ts";
 import {
   SINGLE_SECTION,
   activeView,
@@ -51,7 +51,10 @@ export const IDS = [
   "resume",
 ] as const;
 
-export type Elements = Record<(typeof IDS)[number], HTMLElement>;
+/** The screen's elements, the program picture typed as one. */
+export const screenElements = (doc: Document) =>
+  elementsById(doc, IDS, { selectedprogram: HTMLImageElement });
+export type Elements = ReturnType<typeof screenElements>;
 
 /** Status card classes: its style and its pulsing rings. */
 const CARD = {
@@ -119,7 +122,7 @@ export function drawActive(el: Elements, card: CardState, record: TftRecord): vo
     setText(el.topremainingtimeval, minutesText(record.CookRemainingTime));
   setVisible(el.selectedprogramdiv, true);
   const picture = programPicture(record.Programs);
-  if (picture) (el.selectedprogram as HTMLImageElement).src = picture;
+  if (picture) el.selectedprogram.src = picture;
   const section = record.MultiStepStatus ?? SINGLE_SECTION;
   setVisible(el.topsectionitem, section !== SINGLE_SECTION);
   if (section !== SINGLE_SECTION) setText(el.topsectionnumber, String(section + 1));

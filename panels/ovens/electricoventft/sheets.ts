@@ -69,6 +69,14 @@ export const SHEET_IDS = [
 
 type SheetId = (typeof SHEET_IDS)[number];
 
+/** The sheets' elements; the picture and the field the code reads typed as such. */
+const sheetElements = (doc: Document) =>
+  elementsById(doc, SHEET_IDS, {
+    fixedprogramicon: HTMLImageElement,
+    durationtimeinput: HTMLInputElement,
+  });
+type Elements = ReturnType<typeof sheetElements>;
+
 const NORMAL_PARTS: Record<SheetRole, SheetId> = {
   sheet: "normalmodemenu",
   probe: "cprobe",
@@ -94,11 +102,9 @@ const FIXED_PARTS: Record<SheetRole, SheetId> = {
   endInput: "fixedprogramendtimeinput",
 };
 
-const input = (el: HTMLElement) => el as HTMLInputElement;
-
 export function createSingleSheets(shared: Shared, wheels: ClockWheels) {
   const { doc, host } = shared;
-  const el = elementsById(doc, SHEET_IDS);
+  const el = sheetElements(doc);
   const program: SheetProgram = { selected: 0, temp: 0, probeTemp: PROBE_PRESET };
 
   buildCarousels(doc, el, shared.packet);
@@ -135,7 +141,7 @@ export function createSingleSheets(shared: Shared, wheels: ClockWheels) {
         "TiggerChangeTimeTempTFT",
         program.temp,
         program.probeTemp,
-        input(el.durationtimeinput).value,
+        el.durationtimeinput.value,
         normal.state.probe,
       );
     else normal.start();
@@ -200,8 +206,6 @@ export function createSingleSheets(shared: Shared, wheels: ClockWheels) {
   };
 }
 
-type Elements = Record<SheetId, HTMLElement>;
-
 /** Opens the program sheet, or in a pause the same sheet without the program's choice. */
 function normalChoice(shared: Shared, el: Elements, program: SheetProgram, normal: ProgramSheet) {
   const programCarousel = shared.owner.own(
@@ -262,7 +266,7 @@ function fixedChoice(shared: Shared, el: Elements, program: SheetProgram, fixed:
     program.selected = row.program;
     shared.limits = row.limits;
     program.temp = row.preset;
-    if (picture) (el.fixedprogramicon as HTMLImageElement).src = row.picture;
+    if (picture) el.fixedprogramicon.src = row.picture;
     fixed.setDuration(row.duration);
     fixed.drawEndTime();
     if (!fixed.state.probe) fixed.drawValue();
@@ -294,11 +298,7 @@ function fixedChoice(shared: Shared, el: Elements, program: SheetProgram, fixed:
 }
 
 /** The program, recipe and "more" carousels' slides; names from the last packet. */
-function buildCarousels(
-  doc: Document,
-  el: Record<(typeof SHEET_IDS)[number], HTMLElement>,
-  packet: readonly string[],
-): void {
+function buildCarousels(doc: Document, el: Elements, packet: readonly string[]): void {
   // The name of slide i of the recipes and then the "more" programs.
   const slideName = (i: number, fallback: string) => ({
     id: SLIDE_NAME_IDS[i],

@@ -2,7 +2,7 @@
  * The general oven's front as its state draws it: the keys' pictures and what each oven
  * state shows, the mode row, and the temperature row while it is being edited.
  */
-import { setText, show } from "../../../runtime/dom.ts";
+import { pictureOf, picturesByClass, setText, show } from "../../../runtime/dom.ts";
 import { DeferredPictures } from "../../../runtime/kits/deferredPictures.ts";
 import type { ControlNames } from "../shared/controlNames.ts";
 import { CONTROLS, SHOWN_IN, clockTick, cookParts, modeRow, type OvenState } from "./rules.ts";
@@ -103,12 +103,10 @@ export function OvenFront(doc: Document, el: Record<Id, HTMLElement>) {
   return {
     el,
     pictures,
-    imageOf: (id: Id) =>
-      (el[id] instanceof HTMLImageElement
-        ? el[id]
-        : el[id].querySelector("img")) as HTMLImageElement,
+    imageOf: (id: Id) => pictureOf(el[id]),
     setPicture: (target: HTMLImageElement, src: string) => pictures.set(target, src),
     all: (className: string) => Array.from(doc.getElementsByClassName(className)),
+    picturesOf: (className: string) => picturesByClass(doc, className),
   };
 }
 export type OvenFront = ReturnType<typeof OvenFront>;
@@ -124,10 +122,10 @@ export function setEditing({ el }: OvenFront, state: GeneralState, on: boolean):
 }
 
 export function applyMode(front: OvenFront, state: GeneralState, mode: number): void {
-  const { el, all, setPicture } = front;
+  const { el, all, picturesOf, setPicture } = front;
   const row = modeRow(mode);
   if (!row) return;
-  for (const img of all("programMode")) setPicture(img as HTMLImageElement, row.picture);
+  for (const img of picturesOf("programMode")) setPicture(img, row.picture);
   show(el.temperatureSettingDiv, row.setting);
   show(el.FastDiv, row.fast);
   if (row.writesTemperature) {
@@ -140,7 +138,7 @@ export function applyMode(front: OvenFront, state: GeneralState, mode: number): 
 
 /** What the oven's state shows, and the keys' pictures; `sheetUp` keeps the settings key away. */
 export function drawKeys(front: OvenFront, state: GeneralState, sheetUp: boolean): void {
-  const { el, imageOf, setPicture, all } = front;
+  const { el, imageOf, setPicture, picturesOf } = front;
   const shown = SHOWN_IN[state.oven];
   for (const id of CONTROLS) show(el[id], shown[id]);
   if (sheetUp) show(el.settingbtn, false);
@@ -155,8 +153,8 @@ export function drawKeys(front: OvenFront, state: GeneralState, sheetUp: boolean
   setPicture(imageOf("lockunlock"), state.lock ? PICTURES.lock : PICTURES.unlock);
   el.lockunlock.setAttribute("aria-pressed", String(state.lock));
   show(el.fastKey, state.fast);
-  for (const img of all("fastMode"))
-    setPicture(img as HTMLImageElement, state.fast ? PICTURES.fastOn : PICTURES.fastOff);
+  for (const img of picturesOf("fastMode"))
+    setPicture(img, state.fast ? PICTURES.fastOn : PICTURES.fastOff);
   el.sheetfastkey.setAttribute("aria-pressed", String(state.fast));
 }
 

@@ -40,7 +40,7 @@ export function createGeneralOven(doc: Document, host: Host) {
   const el = elementsById(doc, IDS);
   const owner = createOwner();
   const front = OvenFront(doc, el);
-  const { setPicture, all } = front;
+  const { setPicture, picturesOf } = front;
   const state = generalState();
 
   const cookTimer = owner.repeat(COOK_TICK_MS, () => cookTick(front, state));
@@ -130,8 +130,7 @@ export function createGeneralOven(doc: Document, host: Host) {
 
   // At load, before any call: nothing but the power key and the picture.
   for (const id of CONTROLS) show(el[id], false);
-  for (const img of all("programMode"))
-    setPicture(img as HTMLImageElement, "images/img_noprogram.png");
+  for (const img of picturesOf("programMode")) setPicture(img, "images/img_noprogram.png");
   nameAll();
 
   return {
