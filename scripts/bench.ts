@@ -18,7 +18,7 @@
  *
  *   npm run bench [-- <panel id> ...]   BENCH_LOADS=15 (at least 5), BENCH_DRAGS=3,
  *                                       BENCH_LANG=en, BENCH_FLOOR_DIR=../shared/bench-floor,
- *                                       BENCH_TWINS=1
+ *                                       BENCH_TWINS=1, BENCH_CONTEXTS=3 (per page)
  */
 import { execFileSync } from "node:child_process";
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
@@ -44,6 +44,9 @@ const LOADS = Math.max(MIN_LOADS, Number(process.env.BENCH_LOADS) || 15);
 const DRAGS = Math.max(1, Number(process.env.BENCH_DRAGS) || 3);
 const LANGUAGE: Language = LANGUAGES.find((l) => l === process.env.BENCH_LANG) ?? "en";
 const TWINS = process.env.BENCH_TWINS === "1";
+// A context carries a bias of its own (one page read 83 ms in one and 72 in the next), so
+// each panel's loads, and the floor loads paired with them, are spread over a few.
+const CONTEXTS = Math.min(LOADS, Math.max(1, Number(process.env.BENCH_CONTEXTS) || 3));
 const DRAG_MS = 2000;
 const DRAG_STEP_MS = 16;
 const VIEWPORT = { width: 390, height: 844 };
@@ -638,6 +641,12 @@ async function openTarget(browser: Browser, target: Target): Promise<void> {
   target.cdp = cdp;
 }
 
+/** A fresh context for the target's next loads. */
+async function reopen(browser: Browser, target: Target): Promise<void> {
+  await target.page?.context().close();
+  await openTarget(browser, target);
+}
+
 /** Resolves when the page says its first state is drawn; start it before the navigation. */
 function startupDrawn(page: Page): Promise<unknown> {
   return page.waitForEvent("console", {
@@ -1050,8 +1059,9 @@ try {
   for (const [i, target] of targets.entries()) {
     process.stdout.write(`\rpanels ${i + 1}/${targets.length} `);
     const own = target.twin ? [target, target.twin] : [target];
-    for (const t of own) await step(t, (u) => openTarget(browser, u));
     for (let n = 0; n < LOADS; n++) {
+      if (n % Math.ceil(LOADS / CONTEXTS) === 0)
+        for (const t of [floor, bf, ...own]) if (t) await step(t, (u) => reopen(browser, u));
       await floorRound();
       const partner = last(floor);
       const bfPartner = last(bf);
