@@ -3,6 +3,7 @@ import { LANGUAGES, type Language } from "../../runtime/compose.ts";
 import { SUBSYSTEMS } from "../../runtime/contract.ts";
 import { DEVICES } from "../devices/index.ts";
 import {
+  fieldOf,
   h,
   languageTitle,
   PHONES,
@@ -148,7 +149,7 @@ export function renderGallery(
         value: filter.text,
         placeholder: "name, id or subsystem",
         oninput: (e) => {
-          filter.text = (e.target as HTMLInputElement).value;
+          filter.text = fieldOf(e)?.value ?? "";
           apply();
         },
       }),

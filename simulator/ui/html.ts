@@ -5,6 +5,18 @@ import type { ManifestPanel, Subsystem } from "../../runtime/contract.ts";
 type Child = Node | string | null | undefined | false;
 type Props = Record<string, string | number | boolean | undefined | ((event: Event) => void)>;
 
+/** The form field an event came from, or null when it came from anything else. */
+export function fieldOf(
+  event: Event,
+): HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement | null {
+  const target = event.target;
+  return target instanceof HTMLInputElement ||
+    target instanceof HTMLSelectElement ||
+    target instanceof HTMLTextAreaElement
+    ? target
+    : null;
+}
+
 export function h<K extends keyof HTMLElementTagNameMap>(
   tag: K,
   props: Props = {},
@@ -89,7 +101,7 @@ export function select(
   const box = h("select", {
     id,
     title: label,
-    onchange: (e) => onChange((e.target as HTMLSelectElement).value),
+    onchange: (e) => onChange(fieldOf(e)?.value ?? ""),
   });
   for (const option of options)
     box.append(

@@ -3,6 +3,7 @@
  * commands and the device events from the runner's log, and the person's touches, clicks
  * and typed texts in the panel page. `npm run replay` plays the trace back.
  */
+import { fieldOf } from "./html.ts";
 import type { LogLine } from "../devices/runner.ts";
 import { TRACE_FORMAT, traceText, type Trace, type TraceStep } from "../../lib/trace.ts";
 
@@ -98,12 +99,11 @@ export function recordInput(doc: Document, record: (step: InputStep) => void): v
     true,
   );
   const typed = (event: Event) => {
-    const field = event.target as HTMLInputElement | null;
+    const field = fieldOf(event);
     if (!field?.id || !event.isTrusted) return;
     const textual =
-      field.tagName === "TEXTAREA" ||
-      field.tagName === "SELECT" ||
-      (field.tagName === "INPUT" && /^(text|password|number|tel|email|search)$/.test(field.type));
+      !(field instanceof HTMLInputElement) ||
+      /^(text|password|number|tel|email|search)$/.test(field.type);
     if (textual) record({ kind: "text", field: field.id, value: String(field.value) });
   };
   doc.addEventListener("change", typed, true);

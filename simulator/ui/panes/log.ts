@@ -113,7 +113,10 @@ export function createLogPane(hooks: LogHooks): LogPane {
               checked: true,
               "data-filter": kind,
               onchange: (e) =>
-                list.classList.toggle(`hide-${kind}`, !(e.target as HTMLInputElement).checked),
+                list.classList.toggle(
+                  `hide-${kind}`,
+                  !(e.target instanceof HTMLInputElement && e.target.checked),
+                ),
             }),
             SHOWN[kind],
           ),

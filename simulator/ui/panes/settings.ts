@@ -1,6 +1,6 @@
 /** The settings pane: the device's settings (limits, answer delay, ...), used from the next load. */
 import type { DeviceModel } from "../../devices/types.ts";
-import { h, select } from "../html.ts";
+import { fieldOf, h, select } from "../html.ts";
 
 export interface SettingsPane {
   element: HTMLElement;
@@ -41,11 +41,11 @@ export function createSettingsPane(
           id: `setting-${setting.id}`,
           type: setting.kind === "number" ? "number" : "text",
           value: String(current),
-          onchange: (e) => onChange((e.target as HTMLInputElement).value),
+          onchange: (e) => onChange(fieldOf(e)?.value ?? ""),
           // Enter applies the settings, as in any form.
           onkeydown: (e) => {
             if ((e as KeyboardEvent).key !== "Enter") return;
-            onChange((e.target as HTMLInputElement).value);
+            onChange(fieldOf(e)?.value ?? "");
             applyIfLive();
           },
         }),
