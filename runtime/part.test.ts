@@ -1,5 +1,13 @@
+// @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { lazyBuild, lazyPart, partName, useModuleParts, type PartGetter } from "./part.ts";
+import {
+  PART_MARKUP_GLOBAL,
+  lazyBuild,
+  lazyPart,
+  partName,
+  useModuleParts,
+  type PartGetter,
+} from "./part.ts";
 
 describe("parts", () => {
   afterEach(() => vi.restoreAllMocks());
@@ -75,5 +83,43 @@ describe("parts", () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(use).not.toHaveBeenCalled();
     expect(lazy.built).toBeNull();
+  });
+
+  describe("with markup", () => {
+    const registry = (globalThis as Record<string, unknown>)[PART_MARKUP_GLOBAL] as Record<
+      string,
+      string
+    >;
+    afterEach(() => delete registry["g-h"]);
+
+    it("puts it into its empty place before the build looks it up, once per place", () => {
+      registry["g-h"] = '<p id="inside">from the part</p>';
+      useModuleParts(() => ({}));
+      document.body.innerHTML = '<main id="m"></main><div data-part="g-h"></div><footer></footer>';
+      const part = lazyPart<object>("g-h");
+      const first = lazyBuild(part, () => document.getElementById("inside")?.textContent);
+      first.when(() => undefined);
+      expect(first.built).toBe("from the part");
+      const placed = document.getElementById("inside");
+      // a second build on the same page finds the markup in place and leaves it
+      lazyBuild(part, () => null).when(() => undefined);
+      expect(document.getElementById("inside")).toBe(placed);
+      expect(document.body.innerHTML).toBe(
+        '<main id="m"></main><div data-part="g-h"><p id="inside">from the part</p></div><footer></footer>',
+      );
+    });
+
+    it("warns on a page without its place, and builds", () => {
+      const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+      registry["g-h"] = "<p></p>";
+      useModuleParts(() => ({}));
+      document.body.innerHTML = "<main></main>";
+      const lazy = lazyBuild(lazyPart<object>("g-h"), () => "built");
+      lazy.when(() => undefined);
+      expect(lazy.built).toBe("built");
+      expect(warn).toHaveBeenCalledWith(
+        expect.stringContaining('g-h: the page has no [data-part="g-h"]'),
+      );
+    });
   });
 });

@@ -8,6 +8,11 @@ import { warn } from "./log.ts";
  * for, so its first state pays only for what it draws. Under the test runner the module is
  * imported directly (`useModuleParts`).
  *
+ * A part may bring markup too: `<file>.part.html` beside its module, written in at build time
+ * as page bodies are and shipped inside the part's script. The page body keeps an empty
+ * element in its place, `<div data-part="<folder>-<file>"></div>`, and `lazyBuild` fills it
+ * before it builds, so the markup stands where the body would have had it.
+ *
  * A part's script is a bundle of its own: every module it imports is its own copy. What it
  * shares with the page (the host, the timer owner, the panel's state, elements) it takes as
  * arguments of the function it exports, never through a module both import.
@@ -15,6 +20,15 @@ import { warn } from "./log.ts";
 
 /** Where a built part puts its exports once its script has run. */
 export const PARTS_GLOBAL = "__panelParts";
+
+/**
+ * Where a built part puts its markup, by part name, once its script has run (the test
+ * runner's set-up puts every part's there from the start).
+ */
+export const PART_MARKUP_GLOBAL = "__panelPartMarkup";
+
+/** The attribute of the empty element where a part's markup goes: `data-part="<name>"`. */
+export const PART_PLACE_ATTR = "data-part";
 
 /** A module, or a promise of it. */
 type Loader = (name: string) => unknown;
@@ -72,6 +86,8 @@ async function fetchPart(doc: Document, name: string, styled: boolean): Promise<
 export interface PartGetter<T> {
   (): Promise<T>;
   readonly loaded: T | null;
+  /** The part's name: its files are `<name>.js` and `<name>.css`, its place `data-part="<name>"`. */
+  readonly name: string;
 }
 
 /**
@@ -113,7 +129,26 @@ export function lazyPart<T>(
     pending?.catch(() => undefined);
     return loaded;
   };
-  return Object.defineProperty(get, "loaded", { get: present }) as PartGetter<T>;
+  return Object.defineProperties(get, {
+    loaded: { get: present },
+    name: { value: name },
+  }) as PartGetter<T>;
+}
+
+/**
+ * Puts the markup of part `name` into its empty place in `doc`, if the part has markup. A
+ * place that holds it already is left alone (one page, one copy).
+ */
+function placeMarkup(doc: Document | undefined, name: string): void {
+  const win = (doc?.defaultView ?? globalThis) as unknown as Record<
+    string,
+    Record<string, string> | undefined
+  >;
+  const markup = win[PART_MARKUP_GLOBAL]?.[name];
+  if (markup === undefined) return;
+  const place = (doc ?? document).querySelector(`[${PART_PLACE_ATTR}="${name}"]`);
+  if (!place) return warn(`${name}: the page has no [${PART_PLACE_ATTR}="${name}"] for its markup`);
+  if (!place.hasChildNodes()) place.innerHTML = markup;
 }
 
 /** `panels/ovens/electricoventft/sheets.part.ts` -> `electricoventft-sheets`. */
@@ -142,14 +177,23 @@ export interface LazyBuilt<B> {
 
 /**
  * The one way a page builds something from a part: fetched on the first `when`, built once
- * with `build`, the calls made meanwhile run in order when it is there.
+ * with `build`, the calls made meanwhile run in order when it is there. The part's markup is
+ * put into its place in `doc` (the page's document by default) just before `build` runs.
  */
-export function lazyBuild<T, B>(part: PartGetter<T>, build: (part: T) => B): LazyBuilt<B> {
+export function lazyBuild<T, B>(
+  part: PartGetter<T>,
+  build: (part: T) => B,
+  doc?: Document,
+): LazyBuilt<B> {
   let built: B | null = null;
   let destroyed = false;
   let fetching = false;
   const waiting = new Map<string | symbol, (built: B) => void>();
-  const make = (module: T): B => (built ??= build(module));
+  const make = (module: T): B => {
+    if (built !== null) return built;
+    placeMarkup(doc, part.name);
+    return (built = build(module));
+  };
   const deliver = (ready: B) => {
     const calls = [...waiting.values()];
     waiting.clear();

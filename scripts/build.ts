@@ -30,7 +30,8 @@ import { bodiesOf } from "../lib/manifest.ts";
 import { bodyPreloads, frameSheets, modelLogo } from "./pageFonts.ts";
 import { expandIncludes } from "./includes.ts";
 import { loadContracts, type LoadedContract } from "./panels.ts";
-import { PARTS_GLOBAL, partName } from "../runtime/part.ts";
+import { PART_MARKUP_GLOBAL, PARTS_GLOBAL, partName } from "../runtime/part.ts";
+import { partMarkup } from "./partMarkup.ts";
 import { ASSET_ROOT, DIST, FONT_FILES, IMAGE_DENSITY, OUT, ROOT, SOURCES } from "../lib/paths.ts";
 
 /** esbuild's names for the engines a browserslist query may name. */
@@ -210,17 +211,24 @@ function assetWriters(target: string) {
       });
     },
 
-    /** A part is a script of its own that hands its exports to the page's registry. */
+    /**
+     * A part is a script of its own that hands its exports, and its markup if it has any
+     * (the bodies that hold its place are written by now), to the page's registries.
+     */
     async buildPart(source: string, assetPath: string, name: string): Promise<void> {
       const seen = partFiles.get(name);
       if (seen)
         throw new BuildError([`${shown(source)}: part name ${name} is also ${shown(seen)}`]);
       partFiles.set(name, source);
+      const markup = partMarkup(source, name, target);
+      const register = (registry: string, value: string) =>
+        `(globalThis[${JSON.stringify(registry)}] ||= {})[${JSON.stringify(name)}] = ${value};\n`;
       await esbuild({
         stdin: {
           contents:
             `import * as part from ${JSON.stringify("./" + basename(source))};\n` +
-            `(globalThis[${JSON.stringify(PARTS_GLOBAL)}] ||= {})[${JSON.stringify(name)}] = part;\n`,
+            register(PARTS_GLOBAL, "part") +
+            (markup === null ? "" : register(PART_MARKUP_GLOBAL, JSON.stringify(markup))),
           resolveDir: dirname(source),
           sourcefile: `${name}.part-entry.ts`,
           loader: "ts",
@@ -348,10 +356,18 @@ function preloadFirstState(target: string, contracts: LoadedContract[]): void {
   }
 }
 
-/** The panels' scripts, and the parts (`*.part.ts`, with a `.part.css` beside) pages fetch. */
-function writeScripts(job: Job, w: Writers, scripts: { assetPath: string; source: string }[]) {
+/**
+ * The panels' scripts, and the parts (`*.part.ts`, with a `.part.css` and a `.part.html`
+ * beside) pages fetch: those of the runtime and of `panels`.
+ */
+function writeScripts(
+  job: Job,
+  w: Writers,
+  scripts: { assetPath: string; source: string }[],
+  panels: string,
+) {
   for (const { assetPath, source } of scripts) job(source, () => w.bundleScript(source, assetPath));
-  for (const file of [...walk(SOURCES.panels), ...walk(SOURCES.runtime)]) {
+  for (const file of [...walk(panels), ...walk(SOURCES.runtime)]) {
     if (!file.endsWith(".part.ts")) continue;
     const name = partName(file);
     job(file, () => w.buildPart(file, `${OUT.js}/parts/${name}.js`, name));
@@ -378,8 +394,12 @@ function writeManifest(target: string, contracts: LoadedContract[]): void {
   writeFileSync(join(target, "manifest.json"), `${JSON.stringify(manifest, null, 2)}\n`);
 }
 
-/** Writes one asset root into `target` (an empty folder). */
-async function writeAssetRoot(target: string, contracts: LoadedContract[]): Promise<void> {
+/** Writes one asset root into `target` (an empty folder) from the panels in `panels`. */
+async function writeAssetRoot(
+  target: string,
+  contracts: LoadedContract[],
+  panels: string,
+): Promise<void> {
   const w = assetWriters(target);
   const steps = buildSteps();
   try {
@@ -389,7 +409,7 @@ async function writeAssetRoot(target: string, contracts: LoadedContract[]): Prom
     // the font tables read the written sheets and bodies
     await steps.settled();
     preloadFirstState(target, contracts);
-    writeScripts(steps.run, w, scripts);
+    writeScripts(steps.run, w, scripts, panels);
     await steps.settled();
   } finally {
     // on a fault too: nothing may still write into the folder when it is removed
@@ -450,7 +470,7 @@ export async function buildAssets(
   rmSync(fresh, { recursive: true, force: true });
   mkdirSync(fresh, { recursive: true });
   try {
-    await writeAssetRoot(fresh, contracts);
+    await writeAssetRoot(fresh, contracts, panels);
     const problems = [
       ...checkTree(fresh, await panelIds(contracts)),
       ...checkCodePictures(fresh, [panels, SOURCES.runtime], ROOT),

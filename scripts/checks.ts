@@ -146,20 +146,10 @@ export function checkTree(root: string, ids: Record<string, readonly string[]> =
     const path = relative(root, file).split(sep).join("/");
     if (path.endsWith(".html") && path.startsWith("layout/")) {
       const html = readFileSync(file, "utf8");
-      const references = [
-        ...matches(html, SOURCE_ATTRIBUTE).map((source) => ["src", source]),
-        ...matches(html, LINK_HREF).map((href) => ["href", href]),
-      ];
-      for (const [attribute, source] of references) {
-        if (INLINE_REFERENCE.test(source)) continue;
-        if (OUTSIDE_REFERENCE.test(source))
-          problems.push(`${path}: ${attribute} ${source} is outside the asset root`);
-        else if (!has(posix.normalize(withoutQuery(source))))
-          problems.push(`${path}: ${attribute} ${source} is not in the asset root`);
-      }
-      const present = elementIds(html);
-      for (const id of [...matches(html, FRAGMENT_REFERENCE), ...matches(html, LABEL_FOR)])
-        if (!present.has(id)) problems.push(`${path}: refers to #${id}, which it lacks`);
+      problems.push(...referenceProblems(path, html, root));
+      for (const name of matches(html, PART_PLACE))
+        if (!has(`js/parts/${name}.js`))
+          problems.push(`${path}: holds the place of part ${name}, which is not built`);
     } else if (path.endsWith(".css")) {
       for (const reference of matches(readFileSync(file, "utf8"), CSS_URL)) {
         if (reference === "" || INLINE_REFERENCE.test(reference)) continue;
@@ -175,6 +165,37 @@ export function checkTree(root: string, ids: Record<string, readonly string[]> =
       if (problem) problems.push(`${path}: ${problem}`);
     }
   }
+  return problems;
+}
+
+/** The empty element of a page body where a part's markup goes (runtime/part.ts). */
+export const PART_PLACE = /<[a-zA-Z][\w-]*\b[^>]*?\sdata-part\s*=\s*"([^"]*)"[^>]*>/g;
+
+/**
+ * What markup in the asset root refers to and lacks: pictures and sheets (`has`, against
+ * `root`) and same-page ids, found in `present` (the markup's own by default).
+ */
+export function referenceProblems(
+  path: string,
+  html: string,
+  root: string,
+  present: ReadonlySet<string> = elementIds(html),
+): string[] {
+  const problems: string[] = [];
+  const references = [
+    ...matches(html, SOURCE_ATTRIBUTE).map((source) => ["src", source]),
+    ...matches(html, LINK_HREF).map((href) => ["href", href]),
+  ];
+  for (const [attribute, source] of references) {
+    if (INLINE_REFERENCE.test(source)) continue;
+    const target = posix.normalize(withoutQuery(source));
+    if (OUTSIDE_REFERENCE.test(source))
+      problems.push(`${path}: ${attribute} ${source} is outside the asset root`);
+    else if (!isAssetPath(target) || !existsSync(join(root, target)))
+      problems.push(`${path}: ${attribute} ${source} is not in the asset root`);
+  }
+  for (const id of [...matches(html, FRAGMENT_REFERENCE), ...matches(html, LABEL_FOR)])
+    if (!present.has(id)) problems.push(`${path}: refers to #${id}, which it lacks`);
   return problems;
 }
 
@@ -217,8 +238,12 @@ const ATTRIBUTE_ID = /\sid\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'=<>`]+))/i;
 /**
  * What a browser would mend silently in a page body: tags left open or closed twice, a tag
  * cut off before its `>`, an HTML element closed with `/>`, and an element id used twice.
+ * `taken`: ids that the page has from elsewhere, by where (a part's markup goes into bodies).
  */
-export function htmlProblems(html: string): HtmlProblem[] {
+export function htmlProblems(
+  html: string,
+  taken: ReadonlyMap<string, string> = new Map(),
+): HtmlProblem[] {
   const problems: HtmlProblem[] = [];
   const open: { name: string; at: number }[] = [];
   const ids = new Map<string, number>();
@@ -263,7 +288,9 @@ export function htmlProblems(html: string): HtmlProblem[] {
       const value = id?.slice(1).find((group) => group !== undefined);
       if (value !== undefined) {
         const first = ids.get(value);
-        if (first === undefined) ids.set(value, at);
+        if (taken.has(value))
+          problems.push({ at, message: `id "${value}" is also in ${taken.get(value)}` });
+        else if (first === undefined) ids.set(value, at);
         else problems.push({ at, message: `id "${value}" is used twice`, first });
       }
       const foreign = open.some((element) => FOREIGN.has(element.name)) || FOREIGN.has(name);

@@ -93,8 +93,14 @@ function expand(
   return pieces.filter((piece) => piece.text !== "");
 }
 
-/** A page body with its fragments written in; a body the build cannot ship stops it. */
-export function expandIncludes(file: string): string {
+/**
+ * A page body with its fragments written in; a body the build cannot ship stops it. A part's
+ * markup is written in the same way, with `taken` the ids of the bodies it goes into.
+ */
+export function expandIncludes(
+  file: string,
+  taken: ReadonlyMap<string, string> = new Map(),
+): string {
   if (!existsSync(file)) throw new BuildError([`${shown(file)}: the page body does not exist`]);
   const text = readFileSync(file, "utf8");
   // a page body is given no parameters: a placeholder in it would ship as written
@@ -105,7 +111,7 @@ export function expandIncludes(file: string): string {
   const pieces = expand(text, resolve(file), problems, [resolve(file)]);
   const html = pieces.map((piece) => piece.text).join("");
   if (!problems.length)
-    for (const { at, message, first } of htmlProblems(html))
+    for (const { at, message, first } of htmlProblems(html, taken))
       problems.push(
         `${originOf(pieces, at)}: ${message}` +
           (first === undefined ? "" : ` (first at ${originOf(pieces, first)})`),

@@ -163,8 +163,7 @@ export function createElectricOvenTft(doc: Document, host: Host) {
     Init() {
       for (const icon of [el.topprobe, el.topcrotate, el.onoff, el.lock, el.light])
         paintIcon(icon, false);
-      // The sheets' switches too once their code is there (each sheet draws its own when built).
-      sheets.loaded()?.paintSheetSwitches(doc);
+      // The sheets' switches are drawn so as their markup arrives (sheetsOnDemand.ts).
       nameControls(undefined);
     },
     HandleLanguage,

@@ -74,9 +74,10 @@ describe("TFT oven sheets whose code is still on its way", () => {
   it("a finger on the menu fetches the code; the sheets then show every packet that came before it", async () => {
     const t = await ovenWithSlowSheets("fa");
     const fa = PACKETS.fa.split(";");
-    // a short packet sets its own fields and leaves the others as the full one set them
+    // a short packet sets its own fields and leaves the others as the full one set them;
+    // the sheets it names are not in the page before their code
     t.call("HandleLanguage", "Dauer;Ende");
-    expect(t.text("DurationTimer")).toBe("Duration");
+    expect(t.doc.getElementById("DurationTimer")).toBeNull();
     t.byId("menuslide1").dispatchEvent(new PointerEvent("pointerdown", { bubbles: true }));
     expect(t.arrivals).toHaveLength(1);
     t.arrivals[0].arrive();
@@ -87,6 +88,24 @@ describe("TFT oven sheets whose code is still on its way", () => {
     t.tap("DurationTimerVal");
     expect(document.querySelector(".rp-title")?.textContent).toBe("Dauer");
     expect(document.querySelector(".rp-confirm")?.textContent).toBe(fa[3]);
+  });
+
+  it("bring their markup with their code, into its place after the main view", async () => {
+    const t = await ovenWithSlowSheets();
+    const place = t.doc.querySelector('[data-part="electricoventft-sheets"]')!;
+    expect([place.previousElementSibling?.id, place.childNodes.length]).toEqual(["bodyDiv", 0]);
+    t.tap("menuslide4");
+    t.arrivals[0].arrive();
+    await t.settle();
+    expect(Array.from(place.querySelectorAll(".tft-sheet"), (sheet) => sheet.id)).toEqual([
+      "normalmodemenu",
+      "fixedprogrammenu",
+      "multisectionprogrammenu",
+    ]);
+    expect(t.text("section3selecttemperatureTitle")).toBe(PACKETS.en.split(";")[5]);
+    expect(t.doc.querySelectorAll("[id]").length).toBe(
+      new Set(Array.from(t.doc.querySelectorAll("[id]"), (el) => el.id)).size,
+    );
   });
 
   it("a page taken down before the code arrives opens nothing", async () => {

@@ -1,8 +1,8 @@
 /**
- * The TFT oven's sheets as the page sees them: their code and style arrive on the first tap
- * that opens one, each kind is built when first used, and calls made meanwhile run in order
- * once the code is there (a second tap on a menu opens its sheet again, which leaves it as it
- * is).
+ * The TFT oven's sheets as the page sees them: their code, style and markup arrive on the
+ * first tap that opens one (the page body holds only their place), each kind is built when
+ * first used, and calls made meanwhile run in order once the code is there (a second tap on
+ * a menu opens its sheet again, which leaves it as it is).
  */
 import { lazyBuild, lazyPart } from "../../../runtime/part.ts";
 import { COMBINATION_HANDLERS, SINGLE_HANDLERS } from "./entries.ts";
@@ -27,12 +27,18 @@ export function SheetsOnDemand(
   onControls: (controls: ReadonlyArray<readonly [HTMLElement, () => void]>) => void,
 ) {
   const { doc, owner } = shared;
-  // The sheets show the texts of the packets that came before their code.
+  // The sheets' markup is in its place now: it shows the texts of the packets that came
+  // before it, and its switches as Init draws them.
   const sheets = owner.own(
-    lazyBuild(sheetsPart, (part): Built => {
-      part.placeSheetTexts(doc, shared.texts);
-      return { part, wheels: null, single: null, combination: null };
-    }),
+    lazyBuild(
+      sheetsPart,
+      (part): Built => {
+        part.placeSheetTexts(doc, shared.texts);
+        part.paintSheetSwitches(doc);
+        return { part, wheels: null, single: null, combination: null };
+      },
+      doc,
+    ),
   );
   const wheelsOf = (built: Built) => (built.wheels ??= owner.own(built.part.ClockWheels(doc)));
 
