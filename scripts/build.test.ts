@@ -8,6 +8,7 @@ import {
   writeFileSync,
 } from "node:fs";
 import { join } from "node:path";
+import { runInNewContext } from "node:vm";
 import { afterAll, describe, expect, it } from "vitest";
 import { FRAMES } from "../runtime/compose.ts";
 import { BuildError } from "./buildError.ts";
@@ -140,6 +141,16 @@ describe("a build that fails", () => {
         `${here}p.html:2: <span> is not closed before </div>`,
       ],
       [
+        "a part's markup with an id the body has",
+        {
+          "p.html": '<b id="k"></b><div data-part="p-p"></div>',
+          "p.part.ts": "export const x = 1;\n",
+          "p.part.html": '<p>\n<i id="k"></i></p>',
+        },
+        {},
+        `${here}p.part.html:2: id "k" is also in layout/p.html`,
+      ],
+      [
         "a page body no source writes",
         {},
         { body: "layout/q.html" },
@@ -166,6 +177,28 @@ describe("a build that fails", () => {
       ).toEqual([]);
     }
     // whole builds, while the other test files load the machine
+  }, 300_000);
+
+  it("ships a part's markup, its partials written in, inside the part's script and not in the body", async () => {
+    const markup = '<div id="sheet">\n<!--include:_row.html-->\n</div>\n';
+    await buildAssets(
+      root,
+      panel({
+        "p.html": '<main></main>\n<div data-part="p-p"></div>\n',
+        "p.part.ts": "export const opened = 1;\n",
+        "p.part.html": markup,
+        "_row.html": '  <i id="row"></i>\n',
+      }),
+    );
+    expect(readFileSync(join(root, "layout", "p.html"), "utf8")).not.toContain("sheet");
+    const registries: Record<string, Record<string, unknown>> = {};
+    runInNewContext(readFileSync(join(root, "js", "parts", "p-p.js"), "utf8"), {
+      globalThis: registries,
+    });
+    expect(registries.__panelParts["p-p"]).toMatchObject({ opened: 1 });
+    expect(registries.__panelPartMarkup).toEqual({
+      "p-p": '<div id="sheet">\n  <i id="row"></i>\n</div>\n',
+    });
   }, 300_000);
 
   it("an icon the font lacks is one line naming the file and line", () => {

@@ -16,11 +16,12 @@ function goodRoot(): string {
     "layout/main_layout_viewport.html":
       '<html><head><link rel="stylesheet" href="css/p.css"><!--fontCss--><!--css--><!--css1--></head><body><!--body--><!--script--></body></html>',
     "layout/p.html":
-      '<svg><defs><g id="blade"/></defs></svg><img id="knob" src="images/a.png"><svg><use href="#blade"/></svg><label for="knob">k</label>',
+      '<svg><defs><g id="blade"/></defs></svg><img id="knob" src="images/a.png"><svg><use href="#blade"/></svg><label for="knob">k</label><div data-part="p-sheet"></div>',
     "layout/thirdparty/c/default.html": '<img id="knob" src="images/a.png?v=1">',
     "css/p.css":
       '.a{background:url("../images/a.png")}.b{background:url(data:image/png;base64,AA)}',
     "js/p.js": "",
+    "js/parts/p-sheet.js": "",
     "images/a.png": PNG,
     [`images/brandlogo/l_v_${MODEL}.png`]: PNG,
     "svg/icon.svg": '<svg xmlns="http://www.w3.org/2000/svg" width="2" height="2"/>',
@@ -114,6 +115,11 @@ describe("a built asset root", () => {
       "an id the body itself refers to",
       edit("layout/p.html", 'id="blade"', 'id="blades"'),
       "layout/p.html: refers to #blade, which it lacks",
+    ],
+    [
+      "the place of a part that is not built",
+      remove("js/parts/p-sheet.js"),
+      "layout/p.html: holds the place of part p-sheet, which is not built",
     ],
     [
       "an SVG that does not parse",
