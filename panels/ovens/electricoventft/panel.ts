@@ -163,7 +163,7 @@ export function createElectricOvenTft(doc: Document, host: Host) {
     Init() {
       for (const icon of [el.topprobe, el.topcrotate, el.onoff, el.lock, el.light])
         paintIcon(icon, false);
-      // The sheets' switches are drawn so as their markup arrives (sheetsOnDemand.ts).
+      // The sheets' switches are drawn dim as their markup arrives (sheetsOnDemand.ts).
       nameControls(undefined);
     },
     HandleLanguage,
