@@ -46,6 +46,12 @@ export function pictureOf(el: Element): HTMLImageElement {
   return img;
 }
 
+/** An element's children that are HTML elements (a slide row, a list), of the page's own realm. */
+export function htmlChildren(el: Element): HTMLElement[] {
+  const own = el.ownerDocument.defaultView?.HTMLElement ?? HTMLElement;
+  return Array.from(el.children).filter((child): child is HTMLElement => child instanceof own);
+}
+
 /** A copy of a model element, of the model's own type. */
 export function cloneElement<T extends Element>(model: T): T {
   return model.cloneNode(true) as T;
