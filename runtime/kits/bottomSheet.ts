@@ -6,6 +6,7 @@
  * open the rest of the page is inert to assistive technology and focus sits in the sheet.
  * Style: css/bottomsheet.css.
  */
+import { focusableIn } from "../dom.ts";
 import { setInert } from "./inert.ts";
 import { createOwner } from "./timers.ts";
 
@@ -44,7 +45,7 @@ export interface BottomSheet {
 /** The open sheet of each page, and where focus goes back when it closes. */
 const openSheets = new WeakMap<
   Document,
-  { sheet: BottomSheet; el: HTMLElement; returnFocus: HTMLElement | null }
+  { sheet: BottomSheet; el: HTMLElement; returnFocus: HTMLElement | SVGElement | null }
 >();
 
 export function BottomSheet(sheet: HTMLElement, opts: BottomSheetOptions): BottomSheet {
@@ -68,7 +69,7 @@ export function BottomSheet(sheet: HTMLElement, opts: BottomSheetOptions): Botto
 
   let open = false;
   let shown = false;
-  let returnFocus: HTMLElement | null = null;
+  let returnFocus: HTMLElement | SVGElement | null = null;
 
   const gone = owner.delay(SHEET_SLIDE_MS, () => sheet.removeAttribute(SHEET_LEAVING_ATTR));
   const arm = owner.delay(opts.armMs ?? SHEET_ARM_MS, () => {
@@ -83,7 +84,7 @@ export function BottomSheet(sheet: HTMLElement, opts: BottomSheetOptions): Botto
       // before the first of them opened.
       const other = openSheets.get(doc);
       const chained = other && doc.contains(other.el);
-      returnFocus = chained ? other.returnFocus : (doc.activeElement as HTMLElement | null);
+      returnFocus = chained ? other.returnFocus : focusableIn(doc, doc.activeElement);
       if (other) {
         other.returnFocus = null;
         other.sheet.close(true);
