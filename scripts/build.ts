@@ -22,6 +22,7 @@ import type { PanelContract } from "../runtime/contract.ts";
 import { BuildError } from "./buildError.ts";
 import { DIAL_FILE, dialCodeList } from "./dialCodes.ts";
 import { checkCodePictures, checkContracts, checkTree, svgProblem } from "./checks.ts";
+import { pruneRootProperties, varReads } from "./cssTokens.ts";
 import { writeContractFiles } from "./contractFiles.ts";
 import { FONT_SHEETS, fontPreloads, fontSheet } from "./fontSheets.ts";
 import { writeSubsetFonts } from "./fonts.ts";
@@ -348,6 +349,41 @@ function preloadFirstState(target: string, contracts: LoadedContract[]): void {
   }
 }
 
+/**
+ * Each page sheet without the palette properties nothing on its pages reads
+ * (scripts/cssTokens.ts): a sheet linked by several pages keeps what any of them reads. Reads
+ * the written sheets, bodies and parts' sheets.
+ */
+function pruneTokens(target: string, contracts: LoadedContract[]): void {
+  const read = (assetPath: string) => {
+    const file = join(target, assetPath);
+    return existsSync(file) ? readFileSync(file, "utf8") : "";
+  };
+  const partSheets = walk(join(target, OUT.css, "parts")).map((file) => readFileSync(file, "utf8"));
+  const partReads = varReads(partSheets.join("\n"));
+  const readers = new Map<string, Set<string>>();
+  for (const { contract } of contracts)
+    for (const body of bodiesOf(contract)) {
+      const html = read(body);
+      const sheets = [
+        ...frameSheets(read(contract.frame)),
+        ...Object.values(contract.markers).filter((file) => file.endsWith(".css")),
+        ...frameSheets(html),
+      ];
+      const reads = varReads([html, ...sheets.map(read)].join("\n"));
+      for (const sheet of sheets) {
+        const all = readers.get(sheet) ?? new Set(partReads);
+        for (const name of reads) all.add(name);
+        readers.set(sheet, all);
+      }
+    }
+  for (const [sheet, reads] of readers) {
+    const css = read(sheet);
+    const pruned = pruneRootProperties(css, reads);
+    if (pruned !== css) writeFileSync(join(target, sheet), pruned);
+  }
+}
+
 /** The panels' scripts, and the parts (`*.part.ts`, with a `.part.css` beside) pages fetch. */
 function writeScripts(job: Job, w: Writers, scripts: { assetPath: string; source: string }[]) {
   for (const { assetPath, source } of scripts) job(source, () => w.bundleScript(source, assetPath));
@@ -391,6 +427,8 @@ async function writeAssetRoot(target: string, contracts: LoadedContract[]): Prom
     preloadFirstState(target, contracts);
     writeScripts(steps.run, w, scripts);
     await steps.settled();
+    // every sheet is written, the parts' too
+    pruneTokens(target, contracts);
   } finally {
     // on a fault too: nothing may still write into the folder when it is removed
     await steps.drain();
