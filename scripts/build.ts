@@ -24,7 +24,7 @@ import { DIAL_FILE, dialCodeList } from "./dialCodes.ts";
 import { checkCodePictures, checkContracts, checkTree, svgProblem } from "./checks.ts";
 import { pruneRootProperties, varReads } from "./cssTokens.ts";
 import { writeContractFiles } from "./contractFiles.ts";
-import { FONT_SHEETS, fontPreloads, fontSheet } from "./fontSheets.ts";
+import { FONT_SHEETS, fontPreloads, fontSheet, foreignText } from "./fontSheets.ts";
 import { writeSubsetFonts } from "./fonts.ts";
 import { encodePng, unpremultiplied } from "./png.ts";
 import { bodiesOf } from "../lib/manifest.ts";
@@ -275,12 +275,27 @@ function linkedSheets(contracts: LoadedContract[]): Set<string> {
   return linked;
 }
 
+/** What the static pages written in Arabic script mark as another language: the label face's text. */
+function foreignLabels(contracts: LoadedContract[]): string {
+  const texts: string[] = [];
+  for (const { contract, dir } of contracts) {
+    if (contract.subsystem !== "onboarding") continue;
+    for (const [assetPath, from] of Object.entries(contract.sources))
+      if (assetPath.endsWith(".html") && existsSync(resolve(dir, from)))
+        texts.push(foreignText(expandIncludes(resolve(dir, from))));
+  }
+  return [...new Set(texts.join(""))].join("");
+}
+
 /** What every page shares: frames, fonts, the runtime's sheets, pictures and the dial codes. */
-function writeShared(job: Job, w: Writers, linked: Set<string>): void {
+function writeShared(job: Job, w: Writers, contracts: LoadedContract[]): void {
   for (const frame of FRAMES)
     job(frameSource(frame), () => copyFileSync(frameSource(frame), w.out(frame)));
   job(SOURCES.modules, () => copyFonts(w.out));
-  job("scripts/fonts.ts", () => writeSubsetFonts((name) => w.out(`${OUT.fonts}/${name}`)));
+  job("scripts/fonts.ts", () =>
+    writeSubsetFonts((name) => w.out(`${OUT.fonts}/${name}`), foreignLabels(contracts)),
+  );
+  const linked = linkedSheets(contracts);
 
   for (const file of walk(SOURCES.runtimeCss)) {
     const assetPath = `${OUT.css}/${relative(SOURCES.runtimeCss, file)}`;
@@ -420,7 +435,7 @@ async function writeAssetRoot(target: string, contracts: LoadedContract[]): Prom
   const steps = buildSteps();
   try {
     for (const folder of Object.values(OUT)) mkdirSync(join(target, folder), { recursive: true });
-    writeShared(steps.run, w, linkedSheets(contracts));
+    writeShared(steps.run, w, contracts);
     const scripts = writePanelFiles(steps.run, w, contracts);
     // the font tables read the written sheets and bodies
     await steps.settled();
