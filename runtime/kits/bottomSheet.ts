@@ -4,7 +4,8 @@
  * tap (a finger that opened it must not land on a button sliding in under it) and it
  * refuses to close. A tap on the view behind closes it. One sheet is open at a time; while
  * open the rest of the page is inert to assistive technology and focus sits in the sheet.
- * Style: css/bottomsheet.css.
+ * Style: `runtime/css/_bottom-sheet-closed.css` (its closed place, with the page) and
+ * `_bottom-sheet-open.css` (open; with the sheet's part where its code comes in one).
  */
 import { focusableIn } from "../dom.ts";
 import { setInert } from "./inert.ts";
@@ -13,7 +14,7 @@ import { createOwner } from "./timers.ts";
 export const SHEET_SLIDE_MS = 700;
 export const SHEET_ARM_MS = 1000;
 export const SHEET_OPEN_ATTR = "data-sheet-open";
-/** On a sheet sliding out: its contents stay drawn until it is gone (bottomsheet.css). */
+/** On a sheet sliding out: its contents stay drawn until it is gone (_bottom-sheet-closed.css). */
 export const SHEET_LEAVING_ATTR = "data-sheet-leaving";
 
 export interface BottomSheetOptions {
