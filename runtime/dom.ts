@@ -46,6 +46,24 @@ export function pictureOf(el: Element): HTMLImageElement {
   return img;
 }
 
+/** An element's children that are HTML elements (a slide row, a list), of the page's own realm. */
+export function htmlChildren(el: Element): HTMLElement[] {
+  const own = el.ownerDocument.defaultView?.HTMLElement ?? HTMLElement;
+  return Array.from(el.children).filter((child): child is HTMLElement => child instanceof own);
+}
+
+/** An element that can hold focus, HTML or SVG, of `doc`'s realm (focus events and
+ * `activeElement` give it only as a target), or null. */
+export function focusableIn(
+  doc: Document,
+  target: EventTarget | null,
+): HTMLElement | SVGElement | null {
+  const win = doc.defaultView;
+  return win && (target instanceof win.HTMLElement || target instanceof win.SVGElement)
+    ? target
+    : null;
+}
+
 /** A copy of a model element, of the model's own type. */
 export function cloneElement<T extends Element>(model: T): T {
   return model.cloneNode(true) as T;

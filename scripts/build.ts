@@ -22,8 +22,9 @@ import type { PanelContract } from "../runtime/contract.ts";
 import { BuildError } from "./buildError.ts";
 import { DIAL_FILE, dialCodeList } from "./dialCodes.ts";
 import { checkCodePictures, checkContracts, checkTree, svgProblem } from "./checks.ts";
+import { pruneRootProperties, varReads } from "./cssTokens.ts";
 import { writeContractFiles } from "./contractFiles.ts";
-import { FONT_SHEETS, fontPreloads, fontSheet } from "./fontSheets.ts";
+import { FONT_SHEETS, fontPreloads, fontSheet, foreignText } from "./fontSheets.ts";
 import { writeSubsetFonts } from "./fonts.ts";
 import { encodePng, unpremultiplied } from "./png.ts";
 import { bodiesOf } from "../lib/manifest.ts";
@@ -282,12 +283,27 @@ function linkedSheets(contracts: LoadedContract[]): Set<string> {
   return linked;
 }
 
+/** What the static pages written in Arabic script mark as another language: the label face's text. */
+function foreignLabels(contracts: LoadedContract[]): string {
+  const texts: string[] = [];
+  for (const { contract, dir } of contracts) {
+    if (contract.subsystem !== "onboarding") continue;
+    for (const [assetPath, from] of Object.entries(contract.sources))
+      if (assetPath.endsWith(".html") && existsSync(resolve(dir, from)))
+        texts.push(foreignText(expandIncludes(resolve(dir, from))));
+  }
+  return [...new Set(texts.join(""))].join("");
+}
+
 /** What every page shares: frames, fonts, the runtime's sheets, pictures and the dial codes. */
-function writeShared(job: Job, w: Writers, linked: Set<string>): void {
+function writeShared(job: Job, w: Writers, contracts: LoadedContract[]): void {
   for (const frame of FRAMES)
     job(frameSource(frame), () => copyFileSync(frameSource(frame), w.out(frame)));
   job(SOURCES.modules, () => copyFonts(w.out));
-  job("scripts/fonts.ts", () => writeSubsetFonts((name) => w.out(`${OUT.fonts}/${name}`)));
+  job("scripts/fonts.ts", () =>
+    writeSubsetFonts((name) => w.out(`${OUT.fonts}/${name}`), foreignLabels(contracts)),
+  );
+  const linked = linkedSheets(contracts);
 
   for (const file of walk(SOURCES.runtimeCss)) {
     const assetPath = `${OUT.css}/${relative(SOURCES.runtimeCss, file)}`;
@@ -357,6 +373,41 @@ function preloadFirstState(target: string, contracts: LoadedContract[]): void {
 }
 
 /**
+ * Each page sheet without the palette properties nothing on its pages reads
+ * (scripts/cssTokens.ts): a sheet linked by several pages keeps what any of them reads. Reads
+ * the written sheets, bodies and parts' sheets.
+ */
+function pruneTokens(target: string, contracts: LoadedContract[]): void {
+  const read = (assetPath: string) => {
+    const file = join(target, assetPath);
+    return existsSync(file) ? readFileSync(file, "utf8") : "";
+  };
+  const partSheets = walk(join(target, OUT.css, "parts")).map((file) => readFileSync(file, "utf8"));
+  const partReads = varReads(partSheets.join("\n"));
+  const readers = new Map<string, Set<string>>();
+  for (const { contract } of contracts)
+    for (const body of bodiesOf(contract)) {
+      const html = read(body);
+      const sheets = [
+        ...frameSheets(read(contract.frame)),
+        ...Object.values(contract.markers).filter((file) => file.endsWith(".css")),
+        ...frameSheets(html),
+      ];
+      const reads = varReads([html, ...sheets.map(read)].join("\n"));
+      for (const sheet of sheets) {
+        const all = readers.get(sheet) ?? new Set(partReads);
+        for (const name of reads) all.add(name);
+        readers.set(sheet, all);
+      }
+    }
+  for (const [sheet, reads] of readers) {
+    const css = read(sheet);
+    const pruned = pruneRootProperties(css, reads);
+    if (pruned !== css) writeFileSync(join(target, sheet), pruned);
+  }
+}
+
+/**
  * The panels' scripts, and the parts (`*.part.ts`, with a `.part.css` and a `.part.html`
  * beside) pages fetch: those of the runtime and of `panels`.
  */
@@ -404,13 +455,15 @@ async function writeAssetRoot(
   const steps = buildSteps();
   try {
     for (const folder of Object.values(OUT)) mkdirSync(join(target, folder), { recursive: true });
-    writeShared(steps.run, w, linkedSheets(contracts));
+    writeShared(steps.run, w, contracts);
     const scripts = writePanelFiles(steps.run, w, contracts);
     // the font tables read the written sheets and bodies
     await steps.settled();
     preloadFirstState(target, contracts);
     writeScripts(steps.run, w, scripts, panels);
     await steps.settled();
+    // every sheet is written, the parts' too
+    pruneTokens(target, contracts);
   } finally {
     // on a fault too: nothing may still write into the folder when it is removed
     await steps.drain();

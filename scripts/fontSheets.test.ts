@@ -10,9 +10,10 @@ describe("font preloads of a static page", () => {
     ["<p>شرایط <strong>مهم</strong></p>", ["Vazirmatn-Regular.woff2", "Vazirmatn-Bold.woff2"]],
     [
       '<p>مرحله 1</p><button lang="en">Confirm</button>',
-      ["Vazirmatn-Regular.woff2", "Inter-Medium-latin.woff2"],
+      ["Vazirmatn-Regular.woff2", "Inter-Medium-label.woff2"],
     ],
-    ["<h1>Privacy</h1>", ["Inter-Medium-latin.woff2"]],
+    // a page in a Latin script is all drawn by the Latin text face, marked runs too
+    ['<h1>Privacy</h1><p lang="de">Datenschutz</p>', ["Inter-Medium-latin.woff2"]],
     ["<p>Подключение 1</p>", ["Inter-Medium-latin.woff2", "Inter-Medium-cyrillic.woff2"]],
     ["<p>Įrenginys</p>", ["Inter-Medium-latin.woff2", "Inter-Medium-latin-ext.woff2"]],
     // accented letters are set in the same face as the rest of the word

@@ -33,6 +33,14 @@ export const PERSIAN_REST = rangeWithout(PERSIAN, PERSIAN_CORE);
 /** What large read-outs show: digits, signs, the degree and the unit letters. */
 export const READOUT = "U+0020-002F,U+0030-003A,U+0043,U+0046,U+0063,U+0066,U+00B0,U+2212";
 
+/**
+ * The Latin face cut to the words that right-to-left static pages mark as another language (the
+ * help pages' English button label), which their sheets draw in the family `MyEnglishLabel`:
+ * such a page fetches this small file instead of the whole Latin cut for one line. The build
+ * cuts it to what those words hold (`foreignText`), so the label keeps its kerning.
+ */
+export const LABEL_FACE = "Inter-Medium-label.woff2";
+
 /** The icon face of both the frames' icon sheet and the `MaterialIcons` family. */
 export const ICON_FACE = "material.woff2";
 
@@ -133,9 +141,10 @@ const ARABIC_SCRIPT = /[\u0600-\u06FF\uFB50-\uFDFF\uFE70-\uFEFF]/;
 /**
  * Preload links for the text faces a static page draws. Such a page is written in one
  * language and opened only for it: text in Arabic script is drawn by the right-to-left sheet's
- * Persian face (its bold too where the body marks words strong), any other text (and words
- * marked as in another language) by the Latin faces whose ranges it touches. Fetched with the style sheets, the faces are there for the
- * page's first layout instead of being found by it and laying the whole text out twice.
+ * Persian face (its bold too where the body marks words strong) and words it marks as in another
+ * language by the label face (`LABEL_FACE`); any other text by the Latin faces whose ranges it
+ * touches. Fetched with the style sheets, the faces are there for the page's first layout
+ * instead of being found by it and laying the whole text out twice.
  */
 export function fontPreloads(html: string): string {
   const text = html
@@ -147,23 +156,25 @@ export function fontPreloads(html: string): string {
     .replace(/&[a-z#0-9]+;/gi, " ");
   const icons = /\bmaterial-icons\b/.test(html) ? [`fonts/${ICON_FACE}`] : [];
   if (!text.trim()) return links(icons);
-  let faces: Face[];
-  if (ARABIC_SCRIPT.test(text)) {
-    const bold = /<(strong|b)\b/i.test(html);
-    faces = facesFor(
-      text,
-      PERSIAN_TEXT.filter((face) => bold || face.weight !== "bold"),
-    );
-    // words marked as another language (an English button label) take the Latin face
-    const foreign = [...html.matchAll(FOREIGN)].map((m) => m[2].replace(/<[^>]*>/g, ""));
-    faces.push(...latinFaces(foreign.join("")));
-  } else {
-    faces = latinFaces(text);
-  }
-  return links([...faces.map((face) => `fonts/${face.file}`), ...icons]);
+  if (!ARABIC_SCRIPT.test(text))
+    return links([...latinFaces(text).map((face) => `fonts/${face.file}`), ...icons]);
+  const bold = /<(strong|b)\b/i.test(html);
+  const faces = facesFor(
+    text,
+    PERSIAN_TEXT.filter((face) => bold || face.weight !== "bold"),
+  ).map((face) => `fonts/${face.file}`);
+  // words marked as another language (an English button label) take the label's own cut
+  if (foreignText(html).trim()) faces.push(`fonts/${LABEL_FACE}`);
+  return links([...faces, ...icons]);
 }
 
 const FOREIGN = /<(\w+)\b[^>]*\blang="(?!fa|ar)[^"]*"[^>]*>([\s\S]*?)<\/\1>/g;
+
+/** The text of the runs a page written in Arabic script marks as another language; "" for others. */
+export function foreignText(html: string): string {
+  if (!ARABIC_SCRIPT.test(html.replace(/<!--[\s\S]*?-->/g, ""))) return "";
+  return [...html.matchAll(FOREIGN)].map((m) => m[2].replace(/<[^>]*>/g, "")).join("");
+}
 
 /** The faces whose ranges `text` touches. */
 function facesFor(text: string, faces: readonly Face[]): Face[] {

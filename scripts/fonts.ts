@@ -15,6 +15,7 @@ import { lineAt } from "./checks.ts";
 import {
   CYRILLIC,
   ICON_FACE,
+  LABEL_FACE,
   LATIN_CORE,
   LATIN_EXT,
   LATIN_REST,
@@ -171,13 +172,30 @@ export function rangeText(range: string): string {
     .join("");
 }
 
-/** Writes the cut fonts; `target` gives the path of an asset name in the fonts folder. */
-export async function writeSubsetFonts(target: (name: string) => string): Promise<void> {
-  const jobs = Object.entries(TEXT_SUBSETS).map(async ([name, { from, range, features }]) => {
+/** Where the label face is cut from: the Latin text face's own file. */
+const LABEL_SOURCE = TEXT_SUBSETS["Inter-Medium-latin.woff2"].from;
+
+/**
+ * Writes the cut fonts; `target` gives the path of an asset name in the fonts folder, and
+ * `labels` is what the label face draws (scripts/fontSheets.ts, `LABEL_FACE`).
+ */
+export async function writeSubsetFonts(
+  target: (name: string) => string,
+  labels: string,
+): Promise<void> {
+  const cuts = Object.entries(TEXT_SUBSETS).map(([name, { from, range, features }]) => ({
+    name,
+    from,
+    text: rangeText(range),
+    features,
+  }));
+  // a face cut to nothing is no font: a space keeps the file valid while no page has a label
+  cuts.push({ name: LABEL_FACE, from: LABEL_SOURCE, text: labels || " ", features: TEXT_FEATURES });
+  const jobs = cuts.map(async ({ name, from, text, features }) => {
     const font = readFileSync(join(SOURCES.modules, from));
     writeFileSync(
       target(name),
-      await subsetFont(font, rangeText(range), { targetFormat: "woff2", keepFeatures: features }),
+      await subsetFont(font, text, { targetFormat: "woff2", keepFeatures: features }),
     );
   });
   jobs.push(iconSubset(iconsUsed().keys()).then((font) => writeFileSync(target(ICON_FONT), font)));

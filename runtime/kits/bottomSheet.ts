@@ -4,15 +4,17 @@
  * tap (a finger that opened it must not land on a button sliding in under it) and it
  * refuses to close. A tap on the view behind closes it. One sheet is open at a time; while
  * open the rest of the page is inert to assistive technology and focus sits in the sheet.
- * Style: css/bottomsheet.css.
+ * Style: `runtime/css/_bottom-sheet-closed.css` (its closed place, with the page) and
+ * `_bottom-sheet-open.css` (open; with the sheet's part where its code comes in one).
  */
+import { focusableIn } from "../dom.ts";
 import { setInert } from "./inert.ts";
 import { createOwner } from "./timers.ts";
 
 export const SHEET_SLIDE_MS = 700;
 export const SHEET_ARM_MS = 1000;
 export const SHEET_OPEN_ATTR = "data-sheet-open";
-/** On a sheet sliding out: its contents stay drawn until it is gone (bottomsheet.css). */
+/** On a sheet sliding out: its contents stay drawn until it is gone (_bottom-sheet-closed.css). */
 export const SHEET_LEAVING_ATTR = "data-sheet-leaving";
 
 export interface BottomSheetOptions {
@@ -44,7 +46,7 @@ export interface BottomSheet {
 /** The open sheet of each page, and where focus goes back when it closes. */
 const openSheets = new WeakMap<
   Document,
-  { sheet: BottomSheet; el: HTMLElement; returnFocus: HTMLElement | null }
+  { sheet: BottomSheet; el: HTMLElement; returnFocus: HTMLElement | SVGElement | null }
 >();
 
 export function BottomSheet(sheet: HTMLElement, opts: BottomSheetOptions): BottomSheet {
@@ -68,7 +70,7 @@ export function BottomSheet(sheet: HTMLElement, opts: BottomSheetOptions): Botto
 
   let open = false;
   let shown = false;
-  let returnFocus: HTMLElement | null = null;
+  let returnFocus: HTMLElement | SVGElement | null = null;
 
   const gone = owner.delay(SHEET_SLIDE_MS, () => sheet.removeAttribute(SHEET_LEAVING_ATTR));
   const arm = owner.delay(opts.armMs ?? SHEET_ARM_MS, () => {
@@ -83,7 +85,7 @@ export function BottomSheet(sheet: HTMLElement, opts: BottomSheetOptions): Botto
       // before the first of them opened.
       const other = openSheets.get(doc);
       const chained = other && doc.contains(other.el);
-      returnFocus = chained ? other.returnFocus : (doc.activeElement as HTMLElement | null);
+      returnFocus = chained ? other.returnFocus : focusableIn(doc, doc.activeElement);
       if (other) {
         other.returnFocus = null;
         other.sheet.close(true);

@@ -3,6 +3,8 @@
  * and a sheet or pad relies on it to keep the screen behind out of reach.
  */
 
+import { focusableIn } from "../dom.ts";
+
 /** Documents whose focus guard for engines without `inert` is in place (one per page). */
 const guardedDocs = new WeakSet<Document>();
 
@@ -27,15 +29,15 @@ export function setInert(el: HTMLElement, on: boolean): void {
     doc.addEventListener(
       "focusin",
       (event) => {
-        const target = event.target as HTMLElement;
-        if (!target.closest?.("[inert]")) return;
-        const from = event.relatedTarget as HTMLElement | null;
+        const target = focusableIn(doc, event.target);
+        if (!target?.closest("[inert]")) return;
+        const from = focusableIn(doc, event.relatedTarget);
         if (from && !from.closest("[inert]")) from.focus({ preventScroll: true });
         else target.blur();
       },
       { capture: true },
     );
   }
-  const focused = doc.activeElement as HTMLElement | null;
+  const focused = focusableIn(doc, doc.activeElement);
   if (on && focused && el.contains(focused)) focused.blur();
 }

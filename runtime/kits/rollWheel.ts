@@ -71,7 +71,7 @@ export function createWheel(
   /** The row an event landed on, or -1. */
   const rowOf = (event: Event) => {
     const item = (event.target as Element | null)?.closest?.(".rp-item");
-    return item ? items.indexOf(item as HTMLElement) : -1;
+    return item ? items.findIndex((candidate) => candidate === item) : -1;
   };
 
   function mark(): void {

@@ -14,6 +14,7 @@
  * and `--gap` on the root, and the class `snap-centred` lets the first and last slides
  * come to the middle too.
  */
+import { htmlChildren } from "../dom.ts";
 import { createOwner, type Owner } from "./timers.ts";
 
 /** A swipe counts as done when the track has not scrolled for this long. */
@@ -55,7 +56,7 @@ export function SnapCarousel(root: HTMLElement, opts: SnapCarouselOptions = {}):
   const prev = root.querySelector<HTMLElement>(".snap-prev");
   const next = root.querySelector<HTMLElement>(".snap-next");
   let inUse: readonly HTMLElement[] | null = null;
-  const slides = () => inUse ?? (Array.from(track.children) as HTMLElement[]);
+  const slides = () => inUse ?? htmlChildren(track);
   let index = 0;
   // While a move we asked for is under way, its scrolling is not a swipe.
   let heading: number | null = null;
@@ -144,7 +145,7 @@ export function SnapCarousel(root: HTMLElement, opts: SnapCarouselOptions = {}):
     use(wanted) {
       if (inUse && inUse.length === wanted.length && inUse.every((s, i) => s === wanted[i])) return;
       inUse = [...wanted];
-      for (const child of Array.from(track.children) as HTMLElement[])
+      for (const child of htmlChildren(track))
         child.style.display = wanted.includes(child) ? "" : "none";
       index = Math.max(0, Math.min(index, wanted.length - 1));
       markEnds();
@@ -212,7 +213,7 @@ function onRelease(
     owner.listen(track, type, fingers, { passive: true });
   owner.listen(track, "scrollsnapchanging", (event) => {
     const snap = (event as Event & { snapTargetInline?: Element | null }).snapTargetInline;
-    target = snap ? slides().indexOf(snap as HTMLElement) : -1;
+    target = snap ? slides().findIndex((slide) => slide === snap) : -1;
     if (!touching && target >= 0) {
       report(target);
       target = -1;

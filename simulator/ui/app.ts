@@ -24,7 +24,8 @@ function remember(choice: Choice): void {
 }
 
 async function main(): Promise<void> {
-  const root = document.getElementById("sim") as HTMLElement;
+  const root = document.getElementById("sim");
+  if (!root) throw new Error("the simulator page has no #sim element");
   const params = new URLSearchParams(location.search);
   const asked = params.get("lang") ?? remembered(STORE.language) ?? "en";
   const choice: Choice = {

@@ -78,6 +78,14 @@ describe("pairing help and reset guides", () => {
     await opened.page.locator("#confirmBlink").scrollIntoViewIfNeeded();
     await touchTap(opened.page, "#confirmBlink");
     expect(await opened.commands()).toEqual([{ op: "ConfirmIndicatorBlink", args: ["AP"] }]);
+    // the English label is drawn whole by its own cut: the Latin text face is never fetched
+    const faces = await opened.page.evaluate(async () => {
+      await document.fonts.ready;
+      return [...document.fonts]
+        .filter((face) => face.status !== "unloaded")
+        .map((face) => face.family.replace(/"/g, ""));
+    });
+    expect([...new Set(faces)].sort()).toEqual(["MyEnglishLabel", "MyFont"]);
     expect(opened.consoleErrors).toEqual([]);
     await opened.close();
   });

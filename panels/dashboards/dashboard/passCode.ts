@@ -1,14 +1,13 @@
 /**
- * The security modes' pass-code sheets: one to activate a mode, one to deactivate it. The
- * confirm button sends the mode and the code; the host's answer changes the screen.
+ * The security modes' pass-code sheets as the page drives them: they sit closed below the
+ * screen from the start, and their code and style (passCode.part.ts) come with the first
+ * tap that opens one, which opens once they are there.
  */
 import { elementsById } from "../../../runtime/dom.ts";
 import type { Host } from "../../../runtime/host.ts";
-import { BottomSheet } from "../../../runtime/kits/bottomSheet.ts";
 import type { Owner } from "../../../runtime/kits/timers.ts";
-
-/** The sheets arm shortly after opening, so the tap that opened one never confirms it. */
-const PASS_CODE_ARM_MS = 300;
+import { lazyBuild, lazyPart } from "../../../runtime/part.ts";
+import type * as PassCodePart from "./passCode.part.ts";
 
 export const PASS_CODE_IDS = [
   "securityactivationmodal",
@@ -20,6 +19,12 @@ export const PASS_CODE_IDS = [
 ] as const;
 
 export type PassCodeSheet = "activate" | "deactivate";
+
+const findSheets = (doc: Document) =>
+  elementsById(doc, PASS_CODE_IDS, { pass3: HTMLInputElement, pass4: HTMLInputElement });
+export type PassCodeElements = ReturnType<typeof findSheets>;
+
+const passCodePart = lazyPart<typeof PassCodePart>("dashboard-passCode", { styled: true });
 
 export interface PassCodeSheets {
   open(which: PassCodeSheet, securityId: number): void;
@@ -33,46 +38,17 @@ export function createPassCodeSheets(
   owner: Owner,
   behind: HTMLElement,
 ): PassCodeSheets {
-  const el = elementsById(doc, PASS_CODE_IDS, {
-    pass3: HTMLInputElement,
-    pass4: HTMLInputElement,
-  });
-  const state = { securityId: null as number | null };
-  const sheets = {
-    activate: {
-      sheet: owner.own(
-        BottomSheet(el.securityactivationmodal, { behind, armMs: PASS_CODE_ARM_MS }),
-      ),
-      code: el.pass3,
-      op: "StartSecActive",
-    },
-    deactivate: {
-      sheet: owner.own(
-        BottomSheet(el.securitydeactivationmodal, { behind, armMs: PASS_CODE_ARM_MS }),
-      ),
-      code: el.pass4,
-      op: "StartSecDeactive",
-    },
-  } as const;
-
-  function confirm(which: PassCodeSheet): void {
-    const id = state.securityId;
-    const { sheet, code, op } = sheets[which];
-    if (id === null || !sheet.isShown) return;
-    host.send(op, id, code.value);
-    sheet.close(true);
-  }
-  owner.listen(el.txtconfirm, "click", () => confirm("activate"));
-  owner.listen(el.txtconfirm2, "click", () => confirm("deactivate"));
-
+  const el = findSheets(doc);
+  const sheets = owner.own(
+    lazyBuild(passCodePart, (part) => part.createPassCodeSheets(el, host, owner, behind)),
+  );
   return {
+    // a second tap while the part is on its way opens the sheet it asked for
     open(which, securityId) {
-      state.securityId = securityId;
-      sheets[which].code.value = "";
-      sheets[which].sheet.open();
+      sheets.when((built) => built.open(which, securityId), "open");
     },
     get securityId() {
-      return state.securityId;
+      return sheets.built?.securityId ?? null;
     },
   };
 }

@@ -1,22 +1,6 @@
 import { definePanel } from "../../../runtime/contract.ts";
-import { int, json, record, text } from "../../../runtime/seam.ts";
-import {
-  DASHBOARD_ARGS,
-  DASHBOARD_COMMANDS,
-  DASHBOARD_ENTRY_POINTS,
-} from "../dashboard/declarations.ts";
-
-const MUSIC = json(
-  record({
-    trackname: text(500),
-    folder: text(500),
-    sourceMode: int(0, 255),
-    controlStatus: int(0, 255),
-    shuffleRepeat: int(0, 255),
-    eQPreset: int(0, 255),
-    volPercent: int(0, 100),
-  }),
-);
+import { DASHBOARD_COMMANDS } from "../dashboard/declarations.ts";
+import { ARGS, ENTRY_POINTS } from "./args.ts";
 
 export default definePanel({
   id: "musicpanel",
@@ -25,8 +9,8 @@ export default definePanel({
   frame: "layout/man_layout_generic.html",
   body: "layout/musicpanel_layout.html",
   markers: { css: "css/musicpanel.css", script: "js/musicpanel.js" },
-  entryPoints: [...DASHBOARD_ENTRY_POINTS, "UpdateMusicPage"],
-  args: { ...DASHBOARD_ARGS, UpdateMusicPage: [MUSIC] },
+  entryPoints: ENTRY_POINTS,
+  args: ARGS,
   pageHandlers: ["ShowSection"],
   commands: [
     ...DASHBOARD_COMMANDS,

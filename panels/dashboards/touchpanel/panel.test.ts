@@ -349,3 +349,49 @@ describe("touch panel dashboard", () => {
     },
   );
 });
+
+describe("touch panel pass-code sheets fetched on the first tap", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it("open once their part arrives, the sheet of the last tap, and send from it", async () => {
+    vi.resetModules();
+    const parts = await import("../../../runtime/part.ts");
+    const sheets = await import("../dashboard/passCode.part.ts");
+    let arrive = () => {};
+    const held = new Promise((resolve) => (arrive = () => resolve(sheets)));
+    parts.useModuleParts((name) =>
+      name === "dashboard-passCode" ? held : Promise.reject(new Error(name)),
+    );
+    const { createTouchPanel: create } = await import("./panel.ts");
+    const m = mountPanel({
+      body: join(__dirname, "../dashboard/touchpanel.html"),
+      contract,
+      create,
+    });
+    m.call("HandleLanguage", PACKETS.en);
+    m.call("UpdateMainPage", status());
+    m.call("updateLists", SECURITY, 1);
+    const [away, night] = rows(m, "securityListSection");
+    const open = (id: string) => m.byId(id).hasAttribute("data-sheet-open");
+    (away.querySelector(".dash-row-button") as HTMLElement).click();
+    (night.querySelector(".dash-row-button") as HTMLElement).click();
+    expect([open("securityactivationmodal"), open("securitydeactivationmodal")]).toEqual([
+      false,
+      false,
+    ]);
+
+    arrive();
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    expect([open("securityactivationmodal"), open("securitydeactivationmodal")]).toEqual([
+      false,
+      true,
+    ]);
+    expect(m.doc.querySelectorAll(".bottom-sheet-scrim")).toHaveLength(2);
+    vi.advanceTimersByTime(300);
+    m.byId<HTMLInputElement>("pass4").value = "99";
+    m.tap("txtconfirm2");
+    expect(m.sent()).toEqual([["StartSecDeactive", 22, "99"]]);
+    expect(open("securitydeactivationmodal")).toBe(false);
+  });
+});

@@ -28,6 +28,8 @@ export function drawButtons(
   setPicture(el.statebtnimg, BUTTON_PICTURES.power[on ? "on" : "off"]);
   el.childlockbtn.style.opacity = on ? OPAQUE : TRANSPARENT;
   el.forceflameoffbtn.style.opacity = on ? OPAQUE : TRANSPARENT;
+  // Transparent in every state: the body gives it no picture, so none is fetched before the
+  // first record, and the one set here is never waited for.
   el.lampbtn.style.opacity = TRANSPARENT;
   setPicture(el.lampbtnimg, BUTTON_PICTURES.lamp[record.Lamp === LAMP_ON ? "on" : "off"]);
 }

@@ -18,7 +18,6 @@ import type { FullOvenRecord, OvenRecord } from "./record.ts";
 import { BEHAVIOURS, isProgram, programPicture, type Behaviour } from "./rules.ts";
 
 export { IDS, PENDING_CLASS } from "./front.ts";
-export { PROGRAM_SEND_MS, SHEET_FILL_MS, TEMP_SEND_MS } from "./program.ts";
 
 export const REFRESH_GUARD_MS = 200;
 /** The wheels' captions, in the language packet's first fields. */

@@ -1,7 +1,7 @@
 /**
- * The electric oven's program sheet as the page drives it: the program chosen on the
- * carousel, the set temperature and fast heat, each sent a moment after the last change, and
- * the sheet and time wheels, whose code comes with the first tap that needs them.
+ * The electric oven's program sheet as the page drives it: what a redraw shows of it (the
+ * chosen program's limits and default, the set temperature, fast heat), and the sheet, its
+ * sends and the time wheels, whose code comes with the first tap that needs them.
  */
 import { setText, show } from "../../../runtime/dom.ts";
 import type { Host } from "../../../runtime/host.ts";
@@ -10,19 +10,8 @@ import { lazyBuild, lazyPart } from "../../../runtime/part.ts";
 import { PICTURES, fillTimes, type OvenView } from "./front.ts";
 import { IDLE_RECORD, type FullOvenRecord } from "./record.ts";
 import type * as SheetPart from "./sheet.part.ts";
-import type { SheetKits, Wheel } from "./sheet.part.ts";
-import {
-  MIN_TEMP,
-  PROGRAM0_NO_TEMP_AS,
-  PROGRAMS,
-  isProgram,
-  stepTemperature,
-  type BEHAVIOURS,
-} from "./rules.ts";
-
-export const SHEET_FILL_MS = 700;
-export const PROGRAM_SEND_MS = 2000;
-export const TEMP_SEND_MS = 1000;
+import type { Wheel } from "./sheet.part.ts";
+import { MIN_TEMP, PROGRAM0_NO_TEMP_AS, PROGRAMS, type BEHAVIOURS } from "./rules.ts";
 
 // The sheet's kits and style come with the first tap that needs them.
 const sheetPart = lazyPart<typeof SheetPart>("electricaloven-sheet", { styled: true });
@@ -76,23 +65,8 @@ export interface ProgramPage {
 export function ProgramSheet({ doc, host, owner, view, state, rules }: ProgramPage) {
   const { el, mark, pressed } = view;
 
-  const programSend = owner.delay(PROGRAM_SEND_MS, () => {
-    if (!state.refreshUIinProgress) host.send("TriggerNewProgramNumber", state.selectedprogram);
-    setCarouselPending(false);
-  });
-  const tempSend = owner.delay(TEMP_SEND_MS, () => {
-    if (state.programtemp !== state.programtemppreviousvalue)
-      host.send("TriggerNewProgramCookTemp", state.programtemp);
-    state.tempPending = false;
-    mark(el.programTempVal, false);
-  });
-  const sheetFill = owner.delay(SHEET_FILL_MS, () => {
-    state.programtemp = current().CookTemperature;
-    showTemp();
-  });
-
-  // The sheet, its carousel, arrows and the time wheels, once their part is there; what was
-  // asked for meanwhile (the sheet, the last wheel) opens when it comes.
+  // The sheet, its carousel, arrows, sends and the time wheels, once their part is there;
+  // what was asked for meanwhile (the sheet, the last wheel, a step) runs when it comes.
   const kits = owner.own(
     lazyBuild(sheetPart, (part) => {
       const built = part.createSheetKits({
@@ -100,10 +74,13 @@ export function ProgramSheet({ doc, host, owner, view, state, rules }: ProgramPa
         owner,
         host,
         el,
-        texts: state.wheelTexts,
+        state,
         durationHours: rules.durationHours,
         onSelect: selectSlide,
-        step: ProgramTempClick,
+        current,
+        showTemp,
+        showFastHeat,
+        fillTimes: (obj) => fillTimes(view, obj),
         mark,
         picture: view.pictures.set,
       });
@@ -116,11 +93,6 @@ export function ProgramSheet({ doc, host, owner, view, state, rules }: ProgramPa
 
   function current(): FullOvenRecord {
     return state.obj ?? withProgramZeroTemp({ ...IDLE_RECORD });
-  }
-
-  function setCarouselPending(on: boolean): void {
-    state.carouselPending = on;
-    mark(el.programCarousel, on);
   }
 
   function showTemp(): void {
@@ -142,49 +114,21 @@ export function ProgramSheet({ doc, host, owner, view, state, rules }: ProgramPa
   }
 
   /** Moves the carousel, or only its slide while it is not built. */
-  function scrollCarousel(index: number, jump = false): void {
-    if (kits.built) kits.built.carousel.goTo(index, { smooth: !jump });
+  function scrollCarousel(index: number): void {
+    if (kits.built) kits.built.carousel.goTo(index);
     else selectSlide(index);
   }
 
   function chooseProgram(index: number): void {
     state.selectedprogram = index;
-    programSend.stop();
     const program = PROGRAMS[index];
     state.maxtemp = program.max;
     state.mintemp = MIN_TEMP;
     state.programtemp = program.default;
     showTemp();
     show(el.programfasttemp, program.fastHeat);
-    if (kits.built?.sheet.isShown && !state.refreshUIinProgress) {
-      setCarouselPending(true);
-      programSend.start();
-    } else {
-      programSend.stop();
-      setCarouselPending(false);
-    }
-  }
-
-  function ProgramTempClick(up: boolean): void {
-    tempSend.stop();
-    state.tempPending = true;
-    mark(el.programTempVal, true);
-    state.programtemp = stepTemperature(state.programtemp, up, {
-      min: state.mintemp,
-      max: state.maxtemp,
-    });
-    showTemp();
-    tempSend.start();
-  }
-
-  function openSheet({ sheet }: SheetKits): void {
-    sheet.open();
-    const obj = current();
-    if (isProgram(obj.Programs)) scrollCarousel(obj.Programs, true);
-    sheetFill.start();
-    fillTimes(view, obj);
-    state.programfasttemp = obj.FastHeat;
-    showFastHeat(obj.FastHeat);
+    // a program send waits only while the sheet is there
+    kits.built?.programChosen();
   }
 
   return {
@@ -192,12 +136,14 @@ export function ProgramSheet({ doc, host, owner, view, state, rules }: ProgramPa
     showTemp,
     showFastHeat,
     scrollCarousel,
-    ProgramTempClick,
+    ProgramTempClick(up: boolean): void {
+      kits.when((built) => built.step(up));
+    },
     ShowMenu(): void {
       if (kits.waits("sheet") || kits.built?.sheet.isOpen) return;
       host.send("TiggerDeviceState", 1);
       view.pictures.release();
-      kits.when(openSheet, "sheet");
+      kits.when((built) => built.openSheet(), "sheet");
     },
     CloseMenu(): void {
       kits.built?.sheet.close();
@@ -206,9 +152,7 @@ export function ProgramSheet({ doc, host, owner, view, state, rules }: ProgramPa
       kits.when((built) => built.openWheel(wheel), "wheel");
     },
     FastTemp(): void {
-      state.programfasttemp = !state.programfasttemp;
-      showFastHeat(state.programfasttemp);
-      host.send("TriggerNewProgramFastHeat", state.programfasttemp);
+      kits.when((built) => built.fastTemp());
     },
   };
 }

@@ -1,7 +1,8 @@
 /**
- * What only the program sheet and the time wheels use: the sheet itself, the program
- * carousel, the held temperature arrows, and the wheels with their sends. The page fetches
- * it on the first tap that needs one; the page's state, timers and host come in as arguments.
+ * What only the program sheet and the time wheels use: the sheet itself and its opening, the
+ * program carousel with the program send, the held temperature arrows with the temperature
+ * send, fast heat, and the wheels with their sends. The page fetches it on the first tap that
+ * needs one; the page's state, timers, host and drawing come in as arguments.
  */
 import type { Host } from "../../../runtime/host.ts";
 import { ClockWheels, LAST_HOUR } from "../../../runtime/kits/clockWheel.ts";
@@ -10,10 +11,18 @@ import { LateBottomSheet } from "../../../runtime/kits/lateBottomSheet.ts";
 import { SnapCarousel } from "../../../runtime/kits/snapCarousel.ts";
 import type { Owner } from "../../../runtime/kits/timers.ts";
 import { setText } from "../../../runtime/dom.ts";
-import { PROGRAM_COUNT, programPicture } from "./rules.ts";
+import type { OvenState } from "./program.ts";
+import type { FullOvenRecord } from "./record.ts";
+import { PROGRAM_COUNT, isProgram, programPicture, stepTemperature } from "./rules.ts";
 
 /** A confirmed duration or end time goes to the oven this long after the wheel closed. */
 export const TIME_SEND_MS = 1000;
+/** The sheet shows the record's temperature this long after it opened. */
+export const SHEET_FILL_MS = 700;
+/** The program the carousel rests on goes to the oven this long after the last change. */
+export const PROGRAM_SEND_MS = 2000;
+/** The set temperature goes to the oven this long after the last arrow step. */
+export const TEMP_SEND_MS = 1000;
 
 export type Wheel = "duration" | "end" | "reminder";
 
@@ -29,18 +38,24 @@ export interface SheetPage {
     | "arrowdownkey"
     | "arrowupkey"
     | "DurationTimerVal"
-    | "endTimetimerVal",
+    | "endTimetimerVal"
+    | "programTempVal"
+    | "programfasttemp",
     HTMLElement
   > &
     Record<"durationtimeinput" | "endtimeinput" | "remindertimeinput", HTMLInputElement>;
-  /** The wheels' captions, as the last language packet left them. */
-  texts: Record<Wheel | "confirm" | "cancel", string>;
+  /** The page's state: the sheet's choices, pending marks and the wheels' captions. */
+  state: OvenState;
   /** Last hour of the duration wheel. */
   durationHours: number;
   /** The carousel started moving to a slide (a swipe: as the finger lets go). */
   onSelect(index: number): void;
-  /** One step of a temperature arrow. */
-  step(up: boolean): void;
+  /** The last record, or the idle one before the first. */
+  current(): FullOvenRecord;
+  showTemp(): void;
+  showFastHeat(on: boolean): void;
+  /** The duration and end time, in the sheet and in the wheels' fields. */
+  fillTimes(obj: FullOvenRecord): void;
   /** Marks a value whose command is still waiting. */
   mark(target: HTMLElement, on: boolean): void;
   /** Sets a picture of the sheet (kept until the sheet's pictures are released). */
@@ -48,7 +63,8 @@ export interface SheetPage {
 }
 
 export function createSheetKits(page: SheetPage) {
-  const { doc, owner, host, el, texts } = page;
+  const { doc, owner, host, el, state } = page;
+  const texts = state.wheelTexts;
   const field = (id: "durationtimeinput" | "endtimeinput" | "remindertimeinput") => el[id];
   // One time wheel at a time; the one last opened, for closing it with the sheet.
   const wheels = owner.own(ClockWheels(doc));
@@ -74,7 +90,64 @@ export function createSheetKits(page: SheetPage) {
     if ((event.target as Element).closest?.(".eo-slide")) host.send("TriggerDeviceRotator");
   });
   // A key held down repeats; pressing one lets go of the other.
-  owner.own(HoldPair(el.arrowdownkey, el.arrowupkey, (up) => page.step(up)));
+  owner.own(HoldPair(el.arrowdownkey, el.arrowupkey, step));
+
+  const programSend = owner.delay(PROGRAM_SEND_MS, () => {
+    if (!state.refreshUIinProgress) host.send("TriggerNewProgramNumber", state.selectedprogram);
+    setCarouselPending(false);
+  });
+  const tempSend = owner.delay(TEMP_SEND_MS, () => {
+    if (state.programtemp !== state.programtemppreviousvalue)
+      host.send("TriggerNewProgramCookTemp", state.programtemp);
+    state.tempPending = false;
+    page.mark(el.programTempVal, false);
+  });
+  const sheetFill = owner.delay(SHEET_FILL_MS, () => {
+    state.programtemp = page.current().CookTemperature;
+    page.showTemp();
+  });
+
+  function setCarouselPending(on: boolean): void {
+    state.carouselPending = on;
+    page.mark(el.programCarousel, on);
+  }
+
+  /** A program was chosen: sent once the carousel rests on it, while the sheet is shown. */
+  function programChosen(): void {
+    programSend.stop();
+    const send = sheet.isShown && !state.refreshUIinProgress;
+    setCarouselPending(send);
+    if (send) programSend.start();
+  }
+
+  /** One step of a temperature arrow (a tap, or a held key's repeat). */
+  function step(up: boolean): void {
+    tempSend.stop();
+    state.tempPending = true;
+    page.mark(el.programTempVal, true);
+    state.programtemp = stepTemperature(state.programtemp, up, {
+      min: state.mintemp,
+      max: state.maxtemp,
+    });
+    page.showTemp();
+    tempSend.start();
+  }
+
+  function openSheet(): void {
+    sheet.open();
+    const obj = page.current();
+    if (isProgram(obj.Programs)) carousel.goTo(obj.Programs, { smooth: false });
+    sheetFill.start();
+    page.fillTimes(obj);
+    state.programfasttemp = obj.FastHeat;
+    page.showFastHeat(obj.FastHeat);
+  }
+
+  function fastTemp(): void {
+    state.programfasttemp = !state.programfasttemp;
+    page.showFastHeat(state.programfasttemp);
+    host.send("TriggerNewProgramFastHeat", state.programfasttemp);
+  }
 
   const durationSend = owner.delay(TIME_SEND_MS, () =>
     host.send("TriggerNewProgramDurationTime", field("durationtimeinput").value),
@@ -117,7 +190,17 @@ export function createSheetKits(page: SheetPage) {
     slides.forEach((img, i) => img && page.picture(img, programPicture(i, rotisserie)));
   }
 
-  return { sheet, carousel, wheels, openWheel, paintSlides };
+  return {
+    sheet,
+    carousel,
+    wheels,
+    openWheel,
+    paintSlides,
+    programChosen,
+    step,
+    openSheet,
+    fastTemp,
+  };
 }
 
 export type SheetKits = ReturnType<typeof createSheetKits>;

@@ -141,7 +141,8 @@ export function createHeader(
         "aria-controls": "barControls",
         onclick: (event) => {
           const open = element.classList.toggle("open");
-          (event.currentTarget as HTMLElement).setAttribute("aria-expanded", String(open));
+          if (event.currentTarget instanceof HTMLElement)
+            event.currentTarget.setAttribute("aria-expanded", String(open));
         },
       },
       "Choices",
