@@ -5,7 +5,7 @@
  * field by field), one call at a time, each followed by a tap on every control. No throw,
  * no garbage or injected markup on screen, no command the host-bridge declaration refuses,
  * and a panel that still draws the device's good calls afterwards. What a panel does with
- * one particular bad value is tested beside the panel.
+ * one particular bad value is a row of badInputRows.test.ts.
  */
 import { readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
