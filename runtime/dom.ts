@@ -71,8 +71,9 @@ export function cloneElement<T extends Element>(model: T): T {
 
 /** A field looked up with others by a name or selector: checked to be an input. */
 export function inputOf(el: Element): HTMLInputElement {
-  if (el.tagName !== "INPUT") throw new Error(`page body: ${el.id || el.tagName} is not an input`);
-  return el as HTMLInputElement;
+  const own = el.ownerDocument.defaultView?.HTMLInputElement ?? HTMLInputElement;
+  if (!(el instanceof own)) throw new Error(`page body: ${el.id || el.tagName} is not an input`);
+  return el;
 }
 
 /** The pictures that carry a class, for markup that repeats one. */
