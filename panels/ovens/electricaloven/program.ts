@@ -85,9 +85,12 @@ export interface ProgramPage {
   rules: (typeof BEHAVIOURS)[keyof typeof BEHAVIOURS];
 }
 
-export function ProgramSheet({ doc, host, owner, view, state, rules }: ProgramPage) {
-  const { mark, pressed } = view;
-  // The sheet's elements once its markup is in place, and what it shows meanwhile.
+/**
+ * What the page shows in the sheet: written at once while its markup is in place, kept
+ * until then and written by `attach`.
+ */
+function SheetFace(view: OvenView, state: OvenState) {
+  const { pressed } = view;
   let el: SheetElements | null = null;
   let pictures: DeferredPictures | null = null;
   const texts: string[] = [];
@@ -95,46 +98,14 @@ export function ProgramSheet({ doc, host, owner, view, state, rules }: ProgramPa
   let fastToggle = false;
   let startShown: boolean | undefined;
 
-  // The sheet, its carousel, arrows, sends and the time wheels, once their part is there;
-  // what was asked for meanwhile (the sheet, the last wheel, a step) runs when it comes.
-  const kits = owner.own(
-    lazyBuild(
-      sheetPart,
-      (part) => {
-        const sheet = (el = part.sheetElements(doc));
-        // The sheet's pictures load when it first opens, not when its markup arrives.
-        const deferred = (pictures = DeferredPictures(sheet.programSheet));
-        drawSheet();
-        const taps: ReadonlyArray<readonly [SheetId, () => void]> = [
-          ["DurationTimerVal", () => askWheel("duration")],
-          ["endTimetimerVal", () => askWheel("end")],
-          ["programstartbutton", TriggerProgram],
-          ["programfasttemp", FastTemp],
-        ];
-        for (const [id, run] of taps) owner.listen(sheet[id], "click", run);
-        const built = part.createSheetKits({
-          doc,
-          owner,
-          host,
-          el: { ...sheet, bodyDiv: view.el.bodyDiv },
-          state,
-          durationHours: rules.durationHours,
-          onSelect: selectSlide,
-          current,
-          showTemp,
-          showFastHeat,
-          fillTimes,
-          mark,
-          picture: deferred.set,
-        });
-        built.paintSlides(state.programrotator);
-        // The carousel starts where the redraws have moved it meanwhile.
-        built.carousel.goTo(state.slide, { smooth: false, report: false });
-        return built;
-      },
-      doc,
-    ),
-  );
+  /** The sheet's markup is in place: it shows what the page drew in it before. */
+  function attach(sheet: SheetElements): DeferredPictures {
+    el = sheet;
+    // The sheet's pictures load when it first opens, not when its markup arrives.
+    pictures = DeferredPictures(sheet.programSheet);
+    drawSheet();
+    return pictures;
+  }
 
   /** Everything the page has shown in the sheet before its markup was there. */
   function drawSheet(): void {
@@ -145,10 +116,6 @@ export function ProgramSheet({ doc, host, owner, view, state, rules }: ProgramPa
     showFastHeat(state.programfasttemp);
     if (startShown !== undefined) showStart(startShown);
     if (state.obj) drawTimes(state.obj);
-  }
-
-  function current(): FullOvenRecord {
-    return state.obj ?? withProgramZeroTemp({ ...IDLE_RECORD });
   }
 
   function showTemp(): void {
@@ -195,10 +162,11 @@ export function ProgramSheet({ doc, host, owner, view, state, rules }: ProgramPa
   /** A packet's fields for the sheet; absent ones leave the last packet's. */
   function placeSheetTexts(fields: readonly string[]): void {
     fields.forEach((text, position) => (texts[position] = text));
-    if (el)
+    const sheet = el;
+    if (sheet)
       placeTexts(
         texts,
-        SHEET_TEXTS.map(([position, id]) => [position, el![id]] as const),
+        SHEET_TEXTS.map(([position, id]) => [position, sheet[id]] as const),
       );
   }
 
@@ -207,6 +175,69 @@ export function ProgramSheet({ doc, host, owner, view, state, rules }: ProgramPa
     if (!el) return;
     for (const [id, word] of SHEET_NAMED) el[id].setAttribute("aria-label", next[word]);
     el.programSheet.setAttribute("aria-label", el.selectProgramTitle.textContent ?? "");
+  }
+
+  return {
+    attach,
+    get pictures() {
+      return pictures;
+    },
+    showTemp,
+    showFastHeat,
+    showFastToggle,
+    showStart,
+    fillTimes,
+    drawTimes,
+    placeSheetTexts,
+    nameSheet,
+  };
+}
+
+export function ProgramSheet({ doc, host, owner, view, state, rules }: ProgramPage) {
+  const face = SheetFace(view, state);
+  const { showTemp, showFastHeat, showFastToggle, fillTimes } = face;
+
+  // The sheet, its carousel, arrows, sends and the time wheels, once their part is there;
+  // what was asked for meanwhile (the sheet, the last wheel, a step) runs when it comes.
+  const kits = owner.own(
+    lazyBuild(
+      sheetPart,
+      (part) => {
+        const sheet = part.sheetElements(doc);
+        const pictures = face.attach(sheet);
+        const taps: ReadonlyArray<readonly [SheetId, () => void]> = [
+          ["DurationTimerVal", () => askWheel("duration")],
+          ["endTimetimerVal", () => askWheel("end")],
+          ["programstartbutton", TriggerProgram],
+          ["programfasttemp", FastTemp],
+        ];
+        for (const [id, run] of taps) owner.listen(sheet[id], "click", run);
+        const built = part.createSheetKits({
+          doc,
+          owner,
+          host,
+          el: { ...sheet, bodyDiv: view.el.bodyDiv },
+          state,
+          durationHours: rules.durationHours,
+          onSelect: selectSlide,
+          current,
+          showTemp,
+          showFastHeat,
+          fillTimes,
+          mark: view.mark,
+          picture: pictures.set,
+        });
+        built.paintSlides(state.programrotator);
+        // The carousel starts where the redraws have moved it meanwhile.
+        built.carousel.goTo(state.slide, { smooth: false, report: false });
+        return built;
+      },
+      doc,
+    ),
+  );
+
+  function current(): FullOvenRecord {
+    return state.obj ?? withProgramZeroTemp({ ...IDLE_RECORD });
   }
 
   /** The carousel started moving to `index`, moved by the user or by the panel. */
@@ -256,10 +287,10 @@ export function ProgramSheet({ doc, host, owner, view, state, rules }: ProgramPa
     showTemp,
     showFastHeat,
     showFastToggle,
-    showStart,
-    drawTimes,
-    placeSheetTexts,
-    nameSheet,
+    showStart: face.showStart,
+    drawTimes: face.drawTimes,
+    placeSheetTexts: face.placeSheetTexts,
+    nameSheet: face.nameSheet,
     scrollCarousel,
     ProgramTempClick(up: boolean): void {
       kits.when((built) => built.step(up));
@@ -268,7 +299,7 @@ export function ProgramSheet({ doc, host, owner, view, state, rules }: ProgramPa
       if (kits.waits("sheet") || kits.built?.sheet.isOpen) return;
       host.send("TiggerDeviceState", 1);
       kits.when((built) => {
-        pictures?.release();
+        face.pictures?.release();
         built.openSheet();
       }, "sheet");
     },
