@@ -335,23 +335,33 @@ describe("electric oven program sheet", () => {
   });
 });
 
+/** A page whose sheet part (code, style and markup) arrives only when the test says. */
+async function withHeldSheet() {
+  vi.resetModules();
+  const parts = await import("../../../runtime/part.ts");
+  const kits = await import("./sheet.part.ts");
+  let release = () => {};
+  const held = new Promise((resolve) => (release = () => resolve(kits)));
+  parts.useModuleParts((name) =>
+    name === "electricaloven-sheet" ? held : Promise.reject(new Error(name)),
+  );
+  const { createElectricOven: create } = await import("./panel.ts");
+  const m = mountPanel({
+    body: BODY,
+    contract,
+    create: (doc, host) => create(doc, host, "standard"),
+    prepare: (doc) => doc.body.removeAttribute("style"),
+  });
+  async function arrive() {
+    release();
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  }
+  return { m, arrive };
+}
+
 describe("electric oven sheet fetched on the first tap", () => {
   it("opens once when its part arrives, where the redraws left it, with the wheel asked for meanwhile", async () => {
-    vi.resetModules();
-    const parts = await import("../../../runtime/part.ts");
-    const kits = await import("./sheet.part.ts");
-    let arrive = () => {};
-    const held = new Promise((resolve) => (arrive = () => resolve(kits)));
-    parts.useModuleParts((name) =>
-      name === "electricaloven-sheet" ? held : Promise.reject(new Error(name)),
-    );
-    const { createElectricOven: create } = await import("./panel.ts");
-    const m = mountPanel({
-      body: BODY,
-      contract,
-      create: (doc, host) => create(doc, host, "standard"),
-      prepare: (doc) => doc.body.removeAttribute("style"),
-    });
+    const { m, arrive } = await withHeldSheet();
     m.call("Init");
     m.call("HandleLanguage", englishPacket);
     m.call("RefreshUI", { ...idleOn, Programs: 7, CookTemperature: 170 });
@@ -363,8 +373,7 @@ describe("electric oven sheet fetched on the first tap", () => {
     expect(m.panel.inspect!()).toMatchObject({ sheetOpen: false, pickerOpen: false, slide: 9 });
     expect(m.doc.querySelector(".rp-overlay")).toBeNull();
 
-    arrive();
-    for (let i = 0; i < 10; i++) await Promise.resolve();
+    await arrive();
     expect(m.panel.inspect!()).toMatchObject({ sheetOpen: true, pickerOpen: true, slide: 9 });
     expect(m.byId("programNo10").getAttribute("aria-current")).toBe("true");
     expect(m.text("programTempVal")).toBe("150 C");
@@ -378,21 +387,7 @@ describe("electric oven sheet fetched on the first tap", () => {
 
 describe("electric oven sheet whose markup comes with its code", () => {
   it("fills its place after the main view with what the page drew in it before", async () => {
-    vi.resetModules();
-    const parts = await import("../../../runtime/part.ts");
-    const kits = await import("./sheet.part.ts");
-    let arrive = () => {};
-    const held = new Promise((resolve) => (arrive = () => resolve(kits)));
-    parts.useModuleParts((name) =>
-      name === "electricaloven-sheet" ? held : Promise.reject(new Error(name)),
-    );
-    const { createElectricOven: create } = await import("./panel.ts");
-    const m = mountPanel({
-      body: BODY,
-      contract,
-      create: (doc, host) => create(doc, host, "standard"),
-      prepare: (doc) => doc.body.removeAttribute("style"),
-    });
+    const { m, arrive } = await withHeldSheet();
     const place = m.doc.querySelector('[data-part="electricaloven-sheet"]')!;
     expect([place.previousElementSibling?.id, place.childNodes.length]).toEqual(["bodyDiv", 0]);
     m.call("Init");
@@ -409,8 +404,7 @@ describe("electric oven sheet whose markup comes with its code", () => {
       AlarmTime: 75,
     });
     m.tap("remindertime");
-    arrive();
-    for (let i = 0; i < 10; i++) await Promise.resolve();
+    await arrive();
     const en = englishPacket.split(";");
     const sheet = m.byId("programSheet");
     expect(place.contains(sheet)).toBe(true);
