@@ -67,6 +67,31 @@ describe("electric oven", () => {
     await opened.close();
   });
 
+  it("slides the sheet in on its first opening, though its markup arrives with the tap", async () => {
+    const opened = await openPanel(browser(), panelById("electricaloven"), {
+      language: "en",
+      width: 390,
+    });
+    await opened.call("Init");
+    await opened.call("RefreshUI", idleOn);
+    expect(await opened.page.locator("#programSheet").count()).toBe(0);
+    await opened.page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { seen: string[] }).seen = seen;
+      document.addEventListener("transitionstart", (event) => {
+        const { target, propertyName } = event;
+        if ((target as Element).id === "programSheet") seen.push(propertyName);
+      });
+    });
+    await touchTap(opened.page, "#ovenconfigmenu");
+    await opened.page.locator("#programSheet[data-sheet-open]").waitFor({ state: "attached" });
+    await expect
+      .poll(() => opened.page.evaluate(() => (window as unknown as { seen: string[] }).seen))
+      .toContain("transform");
+    expect(opened.consoleErrors).toEqual([]);
+    await opened.close();
+  });
+
   it("repeats a held arrow every 100 ms after 2 s and sends the temperature 1 s after release", async () => {
     const opened = await openOven("electricaloven");
     const { page } = opened;

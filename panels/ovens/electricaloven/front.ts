@@ -1,9 +1,9 @@
 /**
  * The electric oven's front as a record draws it: the elements the page writes, the
- * pictures of its controls, what each device state shows, and the readouts.
+ * pictures of its controls, what each device state shows, and the readouts. The program
+ * sheet's elements come with its part (program.ts).
  */
 import { elementsById, pictureOf, setText, show } from "../../../runtime/dom.ts";
-import { DeferredPictures } from "../../../runtime/kits/deferredPictures.ts";
 import type { ControlWord } from "../shared/controlNames.ts";
 import type { FullOvenRecord } from "./record.ts";
 import { lampOn, minutesUntilEnd, ovenClock } from "./rules.ts";
@@ -27,6 +27,7 @@ export const PICTURES = {
   fastOff: oven("img_temperature_off"),
 };
 
+/** The elements of the page body at start; the sheet's are looked up when its part is built. */
 export const IDS = [
   "bodyDiv",
   "brandlogo",
@@ -55,25 +56,6 @@ export const IDS = [
   "faultcodetitle",
   "faultcodevalue",
   "ovenconfigmenu",
-  "programSheet",
-  "selectProgramTitle",
-  "programCarousel",
-  "programViewport",
-  "programPrev",
-  "programNext",
-  "selecttemperatureTitle",
-  "arrowdownkey",
-  "arrowupkey",
-  "programTempVal",
-  "DurationTimer",
-  "DurationTimerVal",
-  "EndTime",
-  "endTimetimerVal",
-  "programstartbutton",
-  "programfasttemp",
-  "durationtimeinput",
-  "endtimeinput",
-  "remindertimeinput",
 ] as const;
 export type Id = (typeof IDS)[number];
 
@@ -142,28 +124,17 @@ export const NAMED: ReadonlyArray<readonly [Id, ControlWord]> = [
   ["stopbutton", "stop"],
   ["ovenconfigmenu", "programs"],
   ["faultbtn", "fault"],
-  ["programPrev", "previousProgram"],
-  ["programNext", "nextProgram"],
-  ["arrowdownkey", "lowerTemperature"],
-  ["arrowupkey", "raiseTemperature"],
-  ["programfasttemp", "fastHeat"],
-  ["programstartbutton", "start"],
 ];
 
 /** The page's elements and how it paints them. */
 export function OvenView(doc: Document) {
-  const el = elementsById(doc, IDS, {
-    durationtimeinput: HTMLInputElement,
-    endtimeinput: HTMLInputElement,
-    remindertimeinput: HTMLInputElement,
-  });
-  // The sheet's pictures load when it first opens, not with the page.
-  const pictures = DeferredPictures(el.programSheet);
+  const el = elementsById(doc, IDS);
   return {
     el,
-    pictures,
-    setPicture: (id: Id, src: string) => pictures.set(pictureOf(el[id]), src),
-    input: (id: "durationtimeinput" | "endtimeinput" | "remindertimeinput") => el[id],
+    setPicture(id: Id, src: string): void {
+      const img = pictureOf(el[id]);
+      if (img.getAttribute("src") !== src) img.src = src;
+    },
     mark: (target: HTMLElement, on: boolean) => target.classList.toggle(PENDING_CLASS, on),
     pressed: (target: HTMLElement, on: boolean) => target.setAttribute("aria-pressed", String(on)),
   };
@@ -193,32 +164,25 @@ export function drawSwitches(view: OvenView, obj: FullOvenRecord): void {
   if (shown) for (const [id, on] of Object.entries(shown)) show(el[id as Id], on);
 }
 
-/** Steam, readouts and the sheet's start button by the cooking status. */
-export function drawStatus({ el }: OvenView, obj: FullOvenRecord): void {
+/**
+ * Steam and readouts by the cooking status; answers whether the sheet's start button shows
+ * (undefined: it stays as it is).
+ */
+export function drawStatus({ el }: OvenView, obj: FullOvenRecord): boolean | undefined {
   if (obj.SwitchState && (obj.Status === 0 || obj.Status === 3)) {
     show(el.steamanim, false);
     for (const id of READOUTS) show(el[id], false);
-    show(el.programstartbutton, true);
-  } else if (obj.SwitchState && obj.Status === 2) {
+    return true;
+  }
+  if (obj.SwitchState && obj.Status === 2) {
     show(el.steamanim, true);
     for (const id of READOUTS) show(el[id], true);
-    show(el.programstartbutton, false);
-  } else if (obj.Status !== 0 && obj.Status !== 2 && obj.Status !== 3) {
-    show(el.programstartbutton, true);
+    return false;
   }
+  return obj.Status !== 0 && obj.Status !== 2 && obj.Status !== 3 ? true : undefined;
 }
 
-/** The duration and end time, in the sheet and in the wheels' fields. */
-export function fillTimes({ el, input }: OvenView, obj: FullOvenRecord): void {
-  const duration = ovenClock(obj.CookTimeDuration);
-  input("durationtimeinput").value = duration;
-  setText(el.DurationTimerVal, duration);
-  const end = ovenClock(obj.CookTimeEnd);
-  input("endtimeinput").value = end;
-  setText(el.endTimetimerVal, obj.CookTimeEnd === obj.DeviceTime ? "--:--" : end);
-}
-
-/** Temperature, clock, times, the remaining time with its title, and the reminder bell. */
+/** Temperature, clock, the remaining time with its title, and the reminder bell. */
 export function drawReadouts(
   view: OvenView,
   obj: FullOvenRecord,
@@ -227,7 +191,6 @@ export function drawReadouts(
   const { el } = view;
   setText(el.CurrentTempVal, String(obj.CurrentTemperature));
   setText(el.devicclockvalue, ovenClock(obj.DeviceTime));
-  fillTimes(view, obj);
   if (how.remainingFromEnd && obj.CookTimeEnd > 0 && obj.CookTimeEnd !== obj.DeviceTime)
     obj.CookRemainingTime = minutesUntilEnd(obj.CookTimeEnd, obj.DeviceTime);
   setText(el.RemainingTimeVal, ovenClock(obj.CookRemainingTime));
@@ -236,5 +199,4 @@ export function drawReadouts(
   const reminderSet = obj.AlarmRemainTime > 0;
   view.setPicture("remindertime", reminderSet ? PICTURES.bellSet : PICTURES.bell);
   view.pressed(el.remindertime, reminderSet);
-  view.input("remindertimeinput").value = reminderSet ? ovenClock(obj.AlarmTime) : "00:00";
 }

@@ -51,6 +51,15 @@ function wheelButton(m: Mounted, which: "confirm" | "cancel") {
 const pointer = (m: Mounted, id: string, type: string) =>
   m.byId(id).dispatchEvent(new PointerEvent(type, { bubbles: true, pointerId: 1 }));
 
+/**
+ * The sheet's markup comes with its code: a tap on the bell fetches both (for the reminder
+ * wheel) and leaves the sheet closed, showing what the page drew in it before.
+ */
+function withSheet(m: Mounted) {
+  m.tap("remindertime");
+  return m;
+}
+
 /** Opens the sheet and waits until it counts as shown. */
 function openSheet(m: Mounted) {
   m.tap("ovenconfigmenu");
@@ -128,7 +137,7 @@ describe("electric oven redraw", () => {
   });
 
   it("draws a cooking oven: pause and stop, steam, readouts, remaining title", () => {
-    const m = open("standard", cooking);
+    const m = withSheet(open("standard", cooking));
     expect(shown(m, "pausebutton")).toBe(true);
     expect(shown(m, "stopbutton")).toBe(true);
     expect(shown(m, "startbutton")).toBe(false);
@@ -152,7 +161,7 @@ describe("electric oven redraw", () => {
     [{ CookTimeEnd: 700, CookRemainingTime: 5 }, "RemainingTimeVal", "01:10"],
     [{ FaultCode: 255 }, "faultcodevalue", "0xff"],
   ])("record %o shows %s as %s", (fields, id, text) => {
-    const m = open("standard", { ...cooking, ...fields });
+    const m = withSheet(open("standard", { ...cooking, ...fields }));
     expect(m.text(id)).toBe(text);
   });
 
@@ -166,7 +175,9 @@ describe("electric oven redraw", () => {
 
   it("shows rotisserie pictures in the carousel and the overlay only while on and not idle", () => {
     const m = open("standard", { ...cooking, Rotator: true });
-    // the carousel's pictures wait for the sheet
+    // the carousel's pictures wait for the sheet, which is not in the page before its code
+    expect(m.doc.getElementById("programNo1")).toBeNull();
+    withSheet(m);
     expect(picture(m, "programNo1")).toBeNull();
     m.tap("ovenconfigmenu");
     expect(picture(m, "programNo1")).toBe("images/oven/prog1r.png");
@@ -178,12 +189,14 @@ describe("electric oven redraw", () => {
   });
 
   it("base behaviour reads the two time fields swapped and does not recompute from the end", () => {
-    const m = open("base", {
-      ...cooking,
-      CookTimeDuration: 30,
-      CookRemainingTime: 45,
-      CookTimeEnd: 700,
-    });
+    const m = withSheet(
+      open("base", {
+        ...cooking,
+        CookTimeDuration: 30,
+        CookRemainingTime: 45,
+        CookTimeEnd: 700,
+      }),
+    );
     expect(m.text("DurationTimerVal")).toBe("00:45");
     expect(m.text("RemainingTimeVal")).toBe("00:30");
   });
@@ -322,23 +335,33 @@ describe("electric oven program sheet", () => {
   });
 });
 
+/** A page whose sheet part (code, style and markup) arrives only when the test says. */
+async function withHeldSheet() {
+  vi.resetModules();
+  const parts = await import("../../../runtime/part.ts");
+  const kits = await import("./sheet.part.ts");
+  let release = () => {};
+  const held = new Promise((resolve) => (release = () => resolve(kits)));
+  parts.useModuleParts((name) =>
+    name === "electricaloven-sheet" ? held : Promise.reject(new Error(name)),
+  );
+  const { createElectricOven: create } = await import("./panel.ts");
+  const m = mountPanel({
+    body: BODY,
+    contract,
+    create: (doc, host) => create(doc, host, "standard"),
+    prepare: (doc) => doc.body.removeAttribute("style"),
+  });
+  async function arrive() {
+    release();
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  }
+  return { m, arrive };
+}
+
 describe("electric oven sheet fetched on the first tap", () => {
   it("opens once when its part arrives, where the redraws left it, with the wheel asked for meanwhile", async () => {
-    vi.resetModules();
-    const parts = await import("../../../runtime/part.ts");
-    const kits = await import("./sheet.part.ts");
-    let arrive = () => {};
-    const held = new Promise((resolve) => (arrive = () => resolve(kits)));
-    parts.useModuleParts((name) =>
-      name === "electricaloven-sheet" ? held : Promise.reject(new Error(name)),
-    );
-    const { createElectricOven: create } = await import("./panel.ts");
-    const m = mountPanel({
-      body: BODY,
-      contract,
-      create: (doc, host) => create(doc, host, "standard"),
-      prepare: (doc) => doc.body.removeAttribute("style"),
-    });
+    const { m, arrive } = await withHeldSheet();
     m.call("Init");
     m.call("HandleLanguage", englishPacket);
     m.call("RefreshUI", { ...idleOn, Programs: 7, CookTemperature: 170 });
@@ -350,8 +373,7 @@ describe("electric oven sheet fetched on the first tap", () => {
     expect(m.panel.inspect!()).toMatchObject({ sheetOpen: false, pickerOpen: false, slide: 9 });
     expect(m.doc.querySelector(".rp-overlay")).toBeNull();
 
-    arrive();
-    for (let i = 0; i < 10; i++) await Promise.resolve();
+    await arrive();
     expect(m.panel.inspect!()).toMatchObject({ sheetOpen: true, pickerOpen: true, slide: 9 });
     expect(m.byId("programNo10").getAttribute("aria-current")).toBe("true");
     expect(m.text("programTempVal")).toBe("150 C");
@@ -360,6 +382,63 @@ describe("electric oven sheet fetched on the first tap", () => {
     vi.advanceTimersByTime(3000);
     // one opening, and the carousel's start where the redraws left it sends no program
     expect(m.sent()).toEqual([["TiggerDeviceState", 1]]);
+  });
+});
+
+describe("electric oven sheet whose markup comes with its code", () => {
+  it("fills its place after the main view with what the page drew in it before", async () => {
+    const { m, arrive } = await withHeldSheet();
+    const place = m.doc.querySelector('[data-part="electricaloven-sheet"]')!;
+    expect([place.previousElementSibling?.id, place.childNodes.length]).toEqual(["bodyDiv", 0]);
+    m.call("Init");
+    m.call("HandleLanguage", englishPacket);
+    // a short packet sets its own fields and leaves the others as the full one set them
+    m.call("HandleLanguage", "a;b;c;d;e;Heat");
+    m.call("RefreshUI", {
+      ...cooking,
+      Programs: 6,
+      CookTemperature: 190,
+      FastHeat: true,
+      CookTimeEnd: 700,
+      AlarmRemainTime: 5,
+      AlarmTime: 75,
+    });
+    m.tap("remindertime");
+    await arrive();
+    const en = englishPacket.split(";");
+    const sheet = m.byId("programSheet");
+    expect(place.contains(sheet)).toBe(true);
+    expect(m.panel.inspect!()).toMatchObject({ sheetOpen: false, pickerOpen: true });
+    expect(
+      ["selecttemperatureTitle", "selectProgramTitle", "DurationTimer", "EndTime"].map(m.text),
+    ).toEqual(["Heat", en[6], en[8], en[9]]);
+    expect(
+      ["programTempVal", "DurationTimerVal", "endTimetimerVal"].map((id) => m.text(id)),
+    ).toEqual(["190 C", "00:45", "11:40"]);
+    expect(
+      ["durationtimeinput", "endtimeinput", "remindertimeinput"].map(
+        (id) => m.byId<HTMLInputElement>(id).value,
+      ),
+    ).toEqual(["00:45", "11:40", "01:15"]);
+    // program 6 offers fast heat, on; a cooking oven's sheet has no start button
+    expect([shown(m, "programfasttemp"), shown(m, "programstartbutton")]).toEqual([true, false]);
+    const fast = m.byId("programfasttemp");
+    expect(fast.getAttribute("aria-pressed")).toBe("true");
+    // its pictures wait for the sheet's first opening
+    expect(fast.querySelector("img")!.getAttribute("src")).toBeNull();
+    expect(fast.querySelector("img")!.dataset.src).toBe("images/oven/img_temperature_on.png");
+    expect(
+      ["programPrev", "programstartbutton", "programSheet"].map((id) =>
+        m.byId(id).getAttribute("aria-label"),
+      ),
+    ).toEqual(["Previous program", "Start", en[6]]);
+    expect(m.doc.querySelectorAll("[id]").length).toBe(
+      new Set(Array.from(m.doc.querySelectorAll("[id]"), (el) => el.id)).size,
+    );
+    m.call("ShowMenu");
+    expect(fast.querySelector("img")!.getAttribute("src")).toBe(
+      "images/oven/img_temperature_on.png",
+    );
   });
 });
 
@@ -425,7 +504,7 @@ describe("electric oven time wheels", () => {
 
 describe("electric oven language and logo", () => {
   it("places the texts and leaves the font for fa and ar, switches the body for others", () => {
-    const m = open("standard", idleOn, persianPacket);
+    const m = withSheet(open("standard", idleOn, persianPacket));
     expect(m.text("selectProgramTitle")).toBe("برنامه");
     expect(m.doc.body.style.fontFamily).toBe("");
     m.call("HandleLanguage", englishPacket);

@@ -14,6 +14,7 @@ import { copyRecord } from "../../../runtime/record.ts";
 import { ControlNamer } from "../shared/controlNames.ts";
 import { NAMED, OvenView, drawReadouts, drawStatus, drawSwitches, type Id } from "./front.ts";
 import { ProgramSheet, ovenState, withProgramZeroTemp, type OvenState } from "./program.ts";
+type ProgramSheet = ReturnType<typeof ProgramSheet>;
 import type { FullOvenRecord, OvenRecord } from "./record.ts";
 import { BEHAVIOURS, isProgram, programPicture, type Behaviour } from "./rules.ts";
 
@@ -25,17 +26,19 @@ const WHEEL_TEXTS = ["duration", "end", "reminder", "confirm", "cancel"] as cons
 const RTL_CODES: readonly string[] = RTL_LANGUAGES;
 
 /** The packet's texts in their places and in the state; answers its language code. */
-function placeLanguage({ el }: OvenView, state: OvenState, fields: string[]): string | undefined {
+function placeLanguage(
+  { el }: OvenView,
+  state: OvenState,
+  sheet: ProgramSheet,
+  fields: string[],
+): string | undefined {
   const texts = state.wheelTexts;
   WHEEL_TEXTS.forEach((key, i) => (texts[key] = fields[i] ?? texts[key]));
   placeTexts(fields, [
-    [5, el.selecttemperatureTitle],
-    [6, el.selectProgramTitle],
     [7, el.RemainingTitleVal],
-    [8, el.DurationTimer],
-    [9, el.EndTime],
     [10, el.faultcodetitle],
   ]);
+  sheet.placeSheetTexts(fields);
   if (fields[7] !== undefined) state.remainingTitle = fields[7];
   if (fields[8] !== undefined) state.elapsedTitle = fields[8];
   return fields[11];
@@ -50,7 +53,7 @@ export function createElectricOven(doc: Document, host: Host, behaviour: Behavio
 
   const refreshGuard = owner.delay(REFRESH_GUARD_MS, () => (state.refreshUIinProgress = false));
   const program = ProgramSheet({ doc, host, owner, view, state, rules });
-  const { ShowMenu, CloseMenu, ProgramTempClick, FastTemp, askWheel } = program;
+  const { ShowMenu, CloseMenu, ProgramTempClick, FastTemp, TriggerProgram, askWheel } = program;
   const fault = owner.own(
     FaultBadge(el.faultcode, { button: el.faultbtn, value: el.faultcodevalue }),
   );
@@ -76,7 +79,7 @@ export function createElectricOven(doc: Document, host: Host, behaviour: Behavio
       if (!state.carouselPending) program.scrollCarousel(obj.Programs);
     }
     // 9
-    drawStatus(view, obj);
+    program.showStart(drawStatus(view, obj));
     // 10, 11, 12
     withProgramZeroTemp(obj);
     if (!obj.OnlyClockChanged) {
@@ -85,6 +88,7 @@ export function createElectricOven(doc: Document, host: Host, behaviour: Behavio
     }
     if (!state.tempPending) program.showTemp();
     // 13 to 20
+    program.drawTimes(obj);
     drawReadouts(view, obj, {
       remainingFromEnd: rules.remainingFromEnd,
       title: (elapsed) => (elapsed ? state.elapsedTitle : state.remainingTitle),
@@ -113,10 +117,7 @@ export function createElectricOven(doc: Document, host: Host, behaviour: Behavio
     ProgramTempClick,
     ShowDurationTimeSetting: () => askWheel("duration"),
     ShowEndTimeSetting: () => askWheel("end"),
-    TriggerProgram() {
-      host.send("TiggerDeviceState", 2);
-      CloseMenu();
-    },
+    TriggerProgram,
     FastTemp,
   };
 
@@ -131,17 +132,13 @@ export function createElectricOven(doc: Document, host: Host, behaviour: Behavio
     ["pausebutton", () => handlers.TriggerState(1)],
     ["stopbutton", () => handlers.TriggerState(0)],
     ["ovenconfigmenu", ShowMenu],
-    ["DurationTimerVal", handlers.ShowDurationTimeSetting],
-    ["endTimetimerVal", handlers.ShowEndTimeSetting],
-    ["programstartbutton", handlers.TriggerProgram],
-    ["programfasttemp", FastTemp],
   ];
   for (const [id, run] of taps) owner.listen(el[id], "click", run);
 
   const namer = owner.own(
     ControlNamer((names) => {
       for (const [id, word] of NAMED) el[id].setAttribute("aria-label", names[word]);
-      el.programSheet.setAttribute("aria-label", el.selectProgramTitle.textContent ?? "");
+      program.nameSheet(names);
     }),
   );
   namer.name(undefined);
@@ -149,10 +146,10 @@ export function createElectricOven(doc: Document, host: Host, behaviour: Behavio
   return {
     Init(): void {
       fault.show(null);
-      show(el.programfasttemp, false);
+      program.showFastToggle(false);
     },
     HandleLanguage(packet: string): void {
-      const code = placeLanguage(view, state, splitPacket(packet));
+      const code = placeLanguage(view, state, program, splitPacket(packet));
       // right-to-left languages keep the page's own face
       if (code !== undefined && !RTL_CODES.includes(code)) applyBodyFont(doc, "MyEnglishFont");
       namer.name(code);

@@ -10,7 +10,7 @@ import { HoldPair } from "../../../runtime/kits/holdPair.ts";
 import { LateBottomSheet } from "../../../runtime/kits/lateBottomSheet.ts";
 import { SnapCarousel } from "../../../runtime/kits/snapCarousel.ts";
 import type { Owner } from "../../../runtime/kits/timers.ts";
-import { setText } from "../../../runtime/dom.ts";
+import { elementsById, setText } from "../../../runtime/dom.ts";
 import type { OvenState } from "./program.ts";
 import type { FullOvenRecord } from "./record.ts";
 import { PROGRAM_COUNT, isProgram, programPicture, stepTemperature } from "./rules.ts";
@@ -26,24 +26,46 @@ export const TEMP_SEND_MS = 1000;
 
 export type Wheel = "duration" | "end" | "reminder";
 
+/** The sheet's elements: its markup comes with this part, in its place after the main view. */
+export const SHEET_IDS = [
+  "programSheet",
+  "selectProgramTitle",
+  "programCarousel",
+  "programViewport",
+  "programPrev",
+  "programNext",
+  "selecttemperatureTitle",
+  "arrowdownkey",
+  "arrowupkey",
+  "programTempVal",
+  "DurationTimer",
+  "DurationTimerVal",
+  "EndTime",
+  "endTimetimerVal",
+  "programstartbutton",
+  "programfasttemp",
+  "durationtimeinput",
+  "endtimeinput",
+  "remindertimeinput",
+] as const;
+export type SheetId = (typeof SHEET_IDS)[number];
+
+/** Looks the sheet's elements up, once its markup is in place. */
+export function sheetElements(doc: Document) {
+  return elementsById(doc, SHEET_IDS, {
+    durationtimeinput: HTMLInputElement,
+    endtimeinput: HTMLInputElement,
+    remindertimeinput: HTMLInputElement,
+  });
+}
+export type SheetElements = ReturnType<typeof sheetElements>;
+
 export interface SheetPage {
   doc: Document;
   owner: Owner;
   host: Host;
-  el: Record<
-    | "bodyDiv"
-    | "programSheet"
-    | "programCarousel"
-    | "programViewport"
-    | "arrowdownkey"
-    | "arrowupkey"
-    | "DurationTimerVal"
-    | "endTimetimerVal"
-    | "programTempVal"
-    | "programfasttemp",
-    HTMLElement
-  > &
-    Record<"durationtimeinput" | "endtimeinput" | "remindertimeinput", HTMLInputElement>;
+  /** The sheet's elements, and the main view it blurs. */
+  el: SheetElements & { bodyDiv: HTMLElement };
   /** The page's state: the sheet's choices, pending marks and the wheels' captions. */
   state: OvenState;
   /** Last hour of the duration wheel. */
