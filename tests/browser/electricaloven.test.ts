@@ -50,8 +50,12 @@ describe("electric oven", () => {
     // a swipe to the next program, then a tap on next within 2 s
     const centre = await centreOf(page, "#programViewport");
     await touchDrag(page, centre, { x: centre.x - 120, y: centre.y }, 10);
-    // the browser's fling after a swipe swallows a tap that follows at once
+    // the browser's fling after a swipe swallows a tap that follows at once: wait until the row
+    // rests (on a loaded machine a fling outlasts any fixed wait)
+    const rowAt = () => page.locator("#programViewport").evaluate((e) => e.scrollLeft);
     await page.waitForTimeout(500);
+    for (let last = NaN, now = await rowAt(); now !== last; last = now, now = await rowAt())
+      await page.waitForTimeout(250);
     await page.clock.runFor(1200);
     await touchTap(page, "#programNext");
     await page.clock.runFor(1999);

@@ -128,15 +128,17 @@ describe("TFT oven", () => {
   it("the combination sheet in Persian: swiped to in the menu, section tiles by touch, start from section 3", async () => {
     const opened = await openOven("fa");
     const { page } = opened;
-    // three swipes bring the last slide of the menu
+    // swipes bring the last slide of the menu (three; on a loaded machine a fling may carry one
+    // of them a slide further)
     const track = "#mainmenuCarousel .snap-track";
-    for (let slide = 1; slide <= 3; slide++) {
+    const at = () => page.locator(track).evaluate((e) => e.scrollLeft / e.clientWidth);
+    for (let swipes = 0; swipes < 3 && (await at()) < 3; swipes++) {
+      const before = await at();
       const from = await centreOf(page, track);
       await touchDrag(page, from, { x: from.x - 200, y: from.y }, 12);
-      await expect
-        .poll(() => page.locator(track).evaluate((e) => e.scrollLeft / e.clientWidth))
-        .toBe(slide);
+      await expect.poll(at).toSatisfy((slide: number) => Number.isInteger(slide) && slide > before);
     }
+    expect(await at()).toBe(3);
     await openSheet(opened, "#menuslide4", "#multisectionprogrammenu");
     expect(await page.locator("#sectionprogramstartbutton").isVisible()).toBe(false);
     await touchTap(page, "#section3");
