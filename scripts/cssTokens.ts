@@ -25,25 +25,39 @@ export function varReads(text: string): Set<string> {
   return readsIn(outside + text.slice(at));
 }
 
-/** Splits a declaration block at its top-level semicolons (not inside brackets or quotes). */
-function declarations(block: string): string[] {
-  const out: string[] = [];
-  let depth = 0;
+/**
+ * Calls `visit` with each character of `text` outside quoted strings; a number it returns is
+ * where the walk goes on from (the index of the last character it has taken), `null` stops it.
+ */
+function eachUnquoted(text: string, visit: (c: string, i: number) => number | null | void): void {
   let quote: string | null = null;
-  let start = 0;
-  for (let i = 0; i < block.length; i++) {
-    const c = block[i];
+  for (let i = 0; i < text.length; i++) {
+    const c = text[i];
     if (quote) {
       if (c === "\\") i++;
       else if (c === quote) quote = null;
     } else if (c === '"' || c === "'") quote = c;
-    else if (c === "(" || c === "[") depth++;
+    else {
+      const next = visit(c, i);
+      if (next === null) return;
+      if (next !== undefined) i = next;
+    }
+  }
+}
+
+/** Splits a declaration block at its top-level semicolons (not inside brackets or quotes). */
+function declarations(block: string): string[] {
+  const out: string[] = [];
+  let depth = 0;
+  let start = 0;
+  eachUnquoted(block, (c, i) => {
+    if (c === "(" || c === "[") depth++;
     else if (c === ")" || c === "]") depth--;
     else if (c === ";" && depth === 0) {
       out.push(block.slice(start, i));
       start = i + 1;
     }
-  }
+  });
   out.push(block.slice(start));
   return out.filter((d) => d.trim() !== "");
 }
@@ -52,23 +66,18 @@ function declarations(block: string): string[] {
 function rootRules(css: string): { from: number; to: number; block: string }[] {
   const rules: { from: number; to: number; block: string }[] = [];
   let depth = 0;
-  let quote: string | null = null;
-  for (let i = 0; i < css.length; i++) {
-    const c = css[i];
-    if (quote) {
-      if (c === "\\") i++;
-      else if (c === quote) quote = null;
-    } else if (c === '"' || c === "'") quote = c;
-    else if (c === "{") depth++;
+  eachUnquoted(css, (c, i) => {
+    if (c === "{") depth++;
     else if (c === "}") depth--;
     else if (depth === 0 && css.startsWith(":root{", i) && (i === 0 || /[}\s;]/.test(css[i - 1]))) {
       const open = i + ":root".length;
       const close = css.indexOf("}", open);
-      if (close < 0) break;
+      if (close < 0) return null;
       rules.push({ from: open + 1, to: close, block: css.slice(open + 1, close) });
-      i = close;
+      return close;
     }
-  }
+    return undefined;
+  });
   return rules;
 }
 

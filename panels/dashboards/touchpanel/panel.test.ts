@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { holdPart } from "../../../tests/heldPart.ts";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { mountPanel } from "../../../runtime/testing.ts";
@@ -355,13 +356,9 @@ describe("touch panel pass-code sheets fetched on the first tap", () => {
   afterEach(() => vi.useRealTimers());
 
   it("open once their part arrives, the sheet of the last tap, and send from it", async () => {
-    vi.resetModules();
-    const parts = await import("../../../runtime/part.ts");
-    const sheets = await import("../dashboard/passCode.part.ts");
-    let arrive = () => {};
-    const held = new Promise((resolve) => (arrive = () => resolve(sheets)));
-    parts.useModuleParts((name) =>
-      name === "dashboard-passCode" ? held : Promise.reject(new Error(name)),
+    const arrive = await holdPart(
+      "dashboard-passCode",
+      () => import("../dashboard/passCode.part.ts"),
     );
     const { createTouchPanel: create } = await import("./panel.ts");
     const m = mountPanel({

@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { holdPart } from "../../../tests/heldPart.ts";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { mountPanel } from "../../../runtime/testing.ts";
@@ -337,14 +338,7 @@ describe("electric oven program sheet", () => {
 
 /** A page whose sheet part (code, style and markup) arrives only when the test says. */
 async function withHeldSheet() {
-  vi.resetModules();
-  const parts = await import("../../../runtime/part.ts");
-  const kits = await import("./sheet.part.ts");
-  let release = () => {};
-  const held = new Promise((resolve) => (release = () => resolve(kits)));
-  parts.useModuleParts((name) =>
-    name === "electricaloven-sheet" ? held : Promise.reject(new Error(name)),
-  );
+  const release = await holdPart("electricaloven-sheet", () => import("./sheet.part.ts"));
   const { createElectricOven: create } = await import("./panel.ts");
   const m = mountPanel({
     body: BODY,

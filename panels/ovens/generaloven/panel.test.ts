@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { holdPart } from "../../../tests/heldPart.ts";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { mountPanel } from "../../../runtime/testing.ts";
@@ -286,14 +287,7 @@ describe("general oven sheet and language", () => {
   });
 
   it("opens once when its part arrives, over the state of an Init that came meanwhile", async () => {
-    vi.resetModules();
-    const parts = await import("../../../runtime/part.ts");
-    const sheetPart = await import("./sheet.part.ts");
-    let arrive = () => {};
-    const held = new Promise((resolve) => (arrive = () => resolve(sheetPart)));
-    parts.useModuleParts((name) =>
-      name === "generaloven-sheet" ? held : Promise.reject(new Error(name)),
-    );
+    const arrive = await holdPart("generaloven-sheet", () => import("./sheet.part.ts"));
     const { createGeneralOven: create } = await import("./panel.ts");
     const m = mountPanel({ body: join(__dirname, "generaloven.html"), contract, create });
     init(m, standby);

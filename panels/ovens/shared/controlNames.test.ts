@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from "vitest";
+import { holdPart } from "../../../tests/heldPart.ts";
+import { describe, expect, it } from "vitest";
 import { CONTROL_WORDS, ControlNamer, OTHER_LANGUAGES, type ControlNames } from "./controlNames.ts";
 import { CONTROL_NAMES } from "./ovenNames.part.ts";
 
@@ -28,12 +29,7 @@ describe("oven control names", () => {
   });
 
   it("applies only the language asked for last once the other languages arrive", async () => {
-    vi.resetModules();
-    const parts = await import("../../../runtime/part.ts");
-    const part = await import("./ovenNames.part.ts");
-    let arrive = () => {};
-    const held = new Promise((resolve) => (arrive = () => resolve(part)));
-    parts.useModuleParts(() => held);
+    const arrive = await holdPart(null, () => import("./ovenNames.part.ts"));
     const fresh = await import("./controlNames.ts");
     const seen: string[] = [];
     const namer = fresh.ControlNamer((names) => seen.push(names.power));
