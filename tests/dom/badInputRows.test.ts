@@ -62,7 +62,7 @@ interface PanelRows {
  * A panel's mount (the body its contract declares), its start calls (the page's host is
  * cleared after them) and its rows.
  */
-function panel<E extends string, P extends PanelEntries<E>>(spec: {
+function panel<E extends string, P extends PanelEntries<E>>(definition: {
   name: string;
   contract: PanelContract<E>;
   create: (doc: Document, host: Host) => P;
@@ -70,18 +70,18 @@ function panel<E extends string, P extends PanelEntries<E>>(spec: {
   limits?: (panel: P) => Limits;
   rows: Row[];
 }): PanelRows {
-  const { contract, create } = spec;
+  const { contract, create } = definition;
   const body = join(FOLDERS.get(contract.id)!, contract.sources[contract.body]);
   const mount = () => mountPanel({ body, contract, create });
   return {
-    name: spec.name,
-    rows: spec.rows,
+    name: definition.name,
+    rows: definition.rows,
     play(script) {
       let page: MountedPanel<P> | null = null;
       const current = (): MountedPanel<P> => {
         if (page) return page;
         const started = (page = mount());
-        for (const step of spec.start) step(at);
+        for (const step of definition.start) step(at);
         started.host.clear();
         return started;
       };
@@ -90,8 +90,8 @@ function panel<E extends string, P extends PanelEntries<E>>(spec: {
           return current();
         },
         limits() {
-          if (!spec.limits) throw new Error(`${spec.name} holds no limits`);
-          return spec.limits(current().panel);
+          if (!definition.limits) throw new Error(`${definition.name} holds no limits`);
+          return definition.limits(current().panel);
         },
         mountUnstarted() {
           page = mount();
